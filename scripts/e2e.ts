@@ -1,0 +1,57 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { findChromium } from '../e2e/chromium';
+import { serveFolder } from './staticServer';
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, '.cache', 'web-e2e');
+const TAP = path.join(ROOT, '.cache', 'e2e.tap');
+
+/** Builds the web app with its test hooks, serves it and runs the browser scenarios. */
+async function main(): Promise<number> {
+  rmSync(TAP, { force: true });
+  findChromium();
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1' },
+  });
+  if (build.status !== 0) {
+    console.error('web build failed');
+    return 1;
+  }
+  const app = await serveFolder(OUT);
+  try {
+    const files = readdirSync(path.join(ROOT, 'e2e'))
+      .filter((name) => name.endsWith('.e2e.test.ts'))
+      .map((name) => path.join('e2e', name));
+    // The server lives in this process, so the scenarios must run beside it, not block it.
+    const run = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${TAP}`,
+        ...files,
+      ],
+      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: app.url } },
+    );
+    return await new Promise<number>((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
+  } finally {
+    await app.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,25 @@
+// Adds up the Jest and browser results into one "N passed, N failed" line.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const cache = path.join(__dirname, '..', '.cache');
+let passed = 0;
+let failed = 0;
+
+try {
+  const jest = JSON.parse(fs.readFileSync(path.join(cache, 'jest-results.json'), 'utf8'));
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+} catch {
+  // Jest did not run (an earlier step failed).
+}
+
+try {
+  const tap = fs.readFileSync(path.join(cache, 'e2e.tap'), 'utf8');
+  passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+} catch {
+  // The browser scenarios did not run.
+}
+
+console.log(`${passed} passed, ${failed} failed`);

@@ -1,0 +1,1 @@
+export const AppIdentity = { name: 'MyOrvanel', displayName: 'MyOrvanel' } as const;

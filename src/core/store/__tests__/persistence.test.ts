@@ -1,0 +1,148 @@
+import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createNodeKeyValueStore } from '../../../platform/node/keyValue';
+import type { KeyValueStore } from '../../../platform/types';
+import { setConfig, setDB, setProfile, setSetting } from '../actions';
+import { createAppStore, type AppStoreBundle } from '../createStore';
+import { BACKUP_PREFIX } from '../persistence';
+
+async function launch(kv: KeyValueStore): Promise<AppStoreBundle> {
+  const bundle = createAppStore(() => kv);
+  await new Promise<void>((resolve) => {
+    const check = () => bundle.persistor.getState().bootstrapped && resolve();
+    bundle.persistor.subscribe(check);
+    check();
+  });
+  return bundle;
+}
+
+async function relaunch(kv: KeyValueStore, before: AppStoreBundle): Promise<AppStoreBundle> {
+  await before.persistor.flush();
+  before.persistor.pause();
+  return launch(kv);
+}
+
+const profileRecord = {
+  id: 'p-1',
+  name: 'Mary',
+  photo: null,
+  previousAvatar: null,
+  albums: [],
+  displays: [],
+};
+
+describe('persistence of the four slices', () => {
+  test('a first launch holds the defaults', async () => {
+    const { store, storage } = await launch(createNodeKeyValueStore());
+    const state = store.getState();
+    expect(state.profile.profiles).toEqual([]);
+    expect(state.settings.theme).toBe('pink');
+    expect(state.settings.country).toBeUndefined();
+    expect(state.database.credits).toEqual({ UK: [], US: [] });
+    expect(state.config.firstTimeOpening).toBe(true);
+    expect(storage.outcomes).toEqual({
+      profile: 'empty',
+      settings: 'empty',
+      database: 'empty',
+      config: 'empty',
+    });
+  });
+
+  test.each([
+    ['profile', 'profiles', [profileRecord], setProfile('profiles', [profileRecord])],
+    ['profile', 'profile', null, setProfile('profile', { id: 'p-1', index: 0 })],
+    ['settings', 'museumMemoriesLayoutSize', 6, setSetting('museumMemoriesLayoutSize', 6)],
+    ['settings', 'hasSeenIntro', true, setSetting('hasSeenIntro', true)],
+    ['database', 'downloadedPackages', ['g-1'], setDB('downloadedPackages', ['g-1'])],
+    ['database', 'credits', { UK: [{ name: 'x' }] }, setDB('credits', { UK: [{ name: 'x' }] })],
+    ['config', 'firstTimeOpening', false, setConfig('firstTimeOpening', false)],
+    ['config', 'playbackSpeed', 0, setConfig('playbackSpeed', 3)],
+    ['config', 'insideMuseumMemories', undefined, setConfig('insideMuseumMemories', true)],
+  ] as const)('%s: the relaunch gives field %s = %j', async (slice, field, expected, action) => {
+    const kv = createNodeKeyValueStore();
+    const first = await launch(kv);
+    first.store.dispatch(action);
+    const second = await relaunch(kv, first);
+    expect((second.store.getState()[slice] as Record<string, unknown>)[field]).toEqual(expected);
+  });
+
+  test('the localisation object is never stored and comes back as a working object', async () => {
+    const kv = createNodeKeyValueStore();
+    const first = await launch(kv);
+    first.store.dispatch(setSetting('theme', 'pink'));
+    await first.persistor.flush();
+    expect(await kv.getItem('persist:settings')).not.toContain('strings');
+    const second = await relaunch(kv, first);
+    expect(typeof second.store.getState().settings.strings.setLanguage).toBe('function');
+  });
+
+  test('a default field that the stored entry lacks appears after the restore', async () => {
+    const kv = createNodeKeyValueStore();
+    await kv.setItem(
+      'persist:settings',
+      JSON.stringify({ buttonVoiceOver: 'false', country: '"UK"' }),
+    );
+    const { store } = await launch(kv);
+    const settings = store.getState().settings;
+    expect(settings.buttonVoiceOver).toBe(false);
+    expect(settings.country).toBe('UK');
+    expect(settings.descriptiveVoiceOver).toBe(true);
+    expect(settings.museumMemoriesLayoutSize).toBe(5);
+  });
+
+  test('a stored nested record replaces its default as a whole', async () => {
+    const kv = createNodeKeyValueStore();
+    await kv.setItem('persist:database', JSON.stringify({ credits: JSON.stringify({ SG: [] }) }));
+    const { store } = await launch(kv);
+    expect(store.getState().database.credits).toEqual({ SG: [] });
+  });
+
+  test.each([
+    ['not JSON', '{"profiles": '],
+    ['a field that is not JSON', JSON.stringify({ profiles: '[{"id":' })],
+    ['not an object', '[1,2]'],
+  ])(
+    'a corrupt profile entry (%s) gives defaults and is kept under a backup key',
+    async (_, text) => {
+      const file = path.join(tmpdir(), `kv-${Date.now()}-${Math.random()}.json`);
+      const kv = createNodeKeyValueStore(file);
+      await kv.setItem('persist:profile', text);
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const first = await launch(kv);
+      expect(first.store.getState().profile.profiles).toEqual([]);
+      expect(first.storage.outcomes.profile).toBe('corrupt');
+      expect(errors).toHaveBeenCalled();
+      errors.mockRestore();
+      first.store.dispatch(setProfile('profiles', [profileRecord]));
+      await first.persistor.flush();
+      const reread = createNodeKeyValueStore(file);
+      const all = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+      const backups = Object.keys(all).filter((key) =>
+        key.startsWith(`${BACKUP_PREFIX}persist:profile`),
+      );
+      expect(backups).toHaveLength(1);
+      expect(await reread.getItem(backups[0])).toBe(text);
+    },
+  );
+
+  test('a failed write is logged, never thrown, and the next change writes again', async () => {
+    const kv = createNodeKeyValueStore();
+    const first = await launch(kv);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    kv.failWrites = true;
+    first.store.dispatch(setSetting('country', 'UK'));
+    await first.persistor.flush();
+    expect(errors).toHaveBeenCalledWith(
+      expect.stringContaining('writing persist:settings failed'),
+      expect.anything(),
+    );
+    errors.mockRestore();
+    kv.failWrites = false;
+    first.store.dispatch(setSetting('language', 'en-GB'));
+    const second = await relaunch(kv, first);
+    expect(second.store.getState().settings.country).toBe('UK');
+    expect(second.store.getState().settings.language).toBe('en-GB');
+  });
+});

@@ -1,0 +1,63 @@
+import { combineReducers, legacy_createStore as createReduxStore, type Store } from 'redux';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+
+import type { KeyValueStore } from '../../platform/types';
+import type { AppAction } from './actions';
+import { configReducer, type ConfigState } from './config';
+import { databaseReducer, type DatabaseState } from './database';
+import { createPersistStorage, type PersistStorage } from './persistence';
+import { profileReducer, type ProfileState } from './profile';
+import { settingsReducer, type SettingsState } from './settings';
+
+export interface AppState {
+  profile: ProfileState;
+  settings: SettingsState;
+  database: DatabaseState;
+  config: ConfigState;
+}
+
+export type AppStore = Store<AppState, AppAction>;
+
+function sliceConfig<S>(
+  key: keyof AppState,
+  storage: PersistStorage,
+  fields: { whitelist?: string[]; blacklist?: string[] },
+): PersistConfig<S> {
+  // No restore timeout: giving up would start the slice from defaults and then overwrite the
+  // stored entry with them.
+  return { key, storage, timeout: 0, ...fields };
+}
+
+/** The four slices, each persisted under its own name with the fields it keeps. */
+export function createRootReducer(storage: PersistStorage) {
+  return combineReducers({
+    profile: persistReducer(
+      sliceConfig<ProfileState>('profile', storage, { whitelist: ['profiles'] }),
+      profileReducer,
+    ),
+    settings: persistReducer(
+      sliceConfig<SettingsState>('settings', storage, { blacklist: ['strings'] }),
+      settingsReducer,
+    ),
+    database: persistReducer(sliceConfig<DatabaseState>('database', storage, {}), databaseReducer),
+    config: persistReducer(
+      sliceConfig<ConfigState>('config', storage, { whitelist: ['firstTimeOpening'] }),
+      configReducer,
+    ),
+  });
+}
+
+export interface AppStoreBundle {
+  store: AppStore;
+  persistor: Persistor;
+  rootReducer: ReturnType<typeof createRootReducer>;
+  storage: PersistStorage;
+}
+
+export function createAppStore(kv: () => KeyValueStore): AppStoreBundle {
+  const storage = createPersistStorage(kv);
+  const rootReducer = createRootReducer(storage);
+  const store = createReduxStore(rootReducer) as unknown as AppStore;
+  const persistor = persistStore(store);
+  return { store, persistor, rootReducer, storage };
+}

@@ -1,0 +1,18 @@
+import { platform } from '../../platform';
+import { createAppStore } from './createStore';
+import type { RestoreOutcome } from './persistence';
+
+export type { AppState, AppStore } from './createStore';
+export * from './actions';
+
+const bundle = createAppStore(() => platform().kv);
+
+/** The one store of the app; services read and dispatch on it directly. */
+export const store = bundle.store;
+export const persistor = bundle.persistor;
+export const rootReducer = bundle.rootReducer;
+
+/** Whether the stored profiles were read; clean-ups that trust them must not run on defaults. */
+export function profileRestoreOutcome(): RestoreOutcome {
+  return bundle.storage.outcomes.profile;
+}

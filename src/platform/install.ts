@@ -1,0 +1,4 @@
+import { installPlatform } from './index';
+import { createNativePlatform } from './native';
+
+installPlatform(createNativePlatform());

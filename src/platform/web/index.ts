@@ -1,0 +1,9 @@
+import type { Platform } from '../types';
+import { createWebKeyValueStore } from './keyValue';
+
+export function createWebPlatform(): Platform {
+  return {
+    OS: 'web',
+    kv: createWebKeyValueStore(),
+  };
+}
