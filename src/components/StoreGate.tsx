@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import type { AppStore } from '../core/store';
+import LoadingSpinner from './LoadingSpinner';
+
+interface Props {
+  store: AppStore;
+  persistor: Persistor;
+  children: ReactNode;
+}
+
+/** The store around its children, held behind the spinner until the slices are restored. */
+export default function StoreGate({ store, persistor, children }: Props) {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={<LoadingSpinner />} persistor={persistor}>
+        {children}
+      </PersistGate>
+    </Provider>
+  );
+}
