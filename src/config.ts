@@ -15,3 +15,23 @@ export function configValue(
 ): string {
   return envValue || extra[extraKey] || fallback;
 }
+
+/** Scheme and host of the content storage, without a trailing "/" (the storage paths follow). */
+export const STORAGE_HOST = configValue(
+  process.env.EXPO_PUBLIC_STORAGE_HOST,
+  'storageHost',
+  'https://storage.myorvanel.example',
+).replace(/\/+$/, '');
+
+/** Base address of the object-URL service, without a trailing "/". */
+export const OBJECT_URL_SERVICE = configValue(
+  process.env.EXPO_PUBLIC_OBJECT_URL_SERVICE,
+  'objectUrlService',
+  'https://objects.myorvanel.example',
+).replace(/\/+$/, '');
+
+/** A profile whose upper-cased name holds this text loads the catalogue named after it. */
+export const BETA_MARKER = configValue(process.env.EXPO_PUBLIC_BETA_MARKER, 'betaMarker', 'ZKEP-');
+
+/** The package catalogue's file name, on the storage and as the local copy. */
+export const CATALOGUE_FILE = 'packages_3.json';
