@@ -62,6 +62,7 @@ export interface Notice {
 
 export interface OrderedObjects {
   country: string;
-  language: string;
+  /** Absent when the order was built without a language. */
+  language?: string;
   artifacts: string[];
 }
