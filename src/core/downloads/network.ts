@@ -1,0 +1,20 @@
+import type { NetworkState } from '../../platform/ports/network';
+
+export function isOnline(state: NetworkState): boolean {
+  return state.type !== 'none' && state.isConnected;
+}
+
+export type NoticeChange = 'offline' | 'clear' | 'none';
+
+/**
+ * What a change of network does to the offline notice: raised when the network goes away,
+ * cleared only when it comes back, so a flicker between two offline states shows nothing new.
+ */
+export function noticeChange(previous: NetworkState | undefined, next: NetworkState): NoticeChange {
+  if (!previous) return 'none';
+  const wasOnline = isOnline(previous);
+  const nowOnline = isOnline(next);
+  if (wasOnline && !nowOnline) return 'offline';
+  if (!wasOnline && nowOnline) return 'clear';
+  return 'none';
+}

@@ -1,0 +1,8 @@
+/**
+ * A package's percentage: rounded up, but held at 99 until every object has arrived, so that
+ * 100 always means the package is complete.
+ */
+export function packagePercent(progress: number, totalObjects: number): number {
+  if (progress >= totalObjects) return 100;
+  return Math.min(99, Math.ceil((progress / totalObjects) * 100));
+}
