@@ -1,0 +1,157 @@
+import {
+  archiveFileName,
+  contactAddress,
+  contactHost,
+  contentLineLabel,
+  contentLines,
+  filmId,
+  flagAddress,
+  flattenPackages,
+  objectFolder,
+  offeredRegions,
+  regionName,
+} from '../rules';
+import type { Package, PackageObject, Region } from '../types';
+
+function pkg(guid: string, region: string, language = 'en-GB'): Package {
+  return {
+    id: 1,
+    beta: 0,
+    guid,
+    name: guid,
+    description: '',
+    region_id: 1,
+    region,
+    image: '',
+    language,
+    subimages: [],
+    objects: [],
+    content: '',
+    show_to_v2: false,
+    hide_from_v2: false,
+  };
+}
+
+const object = (guid: string): PackageObject => ({
+  guid,
+  title: 'Teapot ',
+  generated: '2023-07-25T14:00:19.000Z',
+  file_size: 1,
+  url: `https://host/qul-morv-objects/${guid}.dat`,
+});
+
+const regions: Record<string, Region> = {
+  UK: { flag: 'url to flag', 'en-GB': 'United Kingdom', ar: 'United Kingdom' },
+  US: { flag: 'https://flags.example/us.png', 'en-US': 'United States of America' },
+  SG: { flag: '...url to flag', 'en-SG': 'Singapore', 'zh-SG': 'Singapore' },
+  CY: { flag: 'url to flag', 'en-GB': 'Wales', 'cy-GB': 'Cymru' },
+};
+
+describe('flattenPackages', () => {
+  it('joins region lists in the key order of the file', () => {
+    const keyed = {
+      CY: [pkg('c1', 'CY'), pkg('c2', 'CY')],
+      UK: [pkg('u1', 'UK')],
+      SG: [pkg('s1', 'SG')],
+      US: [pkg('a1', 'US')],
+    };
+    expect(flattenPackages(keyed).map((p) => p.guid)).toEqual(['c1', 'c2', 'u1', 's1', 'a1']);
+  });
+
+  it('takes a plain list as it is', () => {
+    const list = [pkg('b', 'US'), pkg('a', 'UK')];
+    expect(flattenPackages(list)).toBe(list);
+  });
+});
+
+describe('archive and folder names', () => {
+  it.each([['a0b1c2d3-0000-4000-8000-00000000000a'], ['A0B1C2D3-0000-4000-8000-00000000000A']])(
+    'keeps the letter case of %s',
+    (guid) => {
+      expect(archiveFileName(object(guid))).toBe(`${guid}.dat`);
+      expect(objectFolder('/docs/artifacts/', object(guid))).toBe(`/docs/artifacts/${guid}`);
+    },
+  );
+});
+
+describe('content lines', () => {
+  const texts: Record<string, string> = {
+    included_objects: '{0} objects',
+    included_videos: '{0} films',
+  };
+  const textFor = (key: string) => texts[key];
+
+  it('reads count and key word per line', () => {
+    expect(contentLines('24 objects\n68 images\n13 sounds\n2 videos')).toEqual([
+      { count: 24, keyword: 'objects', line: '24 objects' },
+      { count: 68, keyword: 'images', line: '68 images' },
+      { count: 13, keyword: 'sounds', line: '13 sounds' },
+      { count: 2, keyword: 'videos', line: '2 videos' },
+    ]);
+  });
+
+  it.each([
+    ['24 objects', '24 objects'],
+    ['2 videos', '2 films'],
+    ['1 video', '1 video'],
+    ['68 images', '68 images'],
+  ])('shows "%s" as "%s"', (line, shown) => {
+    expect(contentLineLabel(contentLines(line)[0], textFor)).toBe(shown);
+  });
+});
+
+describe('region records', () => {
+  it.each([
+    ['UK', 'http://files/qul-morv-files/flags/UK.png'],
+    ['SG', 'http://files/qul-morv-files/flags/SG.png'],
+    ['US', 'https://flags.example/us.png'],
+  ])('gives %s the flag %s', (code, address) => {
+    expect(flagAddress(code, regions, 'http://files/qul-morv-files/')).toBe(address);
+  });
+
+  it('uses the shared flags folder when there is no regions table', () => {
+    expect(flagAddress('CY', undefined, 'F/')).toBe('F/flags/CY.png');
+  });
+
+  it.each([
+    ['CY', 'cy-GB', 'Cymru'],
+    ['CY', 'en-GB', 'Wales'],
+    ['SG', 'cy-GB', 'Singapore'],
+    ['UK', 'ar', 'United Kingdom'],
+    ['US', undefined, 'United States of America'],
+    ['UK', 'flag', 'United Kingdom'],
+  ])('names %s in %s as %s', (code, language, name) => {
+    expect(regionName(regions[code], language)).toBe(name);
+  });
+
+  it('offers regions with a record and a package, in the table order', () => {
+    const packages = [pkg('1', 'CY', 'cy-GB'), pkg('2', 'UK'), pkg('3', 'TW'), pkg('4', 'SG')];
+    expect(offeredRegions(regions, packages)).toEqual(['UK', 'SG', 'CY']);
+    expect(offeredRegions(regions, packages, 'en-GB')).toEqual(['UK', 'CY']);
+    expect(offeredRegions(regions, packages, 'zh-SG')).toEqual(['SG']);
+    expect(offeredRegions(undefined, packages)).toEqual([]);
+  });
+});
+
+describe('useful contact addresses', () => {
+  it.each([
+    ['www.carers.example.org/help', 'https://www.carers.example.org/help', 'carers.example.org'],
+    ['https://www.sg.example.org/', 'https://www.sg.example.org/', 'sg.example.org'],
+    ['http://old.example.org', 'http://old.example.org', 'old.example.org'],
+    ['carers.example.org', 'https://carers.example.org', 'carers.example.org'],
+  ])('%s opens at %s and shows %s', (url, opened, shown) => {
+    expect(contactAddress(url)).toBe(opened);
+    expect(contactHost(url)).toBe(shown);
+  });
+});
+
+describe('filmId', () => {
+  it.each([
+    ['https://videos.example.org/watch?v=abc123', 'abc123'],
+    ['https://videos.example.org/watch?v=abc123&t=5s', 'abc123'],
+    ['https://videos.example.org/watch?list=x&v=def&x=1', 'def'],
+    ['https://videos.example.org/embed/abc', undefined],
+  ])('reads %s as %s', (address, id) => {
+    expect(filmId(address)).toBe(id);
+  });
+});

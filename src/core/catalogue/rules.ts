@@ -1,0 +1,119 @@
+import type { Package, PackageLists, PackageObject, Region } from './types';
+
+/** The package that only gathers objects other packages list; never offered on its own. */
+export const ORIGINAL_OBJECTS = 'Original objects';
+
+export function isOriginalObjects(pkg: Package): boolean {
+  return pkg.name === ORIGINAL_OBJECTS;
+}
+
+/** Region lists joined in the file's key order; a plain list stays as it is. */
+export function flattenPackages(packages: PackageLists): Package[] {
+  if (Array.isArray(packages)) return packages;
+  return Object.keys(packages).flatMap((code) => packages[code]);
+}
+
+function lastSegment(address: string): string {
+  return address.slice(address.lastIndexOf('/') + 1);
+}
+
+/** The file name the archive is saved under: the last segment of its address. */
+export function archiveFileName(object: PackageObject): string {
+  return lastSegment(object.url);
+}
+
+/** The object's folder inside the objects folder (which ends in "/"). */
+export function objectFolder(artifactsFolder: string, object: PackageObject): string {
+  return artifactsFolder + object.guid;
+}
+
+export interface ContentLine {
+  count: number;
+  keyword: string;
+  line: string;
+}
+
+/** The lines of a package's `content`, e.g. "24 objects" as { count: 24, keyword: "objects" }. */
+export function contentLines(content: string): ContentLine[] {
+  return content
+    .split('\n')
+    .filter((line) => line !== '')
+    .map((line) => {
+      const blank = line.indexOf(' ');
+      return { count: Number(line.slice(0, blank)), keyword: line.slice(blank + 1), line };
+    });
+}
+
+/**
+ * How the details show a line: the "included_" text of its key word with the count in place
+ * of "{0}", or the line unchanged when the texts have none (as for "1 video").
+ */
+export function contentLineLabel(
+  line: ContentLine,
+  textFor: (key: string) => string | undefined,
+): string {
+  const template = textFor(`included_${line.keyword}`);
+  return template ? template.replace('{0}', String(line.count)) : line.line;
+}
+
+/** The flag picture of a region: the record's own web address, else the shared flags folder. */
+export function flagAddress(
+  code: string,
+  regions: Record<string, Region> | undefined,
+  filesUrl: string,
+): string {
+  const flag = regions?.[code]?.flag;
+  if (flag && flag.includes('http')) return flag;
+  return `${filesUrl}flags/${code}.png`;
+}
+
+/** The languages a region offers, in the record's order. */
+export function regionLanguages(region: Region): string[] {
+  return Object.keys(region).filter((key) => key !== 'flag');
+}
+
+/** A region's name in the language, or under its first language when it lacks that one. */
+export function regionName(region: Region, language: string | undefined): string {
+  if (language && language !== 'flag' && language in region) return region[language];
+  const first = regionLanguages(region)[0];
+  return first === undefined ? '' : region[first];
+}
+
+/**
+ * The region codes to offer, in the table's order: those with a record and at least one
+ * package, and, when a language is given, offering it.
+ */
+export function offeredRegions(
+  regions: Record<string, Region> | undefined,
+  packages: Package[],
+  language?: string,
+): string[] {
+  if (!regions) return [];
+  const used = new Set(packages.map((pkg) => pkg.region));
+  return Object.keys(regions).filter(
+    (code) =>
+      used.has(code) &&
+      (language === undefined || regionLanguages(regions[code]).includes(language)),
+  );
+}
+
+/** The address a contact's site opens at; one without a scheme gets "https://". */
+export function contactAddress(url: string): string {
+  return url.includes('http') ? url : `https://${url}`;
+}
+
+/** The host part shown for a contact's site: no scheme, no "www.", nothing from the first "/". */
+export function contactHost(url: string): string {
+  const bare = url.replace(/^[a-z]+:\/\//i, '').replace(/^www\./i, '');
+  const slash = bare.indexOf('/');
+  return slash === -1 ? bare : bare.slice(0, slash);
+}
+
+/** A film's id: the text after "v=" up to the next "&"; nothing when the address has none. */
+export function filmId(watchAddress: string): string | undefined {
+  const start = watchAddress.indexOf('v=');
+  if (start === -1) return undefined;
+  const rest = watchAddress.slice(start + 2);
+  const end = rest.indexOf('&');
+  return end === -1 ? rest : rest.slice(0, end);
+}
