@@ -1,0 +1,281 @@
+import { existsSync, readFileSync, readdirSync, rmSync, utimesSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { installPlatform } from '../../platform';
+import { createNodePlatform } from '../../platform/node';
+import {
+  CacheFolders,
+  fileNameForURL,
+  fileType,
+  isURLMoreRecent,
+  resourceForPath,
+  resourceForURL,
+  resourceForURLInstant,
+} from '../kivURLCache';
+
+/** One file the test server serves; a test changes it between requests. */
+interface Served {
+  status: number;
+  body: string;
+  lastModified?: string;
+  headStatus?: number;
+}
+
+const HOUR = 3600 * 1000;
+const HTTP_DATE = (ms: number) => new Date(ms).toUTCString();
+const BASE_TIME = Date.parse('2026-01-10T12:00:00Z');
+
+let server: http.Server;
+let base: string;
+const files = new Map<string, Served>();
+const requests: { method: string; path: string }[] = [];
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://x').pathname;
+    requests.push({ method: request.method ?? '', path });
+    const file = files.get(path);
+    if (!file) {
+      response.writeHead(404).end('missing');
+      return;
+    }
+    const headers: Record<string, string> = { 'content-type': 'application/octet-stream' };
+    if (file.lastModified) headers['last-modified'] = file.lastModified;
+    if (request.method === 'HEAD') {
+      response.writeHead(file.headStatus ?? file.status, headers).end();
+      return;
+    }
+    response.writeHead(file.status, headers).end(file.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+let device: ReturnType<typeof createNodePlatform>;
+
+beforeEach(() => {
+  device = createNodePlatform();
+  installPlatform(device);
+  files.clear();
+  requests.length = 0;
+});
+
+function serve(path: string, file: Served): string {
+  files.set(path, file);
+  return base + path;
+}
+
+const gets = (path: string) => requests.filter((r) => r.method === 'GET' && r.path === path).length;
+const heads = (path: string) =>
+  requests.filter((r) => r.method === 'HEAD' && r.path === path).length;
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(condition()).toBe(true);
+}
+
+/** A use whose background check found nothing to do: its HEAD was answered and time has passed. */
+async function afterRevalidation(path: string, headsBefore: number): Promise<void> {
+  await until(() => heads(path) > headsBefore);
+  await new Promise((resolve) => setTimeout(resolve, 150));
+}
+
+const copyOf = (url: string) => CacheFolders.CACHE + fileNameForURL(url);
+
+describe('fileType and cache names', () => {
+  test.each([
+    ['https://h/strings/myorv-en-GB.json', 'json'],
+    ['https://h/p/main.jpg?kiv_ctd=1697408658', 'jpg'],
+    ['https://h/flags/UK.png#top', 'png'],
+    ['/data/artifacts/packages_3.json', 'json'],
+    ['https://h/folder.v2/file', 'bin'],
+    ['https://h/noextension', 'bin'],
+    ['https://h/odd.%2F..', 'bin'],
+    ['https://h/upper.JSON', 'JSON'],
+    ['https://h/archive.tar.gz', 'gz'],
+  ])('%s has the type %s', (url, type) => {
+    expect(fileType(url)).toBe(type);
+  });
+
+  test('a missing text has no type', () => {
+    expect(fileType(undefined)).toBeUndefined();
+  });
+
+  test('the same file under two queries gets two names, each the MD5 of the whole URL', () => {
+    const a = 'https://h/p/main.jpg?kiv_ctd=1';
+    const b = 'https://h/p/main.jpg?kiv_ctd=2';
+    expect(fileNameForURL(a)).toMatch(/^[0-9a-f]{32}\.jpg$/);
+    expect(fileNameForURL(a)).not.toBe(fileNameForURL(b));
+  });
+});
+
+describe('resourceForURL', () => {
+  test('first use downloads, tells onUpdated and then completes with the same parsed value', async () => {
+    const url = serve('/strings/table.json', {
+      status: 200,
+      body: '{"Hello":"World"}',
+      lastModified: HTTP_DATE(BASE_TIME),
+    });
+    const updated = jest.fn();
+    const resource = await resourceForURL(url, undefined, updated);
+    expect(resource).toEqual({ Hello: 'World' });
+    expect(updated).toHaveBeenCalledWith({ Hello: 'World' });
+    expect(readFileSync(copyOf(url), 'utf8')).toBe('{"Hello":"World"}');
+    expect(readdirSync(CacheFolders.DOWNLOADS)).toEqual([]);
+  });
+
+  test('a picture gives the path of its copy, and two queries make two copies', async () => {
+    const first = serve('/p/main.jpg', { status: 200, body: 'jpeg bytes' });
+    const a = await resourceForURL(`${first}?kiv_ctd=1`);
+    const b = await resourceForURL(`${first}?kiv_ctd=2`);
+    expect(a).toBe(copyOf(`${first}?kiv_ctd=1`));
+    expect(a).toMatch(/\.jpg$/);
+    expect(b).not.toBe(a);
+    expect(existsSync(a as string) && existsSync(b as string)).toBe(true);
+  });
+
+  test('a fresh copy serves from the device without a download or an update', async () => {
+    const url = serve('/c.json', { status: 200, body: '[1]', lastModified: HTTP_DATE(BASE_TIME) });
+    await resourceForURL(url);
+    const updated = jest.fn();
+    const before = heads('/c.json');
+    expect(await resourceForURL(url, undefined, updated)).toEqual([1]);
+    await afterRevalidation('/c.json', before);
+    expect(gets('/c.json')).toBe(1);
+    expect(updated).not.toHaveBeenCalled();
+  });
+
+  test('a newer server copy: the old copy first, then onUpdated with the new one', async () => {
+    const url = serve('/c.json', {
+      status: 200,
+      body: '"old"',
+      lastModified: HTTP_DATE(BASE_TIME),
+    });
+    await resourceForURL(url);
+    files.set('/c.json', { status: 200, body: '"new"', lastModified: HTTP_DATE(BASE_TIME + HOUR) });
+    const update = new Promise((resolve) => void resourceForURL(url, undefined, resolve));
+    await expect(resourceForURLInstant(url)).resolves.toBe('old');
+    await expect(update).resolves.toBe('new');
+    expect(readFileSync(copyOf(url), 'utf8')).toBe('"new"');
+  });
+
+  test.each<[string, Partial<Served> | 'offline']>([
+    ['HEAD answers 500', { headStatus: 500 }],
+    ['HEAD answers 404', { headStatus: 404 }],
+    ['no Last-Modified', { lastModified: undefined }],
+    ['Last-Modified is no date', { lastModified: 'yesterday' }],
+    ['the network is down', 'offline'],
+  ])('%s: the cached copy serves unchanged and no callback runs', async (_case, change) => {
+    const url = serve('/c.json', {
+      status: 200,
+      body: '"kept"',
+      lastModified: HTTP_DATE(BASE_TIME),
+    });
+    await resourceForURL(url);
+    const before = heads('/c.json');
+    if (change === 'offline') device.netFaults.networkDown = true;
+    else files.set('/c.json', { ...files.get('/c.json')!, body: '"other"', ...change });
+    const updated = jest.fn();
+    const failed = jest.fn();
+    expect(await resourceForURL(url, undefined, updated, failed)).toBe('kept');
+    if (change === 'offline') await new Promise((resolve) => setTimeout(resolve, 150));
+    else await afterRevalidation('/c.json', before);
+    expect(updated).not.toHaveBeenCalled();
+    expect(failed).not.toHaveBeenCalled();
+    expect(await isURLMoreRecent(url)).toBe(false);
+    expect(readFileSync(copyOf(url), 'utf8')).toBe('"kept"');
+  });
+
+  test.each([
+    ['an error status with a body', { status: 500, body: '{"error":"server"}' }],
+    ['a 200 answer that is no JSON', { status: 200, body: '<html>maintenance</html>' }],
+  ])('%s never replaces a good copy', async (_case, answer) => {
+    const url = serve('/c.json', {
+      status: 200,
+      body: '"good"',
+      lastModified: HTTP_DATE(BASE_TIME),
+    });
+    await resourceForURL(url);
+    files.set('/c.json', { ...answer, lastModified: HTTP_DATE(BASE_TIME + HOUR), headStatus: 200 });
+    const updated = jest.fn();
+    const failed = jest.fn();
+    await resourceForURL(url, undefined, updated, failed);
+    await until(() => gets('/c.json') === 2);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(updated).not.toHaveBeenCalled();
+    expect(readFileSync(copyOf(url), 'utf8')).toBe('"good"');
+    expect(await resourceForURLInstant(url)).toBe('good');
+    if (answer.status === 500)
+      expect(failed).toHaveBeenCalledWith(expect.objectContaining({ errorCode: 500 }));
+  });
+
+  test('a copy stored while the device clock ran hours behind does not download again', async () => {
+    const url = serve('/c.json', { status: 200, body: '"v1"', lastModified: HTTP_DATE(BASE_TIME) });
+    await resourceForURL(url);
+    const behind = (BASE_TIME - 5 * HOUR) / 1000;
+    utimesSync(copyOf(url), behind, behind);
+    const before = heads('/c.json');
+    const updated = jest.fn();
+    await resourceForURL(url, undefined, updated);
+    await afterRevalidation('/c.json', before);
+    expect(gets('/c.json')).toBe(1);
+    expect(updated).not.toHaveBeenCalled();
+    expect(await isURLMoreRecent(url)).toBe(false);
+  });
+
+  test('a first download that fails gives nothing and tells only the error callback', async () => {
+    const url = `${base}/absent.json`;
+    const updated = jest.fn();
+    const failed = jest.fn();
+    expect(await resourceForURL(url, undefined, updated, failed)).toBeUndefined();
+    expect(updated).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ errorCode: 404 }));
+    expect(existsSync(copyOf(url))).toBe(false);
+  });
+
+  test('two first uses at once both complete with the resource', async () => {
+    const url = serve('/twice.json', { status: 200, body: '{"n":2}' });
+    const both = await Promise.all([resourceForURL(url), resourceForURL(url)]);
+    expect(both).toEqual([{ n: 2 }, { n: 2 }]);
+    expect(gets('/twice.json')).toBe(1);
+  });
+});
+
+describe('reading without the network', () => {
+  test('resourceForURLInstant of an uncached URL gives nothing, makes no request and no folder', async () => {
+    expect(await resourceForURLInstant(`${base}/never.json`)).toBeUndefined();
+    expect(requests).toEqual([]);
+    expect(existsSync(CacheFolders.CACHE)).toBe(false);
+  });
+
+  test('resourceForPath on a missing file: nothing for JSON, the path itself otherwise', async () => {
+    const folder = device.fs.documentDirectory;
+    expect(await resourceForPath(`${folder}/gone.json`)).toBeUndefined();
+    expect(await resourceForPath(`${folder}/gone.png`)).toBe(`${folder}/gone.png`);
+  });
+});
+
+describe('isURLMoreRecent with a path', () => {
+  test('compares a folder by its modification time, and a missing path gives false', async () => {
+    const url = serve('/assets/UK.zip', {
+      status: 200,
+      body: 'zip',
+      lastModified: HTTP_DATE(BASE_TIME),
+    });
+    const folder = `${device.fs.documentDirectory}/assets`;
+    await device.fs.makeDirectory(folder);
+    const older = (BASE_TIME - HOUR) / 1000;
+    utimesSync(folder, older, older);
+    expect(await isURLMoreRecent(url, folder)).toBe(true);
+    const newer = (BASE_TIME + HOUR) / 1000;
+    utimesSync(folder, newer, newer);
+    expect(await isURLMoreRecent(url, folder)).toBe(false);
+    rmSync(folder, { recursive: true });
+    expect(await isURLMoreRecent(url, folder)).toBe(false);
+  });
+});

@@ -1,0 +1,370 @@
+import { platform } from '../platform';
+import { md5 } from '../platform/md5';
+import type { DownloadError } from '../platform/ports/downloader';
+
+/** Percent, bytes written so far, total bytes. */
+export type ProgressCallback = (percent: number, bytesWritten: number, bytesTotal: number) => void;
+export type UpdatedCallback = (resource: unknown) => void;
+export type ErrorCallback = (error: DownloadError) => void;
+
+/** The type of a URL whose last path segment has no usable extension. */
+export const NEUTRAL_TYPE = 'bin';
+
+const TAG = '[kivURLCache]';
+const EXTENSION = /^[A-Za-z0-9]+$/;
+
+const fs = () => platform().fs;
+
+/** The cache's folders, read from the installed platform so that every run finds its own. */
+export const CacheFolders = {
+  get CACHE(): string {
+    return `${fs().documentDirectory}/kiv_cache/`;
+  },
+  get DOWNLOADS(): string {
+    return `${CacheFolders.CACHE}downloads/`;
+  },
+  /** The server's Last-Modified of each stored copy, so freshness never rests on the device clock. */
+  get MODIFIED(): string {
+    return `${CacheFolders.CACHE}modified/`;
+  },
+};
+
+function bare(folder: string): string {
+  return folder.replace(/\/+$/, '');
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (error && typeof error === 'object' && 'error' in error) return String(error.error);
+  return String(error);
+}
+
+/** The extension of the last path segment, query and fragment cut off; a neutral type without one. */
+export function fileType(urlOrPath: string | undefined): string | undefined {
+  if (!urlOrPath) return undefined;
+  const path = urlOrPath.split(/[?#]/, 1)[0];
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const dot = segment.lastIndexOf('.');
+  const extension = dot >= 0 ? segment.slice(dot + 1) : '';
+  return EXTENSION.test(extension) ? extension : NEUTRAL_TYPE;
+}
+
+/** MD5 of the whole URL, query included, then "." and the URL's type. */
+export function fileNameForURL(url: string): string {
+  return `${md5(url)}.${fileType(url) ?? NEUTRAL_TYPE}`;
+}
+
+function cachePath(url: string): string {
+  return CacheFolders.CACHE + fileNameForURL(url);
+}
+
+function modifiedRecord(name: string): string {
+  return `${CacheFolders.MODIFIED}${name}.txt`;
+}
+
+export async function initDirs(): Promise<boolean> {
+  try {
+    for (const folder of [CacheFolders.CACHE, CacheFolders.DOWNLOADS, CacheFolders.MODIFIED]) {
+      if (!(await fs().exists(bare(folder)))) {
+        await fs().makeDirectory(bare(folder));
+      }
+    }
+    return true;
+  } catch (error) {
+    console.warn(`${TAG} initDirs() failed:`, describe(error));
+    return false;
+  }
+}
+
+/** Parsed JSON for the type "json" (nothing when unreadable); any other file's own path. */
+export async function resourceForPath(path: string): Promise<unknown> {
+  if (fileType(path) !== 'json') return path;
+  try {
+    return JSON.parse(await fs().readText(path));
+  } catch (error) {
+    console.warn(`${TAG} resourceForPath() could not read ${path}:`, describe(error));
+    return undefined;
+  }
+}
+
+export async function doesResourceExistInCache(url: string): Promise<boolean> {
+  try {
+    return await fs().exists(cachePath(url));
+  } catch (error) {
+    console.warn(`${TAG} doesResourceExistInCache() failed for ${url}:`, describe(error));
+    return false;
+  }
+}
+
+/** The cached copy's resource, without touching the network. */
+export async function resourceForURLInstant(url: string): Promise<unknown> {
+  return (await doesResourceExistInCache(url)) ? resourceForPath(cachePath(url)) : undefined;
+}
+
+/** The server's Last-Modified from a 200 answer, or nothing. */
+export async function performHEADRequest(url: string): Promise<Date | undefined> {
+  try {
+    const response = await platform().http.head(url);
+    if (response.status !== 200) {
+      console.warn(`${TAG} performHEADRequest() got status ${response.status} for ${url}`);
+      return undefined;
+    }
+    const time = Date.parse(response.headers['last-modified'] ?? '');
+    return Number.isNaN(time) ? undefined : new Date(time);
+  } catch (error) {
+    console.warn(`${TAG} performHEADRequest() failed for ${url}:`, describe(error));
+    return undefined;
+  }
+}
+
+async function recordedModified(path: string): Promise<number | undefined> {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    const record = modifiedRecord(name);
+    if (!(await fs().exists(record))) return undefined;
+    const time = Number((await fs().readText(record)).trim());
+    return Number.isFinite(time) ? time : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The time a copy stands for: the server's date recorded with it, else its modification time. */
+async function copyTime(url: string, path: string): Promise<number | undefined> {
+  const stat = await fs().stat(path);
+  if (!stat) return undefined;
+  const recorded = path === cachePath(url) ? await recordedModified(path) : undefined;
+  return recorded ?? stat.modificationTime;
+}
+
+async function isNewer(url: string, path: string, serverDate: Date): Promise<boolean> {
+  const time = await copyTime(url, path);
+  if (time === undefined) {
+    console.warn(`${TAG} isURLMoreRecent() found nothing at ${path}`);
+    return false;
+  }
+  return time < serverDate.getTime();
+}
+
+/** Whether the server's copy is newer than the file or folder at path (the cached copy by default). */
+export async function isURLMoreRecent(
+  url: string,
+  path: string = cachePath(url),
+): Promise<boolean> {
+  const serverDate = await performHEADRequest(url);
+  if (!serverDate) {
+    console.warn(`${TAG} isURLMoreRecent() has no server date for ${url}`);
+    return false;
+  }
+  try {
+    return await isNewer(url, path, serverDate);
+  } catch (error) {
+    console.warn(`${TAG} isURLMoreRecent() failed for ${path}:`, describe(error));
+    return false;
+  }
+}
+
+const runningDownloads = new Map<string, Promise<string>>();
+
+/**
+ * One background download into the downloads folder, resolving with its path once complete with
+ * a 2xx answer. A second request for the same URL joins the running one: a new task under the
+ * same id would stop the first and leave its caller waiting for ever.
+ */
+export function performDownload(
+  url: string,
+  onProgress?: ProgressCallback,
+  _unused?: unknown,
+  onError?: ErrorCallback,
+): Promise<string> {
+  const name = fileNameForURL(url);
+  const running = runningDownloads.get(name) ?? startDownload(url, name, onProgress);
+  runningDownloads.set(name, running);
+  return running.catch((error: DownloadError) => {
+    onError?.(error);
+    throw error;
+  });
+}
+
+async function startDownload(
+  url: string,
+  name: string,
+  onProgress?: ProgressCallback,
+): Promise<string> {
+  const destination = CacheFolders.DOWNLOADS + name;
+  try {
+    // A leftover of an earlier failed run must not stand in the finished file's way.
+    await fs().delete(destination);
+    return await new Promise<string>((resolve, reject) => {
+      platform()
+        .downloader.download({ id: name, url, destination })
+        .progress((event) => onProgress?.(event.percent, event.bytesDownloaded, event.bytesTotal))
+        .done(() => resolve(destination))
+        .error(reject);
+    });
+  } finally {
+    runningDownloads.delete(name);
+  }
+}
+
+async function parseIfJSON(path: string): Promise<{ ok: boolean; resource: unknown }> {
+  if (fileType(path) !== 'json') return { ok: true, resource: undefined };
+  try {
+    return { ok: true, resource: JSON.parse(await fs().readText(path)) };
+  } catch (error) {
+    console.warn(`${TAG} downloaded JSON does not parse:`, describe(error));
+    return { ok: false, resource: undefined };
+  }
+}
+
+/** Puts the finished download in place of the copy; the old copy stays until the new one is in. */
+async function swapIn(download: string, path: string): Promise<boolean> {
+  const previous = `${download}.previous`;
+  const hadCopy = await fs().exists(path);
+  await fs().delete(previous);
+  if (hadCopy) await fs().move(path, previous);
+  try {
+    await fs().move(download, path);
+  } catch (error) {
+    if (hadCopy) await fs().move(previous, path);
+    throw error;
+  }
+  await fs().delete(previous);
+  return true;
+}
+
+async function recordModified(path: string, serverDate: Date | undefined): Promise<void> {
+  const record = modifiedRecord(path.slice(path.lastIndexOf('/') + 1));
+  try {
+    if (serverDate) await fs().writeText(record, String(serverDate.getTime()));
+    else await fs().delete(record);
+  } catch (error) {
+    console.warn(`${TAG} could not record the date of ${path}:`, describe(error));
+    await fs()
+      .delete(record)
+      .catch(() => undefined);
+  }
+}
+
+const runningReplacements = new Map<string, Promise<unknown>>();
+
+/**
+ * Downloads url and puts it in place of the copy at path. Only a complete download with a 2xx
+ * answer that, for JSON, parses replaces the copy; anything else leaves the old copy as it was.
+ * `serverDate` is the Last-Modified the new copy stands for.
+ */
+export function downloadResource(
+  url: string,
+  path: string,
+  onProgress?: ProgressCallback,
+  _onUpdated?: UpdatedCallback,
+  onError?: ErrorCallback,
+  serverDate?: Date,
+): Promise<unknown> {
+  const running = runningReplacements.get(path);
+  if (running) return running;
+  const replacement = replace(url, path, onProgress, onError, serverDate).finally(() =>
+    runningReplacements.delete(path),
+  );
+  runningReplacements.set(path, replacement);
+  return replacement;
+}
+
+async function replace(
+  url: string,
+  path: string,
+  onProgress: ProgressCallback | undefined,
+  onError: ErrorCallback | undefined,
+  serverDate: Date | undefined,
+): Promise<unknown> {
+  let download: string;
+  try {
+    download = await performDownload(url, onProgress, undefined, onError);
+  } catch (error) {
+    console.warn(`${TAG} downloadResource() failed for ${url}:`, describe(error));
+    return undefined;
+  }
+  try {
+    const parsed = await parseIfJSON(download);
+    if (!parsed.ok) {
+      await fs().delete(download);
+      return undefined;
+    }
+    await swapIn(download, path);
+    await recordModified(path, serverDate);
+    return fileType(path) === 'json' ? parsed.resource : path;
+  } catch (error) {
+    console.warn(`${TAG} downloadResource() could not store ${url}:`, describe(error));
+    await fs()
+      .delete(download)
+      .catch(() => undefined);
+    return undefined;
+  }
+}
+
+async function revalidate(
+  url: string,
+  path: string,
+  onProgress?: ProgressCallback,
+  onUpdated?: UpdatedCallback,
+  onError?: ErrorCallback,
+): Promise<void> {
+  const serverDate = await performHEADRequest(url);
+  if (!serverDate) return;
+  try {
+    if (!(await isNewer(url, path, serverDate))) return;
+  } catch (error) {
+    console.warn(`${TAG} could not compare ${path}:`, describe(error));
+    return;
+  }
+  const resource = await downloadResource(url, path, onProgress, undefined, onError, serverDate);
+  if (resource !== undefined) onUpdated?.(resource);
+}
+
+/**
+ * The copy at hand (refreshed in the background when the server's is newer), or the first
+ * download; nothing on failure.
+ */
+export async function resourceForURL(
+  url: string,
+  onProgress?: ProgressCallback,
+  onUpdated?: UpdatedCallback,
+  onError?: ErrorCallback,
+): Promise<unknown> {
+  if (!(await initDirs())) {
+    console.warn(`${TAG} resourceForURL() has no cache folders for ${url}`);
+    return undefined;
+  }
+  const path = cachePath(url);
+  if (await doesResourceExistInCache(url)) {
+    revalidate(url, path, onProgress, onUpdated, onError).catch((error: unknown) =>
+      console.warn(`${TAG} refreshing ${url} failed:`, describe(error)),
+    );
+    return resourceForPath(path);
+  }
+  const serverDate = await performHEADRequest(url);
+  const resource = await downloadResource(url, path, onProgress, undefined, onError, serverDate);
+  if (resource !== undefined) onUpdated?.(resource);
+  return resource;
+}
+
+/** The cache's operations, for callers that name them as one collection. */
+export const kivURLCache = {
+  get CACHE(): string {
+    return CacheFolders.CACHE;
+  },
+  get DOWNLOADS(): string {
+    return CacheFolders.DOWNLOADS;
+  },
+  resourceForURL,
+  resourceForURLInstant,
+  resourceForPath,
+  isURLMoreRecent,
+  doesResourceExistInCache,
+  initDirs,
+  fileNameForURL,
+  fileType,
+  downloadResource,
+  performHEADRequest,
+  performDownload,
+};
