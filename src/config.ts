@@ -23,6 +23,12 @@ export const STORAGE_HOST = configValue(
   'https://storage.myorvanel.example',
 ).replace(/\/+$/, '');
 
+/** The storage's folders, each ending with "/": catalogues and package pictures, archives, shared files. */
+export const PACKAGES_FOLDER = configValue(undefined, 'packagesFolder', 'qul-morv-packages/');
+export const OBJECTS_FOLDER = configValue(undefined, 'objectsFolder', 'qul-morv-objects/');
+export const FILES_FOLDER = configValue(undefined, 'filesFolder', 'qul-morv-files/');
+export const AUDIO_FOLDER = configValue(undefined, 'audioFolder', 'qul-morv-audio/');
+
 /** Base address of the object-URL service, without a trailing "/". */
 export const OBJECT_URL_SERVICE = configValue(
   process.env.EXPO_PUBLIC_OBJECT_URL_SERVICE,

@@ -1,6 +1,20 @@
+import type { AppBundle } from './ports/bundle';
+import type { Crypto } from './ports/crypto';
+import type { BackgroundDownloader } from './ports/downloader';
+import type { FileSystem } from './ports/fileSystem';
+import type { HttpClient } from './ports/http';
 import type { KeyValueStore } from './ports/keyValue';
+import type { NetworkReachability } from './ports/network';
+import type { ZipExtractor } from './ports/zip';
 
 export type { KeyValueStore } from './ports/keyValue';
+export type * from './ports/bundle';
+export type * from './ports/crypto';
+export type * from './ports/downloader';
+export type * from './ports/fileSystem';
+export type * from './ports/http';
+export type * from './ports/network';
+export type * from './ports/zip';
 
 export type PlatformOS = 'ios' | 'android' | 'web';
 
@@ -8,4 +22,11 @@ export type PlatformOS = 'ios' | 'android' | 'web';
 export interface Platform {
   OS: PlatformOS;
   kv: KeyValueStore;
+  fs: FileSystem;
+  bundle: AppBundle;
+  zip: ZipExtractor;
+  http: HttpClient;
+  downloader: BackgroundDownloader;
+  network: NetworkReachability;
+  crypto: Crypto;
 }

@@ -1,0 +1,387 @@
+import { FILES_FOLDER, STORAGE_HOST } from '../config';
+import { platform } from '../platform';
+import { fileUri, pathFromFileUri } from '../platform/fileUri';
+import type { TextEncoding } from '../platform/ports/fileSystem';
+import { Artifact, DEFAULT_GUID } from './Artifact';
+import { Folders } from './folders';
+import type { ArtifactValues } from './types';
+
+export interface AssetPaths {
+  BUTTON_AUDIO: string;
+  DESCRIPTIVE_AUDIO: string;
+  IMAGES: string;
+}
+
+const fs = () => platform().fs;
+
+/** One spelling per file: "file://" or "/fs/" addresses become paths, "//" becomes "/". */
+function toPath(path: string): string {
+  const plain = pathFromFileUri(path).replace(/\/{2,}/g, '/');
+  return plain.length > 1 && plain.endsWith('/') ? plain.slice(0, -1) : plain;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Whatever deletes or replaces files must stay strictly inside the app's own folders and must
+ * never hit one of the top folders whole. Gives the path to work on, or nothing when refused.
+ */
+function guarded(path: string, operation: string): string | undefined {
+  const target = toPath(path);
+  const segments = target.split('/');
+  const roots = [Folders.DOCUMENTS, Folders.CACHES, Folders.TEMP, fs().externalDirectory].map(
+    toPath,
+  );
+  const tops = [
+    Folders.ARTIFACTS,
+    Folders.ASSETS,
+    Folders.IMAGES,
+    Folders.EXPORTS,
+    Folders.DOCUMENTS,
+  ].map(toPath);
+  const inside = roots.some((root) => target.startsWith(root + '/'));
+  const climbs = segments.some((segment) => segment === '.' || segment === '..');
+  if (inside && !climbs && !tops.includes(target)) return target;
+  console.warn(`[FileUtils] ${operation}() refused a path outside the app's folders:`, path);
+  return undefined;
+}
+
+function temporarySibling(target: string): string {
+  const slash = target.lastIndexOf('/');
+  return `${target.slice(0, slash)}/.${target.slice(slash + 1)}.${platform().crypto.randomUUID()}.partial`;
+}
+
+/**
+ * Builds the new content under a temporary sibling and only then swaps it in, so a failed
+ * build leaves the old destination as it was.
+ */
+async function replaceWith(
+  target: string,
+  build: (temporary: string) => Promise<void>,
+  operation: string,
+): Promise<boolean> {
+  const temporary = temporarySibling(target);
+  try {
+    await build(temporary);
+  } catch (error) {
+    console.warn(`[FileUtils] ${operation}() failed for ${target}:`, describe(error));
+    await fs()
+      .delete(temporary)
+      .catch(() => undefined);
+    return false;
+  }
+  try {
+    await fs().delete(target);
+    await fs().move(temporary, target);
+    return true;
+  } catch (error) {
+    console.warn(
+      `[FileUtils] ${operation}() could not put ${temporary} in place of ${target}:`,
+      describe(error),
+    );
+    return false;
+  }
+}
+
+async function copyAssetTree(asset: string, destination: string): Promise<void> {
+  await fs().makeDirectory(destination);
+  for (const entry of await platform().bundle.list(asset)) {
+    const source = `${asset}/${entry.name}`;
+    const target = `${destination}/${entry.name}`;
+    if (entry.isDirectory) await copyAssetTree(source, target);
+    else await platform().bundle.copyFile(source, target);
+  }
+}
+
+/** Deletes the files of a tree, keeping its folders, as a move file by file leaves them. */
+async function deleteFilesOf(folder: string): Promise<void> {
+  for (const entry of await fs().list(folder)) {
+    const path = `${folder}/${entry.name}`;
+    if (entry.isDirectory) await deleteFilesOf(path);
+    else await fs().delete(path);
+  }
+}
+
+function isRecord(value: unknown): value is ArtifactValues {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The app's folders and plain file work; failures become a logged, quiet answer. */
+export class FileUtils {
+  static get ASSETS(): string {
+    return Folders.ASSETS;
+  }
+  static get ARTIFACTS(): string {
+    return Folders.ARTIFACTS;
+  }
+  static get CACHES(): string {
+    return Folders.CACHES;
+  }
+  static get EXPORTS(): string {
+    return Folders.EXPORTS;
+  }
+  static get DOCUMENTS(): string {
+    return Folders.DOCUMENTS;
+  }
+  static get ANDROID_EXTERNAL_DOCUMENTS(): string {
+    return Folders.ANDROID_EXTERNAL_DOCUMENTS;
+  }
+  static get TEMP(): string {
+    return Folders.TEMP;
+  }
+  static get MAIN_BUNDLE_PATH(): string {
+    return Folders.MAIN_BUNDLE_PATH;
+  }
+  static get IMAGES(): string {
+    return Folders.IMAGES;
+  }
+  static readonly OPTIONS_IMAGES = 'images';
+  static readonly STRINGS_BASE_URL = `${STORAGE_HOST}/${FILES_FOLDER}strings/`;
+
+  static assetPaths(country: string): AssetPaths {
+    const base = Folders.ASSETS + country;
+    return {
+      BUTTON_AUDIO: `${base}/audio/buttons/`,
+      DESCRIPTIVE_AUDIO: `${base}/audio/voiceovers/`,
+      IMAGES: `${base}/images/`,
+    };
+  }
+
+  /** Pictures of the country bundle take the place of built-in ones where their files exist. */
+  static async getExternalImages<T>(
+    paths: Record<string, string>,
+    base?: Record<string, T> | null,
+  ): Promise<Record<string, T | { uri: string }>> {
+    const images: Record<string, T | { uri: string }> = base
+      ? JSON.parse(JSON.stringify(base))
+      : {};
+    for (const [key, path] of Object.entries(paths)) {
+      if (await fs().exists(toPath(path))) images[key] = { uri: fileUri(toPath(path)) };
+      else console.log('[FileUtils] getExternalImages() no file at', path);
+    }
+    return images;
+  }
+
+  static exists(path: string): Promise<boolean> {
+    return fs().exists(toPath(path));
+  }
+
+  /** Copies the shipped placeholder object into the objects folder when it is not there. */
+  static async testFindAssets(): Promise<boolean> {
+    const target = toPath(`${Folders.ARTIFACTS}/${DEFAULT_GUID}`);
+    if (await fs().exists(target)) return true;
+    if (platform().OS === 'ios') {
+      const source = toPath(`${Folders.MAIN_BUNDLE_PATH}/object_data/${DEFAULT_GUID}`);
+      return replaceWith(target, (temporary) => fs().copy(source, temporary), 'testFindAssets');
+    }
+    // The web ships its files like Android's packaged assets: as the build's own files.
+    await FileUtils.android_copyDirAsset(`object_data/${DEFAULT_GUID}`, target);
+    return fs().exists(target);
+  }
+
+  static async createIfNotExists(folder: string): Promise<boolean> {
+    const path = toPath(folder);
+    if (await fs().exists(path)) return false;
+    await fs().makeDirectory(path);
+    return true;
+  }
+
+  static async listDirsInDirectory(folder: string): Promise<string[]> {
+    const path = toPath(folder);
+    if (!(await fs().exists(path))) return [];
+    return (await fs().list(path)).filter((entry) => entry.isDirectory).map((entry) => entry.name);
+  }
+
+  /** An object record for each sub-folder whose "object.json" reads and parses to a record. */
+  static async getExtractedArtifactsInDir(folder: string): Promise<Artifact[]> {
+    const artifacts: Artifact[] = [];
+    for (const name of await FileUtils.listDirsInDirectory(folder)) {
+      const file = toPath(`${folder}/${name}/object.json`);
+      try {
+        const text = await FileUtils.readFile(file);
+        if (text === undefined) {
+          console.log('[FileUtils] getExtractedArtifactsInDir() no object.json at', file);
+          continue;
+        }
+        const description: unknown = JSON.parse(text);
+        if (isRecord(description))
+          artifacts.push(new Artifact(toPath(`${folder}/${name}`), description));
+        else console.log('[FileUtils] getExtractedArtifactsInDir() no object in', file);
+      } catch (error) {
+        console.log('[FileUtils] getExtractedArtifactsInDir() unreadable', file, describe(error));
+      }
+    }
+    return artifacts;
+  }
+
+  static async listDirectory(folder: string): Promise<string[]> {
+    const path = toPath(folder);
+    if (!(await fs().exists(path))) {
+      console.log('[FileUtils] Directory does not exist.', folder);
+      return [];
+    }
+    return (await fs().list(path)).map((entry) => entry.name);
+  }
+
+  static async readFile(
+    path: string,
+    encoding: TextEncoding = 'utf8',
+  ): Promise<string | undefined> {
+    const file = toPath(path);
+    if (!(await fs().exists(file))) return undefined;
+    try {
+      return await fs().readText(file, encoding);
+    } catch (error) {
+      throw new Error(describe(error));
+    }
+  }
+
+  /** The destination is replaced only once the new copy is complete. */
+  static async copyFile(source: string, destination: string): Promise<void> {
+    const target = guarded(destination, 'copyFile');
+    if (!target) return;
+    const from = toPath(source);
+    await replaceWith(target, (temporary) => fs().copy(from, temporary), 'copyFile');
+  }
+
+  /** Copies a shipped folder's tree over the destination (the packaged assets of Android). */
+  static async android_copyDirAsset(assetFolder: string, destination: string): Promise<void> {
+    const target = guarded(destination, 'android_copyDirAsset');
+    if (!target) return;
+    const asset = assetFolder.replace(/\/+$/, '');
+    await replaceWith(
+      target,
+      (temporary) => copyAssetTree(asset, temporary),
+      'android_copyDirAsset',
+    );
+  }
+
+  static async moveFile(source: string, destination: string): Promise<void> {
+    const from = guarded(source, 'moveFile');
+    const to = guarded(destination, 'moveFile');
+    if (!from || !to) return;
+    try {
+      await fs().move(from, to);
+    } catch (error) {
+      console.warn(`[FileUtils] moveFile() failed from ${from} to ${to}:`, describe(error));
+    }
+  }
+
+  /**
+   * Replaces the destination by the source's tree; the source keeps its folders, emptied.
+   * The tree is copied in full before anything is replaced or deleted, so a failure loses nothing.
+   */
+  static async android_moveFile(source: string, destination: string): Promise<void> {
+    const from = guarded(source, 'android_moveFile');
+    const to = guarded(destination, 'android_moveFile');
+    if (!from || !to) return;
+    if (!(await replaceWith(to, (temporary) => fs().copy(from, temporary), 'android_moveFile')))
+      return;
+    try {
+      await deleteFilesOf(from);
+    } catch (error) {
+      console.warn(`[FileUtils] android_moveFile() could not empty ${from}:`, describe(error));
+    }
+  }
+
+  static async deleteFile(path: string): Promise<void> {
+    const target = guarded(path, 'deleteFile');
+    if (!target) return;
+    if (!(await fs().exists(target))) {
+      console.log("[FileUtils] Tried to Delete a File that doesn't exist.", path);
+      return;
+    }
+    try {
+      await fs().delete(target);
+    } catch (error) {
+      console.warn('[FileUtils] deleteFile() failed', path, describe(error));
+    }
+  }
+
+  /** The extractor's answer (the destination) on success, false otherwise. */
+  static async unzipFromTo(archive: string, destination: string): Promise<string | false> {
+    const target = guarded(destination, 'unzipFromTo');
+    if (!target) return false;
+    const source = toPath(archive);
+    if (!(await fs().exists(source))) {
+      console.log("[FileUtils] Tried to Unzip a Source File that doesn't exist.", archive);
+      return false;
+    }
+    try {
+      return await platform().zip.unzip(source, target);
+    } catch (error) {
+      console.warn('[FileUtils] unzipFromTo() Failed to unzip ' + archive, describe(error));
+      return false;
+    }
+  }
+
+  /** Like `deleteFile`, but nothing at all reaches the caller. */
+  static async safeDeleteFile(path: string): Promise<void> {
+    try {
+      const target = guarded(path, 'safeDeleteFile');
+      if (!target) return;
+      if (!(await fs().exists(target))) {
+        console.log('[FileUtils] safeDeleteFile() nothing at', path);
+        return;
+      }
+      await fs().delete(target);
+      console.log('[FileUtils] safeDeleteFile() deleted', path);
+    } catch (error) {
+      console.warn('[FileUtils] safeDeleteFile() failed', path, describe(error));
+    }
+  }
+}
+
+type Kind = 'null' | 'list' | 'record' | 'boolean' | 'number' | 'string' | 'other';
+
+function kindOf(value: unknown): Kind {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  switch (typeof value) {
+    case 'object':
+      return 'record';
+    case 'boolean':
+      return 'boolean';
+    case 'number':
+      return 'number';
+    case 'string':
+      return 'string';
+    default:
+      return 'other';
+  }
+}
+
+/** Nested lists and records always compare unordered, whatever the outer call asked. */
+function elementsEqual(a: unknown, b: unknown): boolean {
+  const kind = kindOf(a);
+  if (kind === 'list' || kind === 'record') return isEqual(a, b);
+  return kindOf(b) === kind && a === b;
+}
+
+/** Deep comparison of two lists or two records; scalars given directly are never "equal". */
+export function isEqual(a: unknown, b: unknown, unordered = true): boolean {
+  const kind = kindOf(a);
+  if (kind !== kindOf(b)) return false;
+  if (kind === 'list') {
+    const [left, right] = [a as unknown[], b as unknown[]];
+    if (left.length !== right.length) return false;
+    return unordered
+      ? left.every((element) => right.includes(element))
+      : left.every((element, index) => elementsEqual(element, right[index]));
+  }
+  if (kind === 'record') {
+    const [left, right] = [a as Record<string, unknown>, b as Record<string, unknown>];
+    const keys = Object.keys(left);
+    if (keys.length !== Object.keys(right).length) return false;
+    return keys.every((key) => elementsEqual(left[key], right[key]));
+  }
+  return false;
+}
+
+const ARABIC = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFC3F\uFE70-\uFEFC]/;
+
+export function isItArabic(text: string): boolean {
+  return typeof text === 'string' && ARABIC.test(text);
+}

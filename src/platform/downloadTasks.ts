@@ -1,0 +1,202 @@
+import type {
+  BackgroundDownloader,
+  DownloadBegin,
+  DownloadDone,
+  DownloadError,
+  DownloadOptions,
+  DownloadProgress,
+  DownloadTask,
+  DownloadTaskState,
+} from './ports/downloader';
+import type { FileSystem } from './ports/fileSystem';
+
+/** An answer whose body arrives in pieces. */
+export interface TransferResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: AsyncIterable<Uint8Array>;
+}
+
+/** Opens a GET; rejects when no answer comes, or when `signal` aborts it. */
+export type Transport = (
+  url: string,
+  headers: Record<string, string>,
+  signal: AbortSignal,
+) => Promise<TransferResponse>;
+
+class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`the server answered with status ${status}`);
+  }
+}
+
+/** The name a transfer writes to until it is complete. */
+export function partialName(destination: string): string {
+  return `${destination}.download`;
+}
+
+function totalOf(response: TransferResponse, offset: number): number {
+  const range = /\/(\d+)$/.exec(response.headers['content-range'] ?? '');
+  if (range) return Number(range[1]);
+  const length = Number(response.headers['content-length']);
+  return Number.isFinite(length) && length > 0 ? length + offset : 0;
+}
+
+const LIVE: DownloadTaskState[] = ['PENDING', 'DOWNLOADING', 'PAUSED'];
+
+class Task implements DownloadTask {
+  state: DownloadTaskState = 'PENDING';
+  bytesDownloaded = 0;
+  bytesTotal = 0;
+  private onBegin?: (event: DownloadBegin) => void;
+  private onProgress?: (event: DownloadProgress) => void;
+  private onDone?: (event: DownloadDone) => void;
+  private onError?: (event: DownloadError) => void;
+  private controller: AbortController | null = null;
+  private begun = false;
+
+  constructor(
+    private readonly options: DownloadOptions,
+    private readonly fs: FileSystem,
+    private readonly transport: Transport,
+  ) {}
+
+  get id(): string {
+    return this.options.id;
+  }
+
+  get live(): boolean {
+    return LIVE.includes(this.state);
+  }
+
+  begin(handler: (event: DownloadBegin) => void): DownloadTask {
+    this.onBegin = handler;
+    return this;
+  }
+  progress(handler: (event: DownloadProgress) => void): DownloadTask {
+    this.onProgress = handler;
+    return this;
+  }
+  done(handler: (event: DownloadDone) => void): DownloadTask {
+    this.onDone = handler;
+    return this;
+  }
+  error(handler: (event: DownloadError) => void): DownloadTask {
+    this.onError = handler;
+    return this;
+  }
+
+  async pause(): Promise<void> {
+    if (this.state !== 'DOWNLOADING' && this.state !== 'PENDING') return;
+    this.state = 'PAUSED';
+    this.controller?.abort();
+  }
+
+  async resume(): Promise<void> {
+    if (this.state !== 'PAUSED') return;
+    this.state = 'DOWNLOADING';
+    void this.run(this.bytesDownloaded);
+  }
+
+  async stop(): Promise<void> {
+    if (!this.live) return;
+    this.state = 'STOPPED';
+    this.controller?.abort();
+    await this.fs.delete(partialName(this.options.destination)).catch(() => undefined);
+  }
+
+  start(): void {
+    if (this.state !== 'PENDING') return;
+    this.state = 'DOWNLOADING';
+    void this.run(0);
+  }
+
+  /** A pause or stop that came while the transfer was waiting wins over what it brought. */
+  private get interrupted(): boolean {
+    return this.state !== 'DOWNLOADING';
+  }
+
+  private async run(offset: number): Promise<void> {
+    const controller = new AbortController();
+    this.controller = controller;
+    const partial = partialName(this.options.destination);
+    const headers = { ...this.options.headers, ...(offset ? { range: `bytes=${offset}-` } : {}) };
+    try {
+      const response = await this.transport(this.options.url, headers, controller.signal);
+      if (response.status < 200 || response.status > 299)
+        throw new HttpStatusError(response.status);
+      const from = response.status === 206 ? offset : 0;
+      this.bytesDownloaded = from;
+      this.bytesTotal = totalOf(response, from);
+      if (!this.begun && !this.interrupted) {
+        this.begun = true;
+        this.onBegin?.({ expectedBytes: this.bytesTotal });
+      }
+      await this.receive(response, partial, from > 0);
+      if (this.interrupted) return;
+      if (this.bytesTotal && this.bytesDownloaded < this.bytesTotal) {
+        throw new Error(
+          `the transfer was cut short at ${this.bytesDownloaded} of ${this.bytesTotal} bytes`,
+        );
+      }
+      this.bytesTotal ||= this.bytesDownloaded;
+      await this.fs.delete(this.options.destination);
+      await this.fs.move(partial, this.options.destination);
+      if (this.interrupted) return;
+      this.state = 'DONE';
+      this.onDone?.({
+        location: this.options.destination,
+        bytesDownloaded: this.bytesDownloaded,
+        bytesTotal: this.bytesTotal,
+      });
+    } catch (error) {
+      if (this.interrupted) return;
+      this.state = 'FAILED';
+      await this.fs.delete(partial).catch(() => undefined);
+      this.onError?.({
+        error: error instanceof Error ? error.message : String(error),
+        errorCode: error instanceof HttpStatusError ? error.status : -1,
+      });
+    }
+  }
+
+  private async receive(
+    response: TransferResponse,
+    partial: string,
+    append: boolean,
+  ): Promise<void> {
+    const writer = await this.fs.openWriter(partial, { append });
+    try {
+      for await (const chunk of response.body) {
+        if (this.interrupted) break;
+        await writer.write(chunk);
+        this.bytesDownloaded += chunk.length;
+        const percent = this.bytesTotal ? (this.bytesDownloaded / this.bytesTotal) * 100 : 0;
+        this.onProgress?.({
+          percent,
+          bytesDownloaded: this.bytesDownloaded,
+          bytesTotal: this.bytesTotal,
+        });
+      }
+    } finally {
+      await writer.close();
+    }
+  }
+}
+
+/** Tasks over any transport and file system; one live task per id. */
+export function createTaskDownloader(fs: FileSystem, transport: Transport): BackgroundDownloader {
+  const tasks = new Map<string, Task>();
+  return {
+    download(options) {
+      const earlier = tasks.get(options.id);
+      if (earlier?.live) void earlier.stop();
+      const task = new Task(options, fs, transport);
+      tasks.set(options.id, task);
+      // Handlers are set right after the task is made; the transfer begins once they are.
+      setTimeout(() => task.start(), 0);
+      return task;
+    },
+  };
+}

@@ -1,0 +1,74 @@
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createTaskDownloader } from '../downloadTasks';
+import type { AppBundle } from '../ports/bundle';
+import type { BackgroundDownloader } from '../ports/downloader';
+import type { Crypto } from '../ports/crypto';
+import type { HttpClient } from '../ports/http';
+import type { NetworkState } from '../ports/network';
+import type { ZipExtractor } from '../ports/zip';
+import { createZipExtractor } from '../zipExtractor';
+import { createNodeBundle } from './bundle';
+import { createNodeCrypto } from './crypto';
+import { createNodeFileSystem, type NodeFileSystem } from './fileSystem';
+import { createNodeHttp } from './http';
+import { createNodeNetwork, type NodeNetwork } from './network';
+import { createNodeTransport, type NodeNetworkFaults } from './transport';
+
+export interface NodeFilePortOptions {
+  /** The folder that holds the device folders; a fresh temporary folder by default. */
+  root?: string;
+  /** What ships with the app; the repository's web files by default. */
+  bundleFolder?: string;
+  network?: NetworkState;
+}
+
+export interface NodeFilePorts {
+  fs: NodeFileSystem;
+  bundle: AppBundle;
+  zip: ZipExtractor;
+  http: HttpClient;
+  downloader: BackgroundDownloader;
+  network: NodeNetwork;
+  crypto: Crypto;
+  /** Switches a test turns: the network down, transfers cut short. */
+  netFaults: NodeNetworkFaults;
+}
+
+const ONLINE: NetworkState = { type: 'wifi', isConnected: true };
+const PUBLIC = path.resolve(__dirname, '../../../public');
+
+export function createNodeFilePorts(options: NodeFilePortOptions = {}): NodeFilePorts {
+  const root = options.root ?? mkdtempSync(path.join(os.tmpdir(), 'myorvanel-'));
+  const fs = createNodeFileSystem(root, options.bundleFolder ?? PUBLIC);
+  for (const folder of [
+    fs.documentDirectory,
+    fs.cachesDirectory,
+    fs.temporaryDirectory,
+    fs.externalDirectory,
+  ]) {
+    mkdirSync(folder, { recursive: true });
+  }
+  const network = createNodeNetwork(options.network);
+  const offline = (state: NetworkState): boolean => !state.isConnected || state.type === 'none';
+  const netFaults: NodeNetworkFaults = {
+    networkDown: offline(options.network ?? ONLINE),
+    cutAfterBytes: null,
+  };
+  network.addEventListener((state) => {
+    netFaults.networkDown = offline(state);
+  });
+  const transport = createNodeTransport(netFaults);
+  return {
+    fs,
+    bundle: createNodeBundle(options.bundleFolder ?? PUBLIC, fs),
+    zip: createZipExtractor(fs),
+    http: createNodeHttp(netFaults),
+    downloader: createTaskDownloader(fs, transport),
+    network,
+    crypto: createNodeCrypto(),
+    netFaults,
+  };
+}

@@ -1,0 +1,24 @@
+import type { NetworkListener, NetworkReachability, NetworkState } from '../ports/network';
+
+/** Reachability as a switch: a test sets the state and every listener hears the change. */
+const ONLINE: NetworkState = { type: 'wifi', isConnected: true };
+
+export type NodeNetwork = NetworkReachability & { setState(state: NetworkState): void };
+
+export function createNodeNetwork(initial: NetworkState = ONLINE): NodeNetwork {
+  let current = initial;
+  const listeners = new Set<NetworkListener>();
+  return {
+    fetch: async () => current,
+    addEventListener(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    setState(state) {
+      current = state;
+      for (const listener of [...listeners]) listener(state);
+    },
+  };
+}

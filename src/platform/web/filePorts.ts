@@ -1,0 +1,29 @@
+import { createTaskDownloader } from '../downloadTasks';
+import { createExpoCrypto } from '../expoCrypto';
+import { createFetchHttp } from '../fetchHttp';
+import { createNetInfoNetwork } from '../netInfoNetwork';
+import type { Platform } from '../types';
+import { createZipExtractor } from '../zipExtractor';
+import { createWebBundle } from './bundle';
+import { createWebFileSystem } from './fileSystem';
+import { registerFileWorker } from './fileWorker';
+import { fetchTransport } from './transport';
+
+type FilePorts = Pick<
+  Platform,
+  'fs' | 'bundle' | 'zip' | 'http' | 'downloader' | 'network' | 'crypto'
+>;
+
+export function createWebFilePorts(): FilePorts {
+  const fs = createWebFileSystem();
+  registerFileWorker();
+  return {
+    fs,
+    bundle: createWebBundle(fs),
+    zip: createZipExtractor(fs),
+    http: createFetchHttp(),
+    downloader: createTaskDownloader(fs, fetchTransport),
+    network: createNetInfoNetwork(),
+    crypto: createExpoCrypto(),
+  };
+}

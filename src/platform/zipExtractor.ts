@@ -1,0 +1,142 @@
+import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
+
+import type { FileSystem, FileWriter } from './ports/fileSystem';
+import type { ZipExtractor } from './ports/zip';
+
+/** Small enough that the archive never sits whole in memory, big enough to keep fflate busy. */
+const CHUNK = 1 << 20;
+
+/** An entry may only name a place inside the destination. */
+export function isSafeEntryName(name: string): boolean {
+  if (!name || name.startsWith('/') || name.includes('\\') || /^[a-zA-Z]:/.test(name)) return false;
+  return !name.split('/').some((segment) => segment === '..' || segment === '.');
+}
+
+interface Entry {
+  pending: Promise<void>;
+  writer?: FileWriter;
+  finished: boolean;
+}
+
+/** One extraction: fflate reports entries synchronously, the file system writes asynchronously. */
+class Extraction {
+  private readonly entries = new Set<Entry>();
+  private readonly folders = new Map<string, Promise<void>>();
+  private failure: Error | null = null;
+
+  constructor(
+    private readonly fs: FileSystem,
+    private readonly destination: string,
+  ) {}
+
+  private fail(error: Error): void {
+    this.failure ??= error;
+  }
+
+  check(): void {
+    if (this.failure) throw this.failure;
+  }
+
+  private folder(path: string): Promise<void> {
+    let made = this.folders.get(path);
+    if (!made) {
+      made = this.fs.makeDirectory(path);
+      this.folders.set(path, made);
+    }
+    return made;
+  }
+
+  /** Chains work on an entry so its writes land in order; a failure ends the extraction. */
+  private then(entry: Entry, work: () => Promise<void>): void {
+    entry.pending = entry.pending.then(work);
+    entry.pending.catch((reason: Error) => this.fail(reason));
+  }
+
+  onFile = (file: UnzipFile): void => {
+    if (this.failure) return;
+    if (!isSafeEntryName(file.name)) {
+      this.fail(
+        new Error(`refused archive entry "${file.name}": it leads outside the destination`),
+      );
+      return;
+    }
+    const target = `${this.destination}/${file.name.replace(/\/+$/, '')}`;
+    const entry: Entry = { pending: Promise.resolve(), finished: false };
+    this.entries.add(entry);
+    if (file.name.endsWith('/')) {
+      this.then(entry, async () => {
+        await this.folder(target);
+        entry.finished = true;
+      });
+      return;
+    }
+    this.then(entry, async () => {
+      await this.folder(target.slice(0, target.lastIndexOf('/')));
+      entry.writer = await this.fs.openWriter(target);
+    });
+    file.ondata = (error, data, final) => {
+      if (error) return this.fail(error);
+      this.then(entry, async () => {
+        if (data.length) await entry.writer?.write(data);
+        if (!final) return;
+        await entry.writer?.close();
+        entry.finished = true;
+      });
+    };
+    file.start();
+  };
+
+  /** Waits for every write queued so far, so memory stays at about one chunk. */
+  async drain(): Promise<void> {
+    await Promise.all([...this.entries].map((entry) => entry.pending.catch(() => undefined)));
+    for (const entry of this.entries) if (entry.finished) this.entries.delete(entry);
+    this.check();
+  }
+
+  /** Closes what is still open after a failure; the files written so far stay. */
+  async abandon(): Promise<void> {
+    await Promise.all(
+      [...this.entries].map(async (entry) => {
+        await entry.pending.catch(() => undefined);
+        if (!entry.finished) await entry.writer?.abort().catch(() => undefined);
+      }),
+    );
+  }
+
+  get unfinished(): number {
+    return this.entries.size;
+  }
+}
+
+const SIGNATURES = ['PK\x03\x04', 'PK\x05\x06'];
+
+/** Streams the archive from the file system through fflate into files. */
+export function createZipExtractor(fs: FileSystem): ZipExtractor {
+  return {
+    async unzip(archive, destination) {
+      const stat = await fs.stat(archive);
+      if (!stat || stat.isDirectory) throw new Error(`no archive at ${archive}`);
+      const head = String.fromCharCode(...(await fs.readRange(archive, 0, 4)));
+      if (!SIGNATURES.includes(head)) throw new Error(`${archive} is not a zip archive`);
+      await fs.makeDirectory(destination);
+      const extraction = new Extraction(fs, destination);
+      const unzip = new Unzip(extraction.onFile);
+      unzip.register(UnzipInflate);
+      try {
+        for (let offset = 0; offset < stat.size; offset += CHUNK) {
+          const chunk = await fs.readRange(archive, offset, CHUNK);
+          unzip.push(chunk, offset + CHUNK >= stat.size);
+          extraction.check();
+          await extraction.drain();
+        }
+        if (stat.size === 0) unzip.push(new Uint8Array(0), true);
+        await extraction.drain();
+        if (extraction.unfinished) throw new Error(`${archive} ends in the middle of an entry`);
+      } catch (error) {
+        await extraction.abandon();
+        throw error instanceof Error ? error : new Error(String(error));
+      }
+      return destination;
+    },
+  };
+}
