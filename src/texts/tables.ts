@@ -1,13 +1,17 @@
+import { cyGB } from './cyGB';
+import { copyTree } from './derive';
+import { enGB } from './enGB';
+import { enSG } from './enSG';
+import { enUS } from './enUS';
 import type { TextTable } from './types';
 
-const enGB: TextTable = {
-  Loading: { Title: 'Loading' },
-};
-
-/** The built-in tables, in the order the localisation object holds them. */
+/**
+ * The built-in tables, in the order the localisation object holds them (the first is the
+ * default). Each is a copy of its own, so no two tables share a record.
+ */
 export const builtInTables: Record<string, TextTable> = {
-  'en-GB': enGB,
-  'en-US': enGB,
-  'en-SG': enGB,
-  'cy-GB': { Loading: { Title: 'Llwytho' } },
+  'en-GB': copyTree(enGB),
+  'en-US': copyTree(enUS),
+  'en-SG': copyTree(enSG),
+  'cy-GB': copyTree(cyGB),
 };
