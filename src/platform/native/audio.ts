@@ -1,0 +1,119 @@
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioPlayer as ExpoPlayer,
+  type AudioStatus,
+} from 'expo-audio';
+
+import { fileUri } from '../fileUri';
+import { platform } from '../index';
+import { RESOURCE_NOT_FOUND, type AudioPlayer, type AudioSource } from '../ports/audio';
+import { ManagedSound, type SoundEngine } from '../shared/managedSound';
+
+export interface ExpoAudioOptions {
+  /** False while the platform refuses sound; a clip played then counts as ended at once. */
+  canPlay?: () => boolean;
+}
+
+/** Clips without a folder ship with the app, in the file system's bundle folder. */
+function pathOf(source: AudioSource): string {
+  const folder = source.folder ?? `${platform().fs.bundleDirectory}/`;
+  return (folder + source.name).replace(/\/{2,}/g, '/');
+}
+
+function openPlayer(uri: string): { player: ExpoPlayer; engine: SoundEngine } {
+  const player = createAudioPlayer({ uri });
+  const engine: SoundEngine = {
+    start: () => player.play(),
+    pause: () => player.pause(),
+    rewind: () => void player.seekTo(0),
+    setLooping: (endless) => {
+      player.loop = endless;
+    },
+    setVolume: (volume) => {
+      player.volume = volume;
+    },
+    dispose: () => {
+      player.removeAllListeners('playbackStatusUpdate');
+      player.remove();
+    },
+  };
+  return { player, engine };
+}
+
+function watch(
+  player: ExpoPlayer,
+  sound: ManagedSound,
+  onLoaded: (error: Error | null) => void,
+): void {
+  let loaded = false;
+  const settle = (error: Error | null): void => {
+    loaded = true;
+    sound.loaded(error);
+    onLoaded(error);
+  };
+  player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+    if (!loaded) {
+      if (status.error) settle(new Error(status.error));
+      else if (status.isLoaded) settle(null);
+      return;
+    }
+    if (status.error) sound.ended(false);
+    else if (status.didJustFinish) sound.ended(true);
+  });
+  if (player.isLoaded) settle(null);
+}
+
+/** Sound through expo-audio; the file is looked for first, so a missing one reports "resource not found". */
+export function createExpoAudio(options: ExpoAudioOptions = {}): AudioPlayer {
+  return {
+    setCategory(_category, mixWithOthers) {
+      // The library's defaults, but for mixing; its web form asks for every field.
+      setAudioModeAsync({
+        playsInSilentMode: true,
+        interruptionMode: mixWithOthers ? 'mixWithOthers' : 'doNotMix',
+        allowsRecording: false,
+        shouldPlayInBackground: false,
+        shouldRouteThroughEarpiece: false,
+      }).catch((error: unknown) => console.warn('[Audio] the audio category was refused', error));
+    },
+    load(source, onLoaded) {
+      const path = pathOf(source);
+      let engine: SoundEngine | null = null;
+      let released = false;
+      const sound = new ManagedSound({
+        start: () => {
+          if (options.canPlay && !options.canPlay()) setTimeout(() => sound.ended(false), 0);
+          else engine?.start();
+        },
+        pause: () => engine?.pause(),
+        rewind: () => engine?.rewind(),
+        setLooping: (endless) => engine?.setLooping(endless),
+        setVolume: (volume) => engine?.setVolume(volume),
+        dispose: () => {
+          released = true;
+          engine?.dispose();
+        },
+      });
+      platform()
+        .fs.exists(path)
+        .catch((error: unknown) => {
+          console.warn('[Audio] could not look for', path, error);
+          return false;
+        })
+        .then((found) => {
+          if (released) return;
+          if (!found) {
+            const error = new Error(RESOURCE_NOT_FOUND);
+            sound.loaded(error);
+            onLoaded(error);
+            return;
+          }
+          const opened = openPlayer(fileUri(path));
+          engine = opened.engine;
+          watch(opened.player, sound, onLoaded);
+        });
+      return sound;
+    },
+  };
+}
