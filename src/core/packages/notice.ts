@@ -1,0 +1,29 @@
+import type { Package } from '../catalogue/types';
+import type { Artifact, Notice } from '../types';
+
+/** The calling screen's store values and bound setters that a removal reads and writes. */
+export interface RemovalProps {
+  artifacts?: Artifact[];
+  downloadedPackages?: string[];
+  strings: unknown;
+  setDB(prop: string, value: unknown): unknown;
+  setConfig(prop: string, value: unknown): unknown;
+}
+
+const REMOVED_PATH = ['PackageBrowser', 'Downloads', 'Removed'];
+
+function textAt(strings: unknown, path: readonly string[]): string | undefined {
+  let node = strings;
+  for (const key of path) {
+    if (node === null || typeof node !== 'object') return undefined;
+    node = (node as Record<string, unknown>)[key];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+/** The package's name with the number of all of its objects, also those that stayed. */
+export function removalNotice(pkg: Package, strings: unknown): Notice {
+  const title = textAt(strings, REMOVED_PATH);
+  if (title === undefined) console.warn('[PackageManager] no text at', REMOVED_PATH.join('/'));
+  return { title: title ?? '', subtitle: `${pkg.name} (${pkg.objects.length})` };
+}
