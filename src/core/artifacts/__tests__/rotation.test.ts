@@ -1,3 +1,4 @@
+import { pkg as fullPackage } from '../../__tests__/catalogueFixtures';
 import type { Package } from '../../catalogue/types';
 import type { Artifact, OrderedObjects } from '../../types';
 import type { PackageQueries } from '../peers';
@@ -8,12 +9,8 @@ const record = (guid: string, category?: number): Artifact => ({
   uninstalled: false,
 });
 
-const pkg = (guid: string, region: string, language: string, objects: string[]): Package => ({
-  guid,
-  region,
-  language,
-  objects: objects.map((object) => ({ guid: object, url: `https://storage/${object}.dat` })),
-});
+const pkg = (guid: string, region: string, language: string, objects: string[]): Package =>
+  fullPackage(guid, objects, { region, language });
 
 function queries(packages: Package[]): PackageQueries {
   const lists = (p: Package, guid: string) => p.objects.some((o) => o.guid === guid);
@@ -183,15 +180,20 @@ describe('when the order is rebuilt', () => {
       true,
     ],
     ['no order at all while downloading', { currentOrderedObjects: undefined }, true, 'A B', false],
-  ] as const)('%s', (_case, extra, downloading, given, flagAfter) => {
-    const props = screen(twelve, {
-      currentOrderedObjects: stale,
-      refreshOrderedArtifacts: true,
-      ...extra,
-    });
-    expect(guids(getNextArtifacts(2, props, false, undefined, ukPackage, downloading))).toBe(given);
-    expect(props.refreshOrderedArtifacts).toBe(flagAfter);
-  });
+  ] as [string, Partial<ArtifactProps>, boolean, string, boolean][])(
+    '%s',
+    (_case, extra, downloading, given, flagAfter) => {
+      const props = screen(twelve, {
+        currentOrderedObjects: stale,
+        refreshOrderedArtifacts: true,
+        ...extra,
+      });
+      expect(guids(getNextArtifacts(2, props, false, undefined, ukPackage, downloading))).toBe(
+        given,
+      );
+      expect(props.refreshOrderedArtifacts).toBe(flagAfter);
+    },
+  );
 
   test('a country change while downloading serves and stores the new country', () => {
     const props = screen(twelve, { currentOrderedObjects: { ...stale, country: 'SG' } });
