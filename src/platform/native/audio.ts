@@ -13,6 +13,11 @@ import { ManagedSound, type SoundEngine } from '../shared/managedSound';
 export interface ExpoAudioOptions {
   /** False while the platform refuses sound; a clip played then counts as ended at once. */
   canPlay?: () => boolean;
+  /**
+   * Counts a clip as loaded once its file is found: some browsers fetch nothing before the
+   * first play, so waiting for the data would hold every clip back; a bad file then fails its playback.
+   */
+  readyWhenFound?: boolean;
 }
 
 /** Clips without a folder ship with the app, in the file system's bundle folder. */
@@ -45,6 +50,7 @@ function watch(
   player: ExpoPlayer,
   sound: ManagedSound,
   onLoaded: (error: Error | null) => void,
+  readyAtOnce: boolean,
 ): void {
   let loaded = false;
   const settle = (error: Error | null): void => {
@@ -61,7 +67,7 @@ function watch(
     if (status.error) sound.ended(false);
     else if (status.didJustFinish) sound.ended(true);
   });
-  if (player.isLoaded) settle(null);
+  if (readyAtOnce || player.isLoaded) settle(null);
 }
 
 /** Sound through expo-audio; the file is looked for first, so a missing one reports "resource not found". */
@@ -111,7 +117,7 @@ export function createExpoAudio(options: ExpoAudioOptions = {}): AudioPlayer {
           }
           const opened = openPlayer(fileUri(path));
           engine = opened.engine;
-          watch(opened.player, sound, onLoaded);
+          watch(opened.player, sound, onLoaded, options.readyWhenFound ?? false);
         });
       return sound;
     },

@@ -17,5 +17,6 @@ export function createWebAudio(): AudioPlayer {
     : undefined;
   return createExpoAudio({
     canPlay: watchForFirstGesture(page, activation?.hasBeenActive ?? false),
+    readyWhenFound: true,
   });
 }
