@@ -1,10 +1,13 @@
 import type { AppBundle } from './ports/bundle';
+import type { AnalyticsSink, DeviceInfo, MailComposer, UrlOpener } from './ports/device';
+import type { Alerts, Toasts } from './ports/dialogs';
 import type { Crypto } from './ports/crypto';
 import type { BackgroundDownloader } from './ports/downloader';
 import type { FileSystem } from './ports/fileSystem';
 import type { HttpClient } from './ports/http';
 import type { KeyValueStore } from './ports/keyValue';
 import type { NetworkReachability } from './ports/network';
+import type { Permissions } from './ports/permissions';
 import type { ZipExtractor } from './ports/zip';
 
 export type { KeyValueStore } from './ports/keyValue';
@@ -29,4 +32,11 @@ export interface Platform {
   downloader: BackgroundDownloader;
   network: NetworkReachability;
   crypto: Crypto;
+  permissions: Permissions;
+  alerts: Alerts;
+  toasts: Toasts;
+  mail: MailComposer;
+  links: UrlOpener;
+  device: DeviceInfo;
+  analytics: AnalyticsSink;
 }

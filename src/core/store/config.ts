@@ -1,6 +1,9 @@
-import { deepCopy } from './deepCopy';
+import type { UnknownAction } from 'redux';
+
+import { printLog } from '../helpers/log';
 import type { Notice } from '../types';
-import type { AppAction } from './actions';
+import type { ActionOf, ConfigAction } from './actions';
+import { deepCopy } from './deepCopy';
 
 export interface ConfigState {
   firstTimeOpening: boolean;
@@ -21,14 +24,38 @@ export const configDefaults = (): ConfigState => ({
   playInitialActivityTypeAnimation: true,
 });
 
+type Cases = {
+  [T in ConfigAction['type']]: (
+    state: ConfigState,
+    action: ActionOf<ConfigAction, T>,
+  ) => ConfigState;
+};
+
+const cases: Cases = {
+  SET_CONFIG: (state, { payload }) => ({
+    ...deepCopy(state),
+    [payload.prop]: deepCopy(payload.val),
+  }),
+
+  RESET_CONFIG: () => configDefaults(),
+};
+
+function isConfigAction(action: UnknownAction): action is ConfigAction {
+  return Object.prototype.hasOwnProperty.call(cases, action.type);
+}
+
+/** Never raises: a case that fails leaves the slice as it was and says why. */
 export function configReducer(
   state: ConfigState = configDefaults(),
-  action: AppAction,
+  action: UnknownAction,
 ): ConfigState {
-  switch (action.type) {
-    case 'SET_CONFIG':
-      return { ...deepCopy(state), [action.payload.prop]: action.payload.val };
-    default:
-      return state;
+  if (!isConfigAction(action)) return state;
+  printLog(action);
+  try {
+    const run = cases[action.type] as (s: ConfigState, a: ConfigAction) => ConfigState;
+    return run(state, action);
+  } catch (error) {
+    console.error(`[Config Reducer] ${action.type} failed; the slice stays as it was`, error);
+    return state;
   }
 }

@@ -1,4 +1,5 @@
-import { deepCopy } from './deepCopy';
+import type { UnknownAction } from 'redux';
+
 import type {
   Credit,
   CreditTranslation,
@@ -8,7 +9,8 @@ import type {
   VideoTable,
 } from '../catalogue/types';
 import type { Artifact, OrderedObjects } from '../types';
-import type { AppAction } from './actions';
+import type { ActionOf, DatabaseAction } from './actions';
+import { deepCopy } from './deepCopy';
 
 export interface DatabaseState {
   artifacts: Artifact[];
@@ -39,14 +41,81 @@ export const databaseDefaults = (): DatabaseState => ({
   lastSelectedAlbum: null,
 });
 
+const TAG = '[Database Reducer]';
+
+type Cases = {
+  [T in DatabaseAction['type']]: (
+    state: DatabaseState,
+    action: ActionOf<DatabaseAction, T>,
+  ) => DatabaseState;
+};
+
+const cases: Cases = {
+  SET_DB: (state, { payload }) => {
+    const next = deepCopy(state);
+    // An absent value makes the field absent, as it never was written.
+    if (payload.val === undefined) delete next[payload.prop];
+    else next[payload.prop] = deepCopy(payload.val);
+    return next;
+  },
+
+  CONCAT_DB: (state, { payload }) => {
+    const list = state[payload.prop] ?? [];
+    if (!Array.isArray(list)) {
+      console.error(`${TAG} Could Not CONCAT_DB: ${payload.prop} does not hold a list`);
+      return state;
+    }
+    const added = Array.isArray(payload.val) ? payload.val : [payload.val];
+    return { ...deepCopy(state), [payload.prop]: deepCopy([...list, ...added]) };
+  },
+
+  SPLICE_DB: (state, { payload }) => {
+    const list = state[payload.prop];
+    if (!Array.isArray(list) || !list.includes(payload.guid)) {
+      console.warn(`${TAG} Could Not SPLICE_DB: ${payload.guid} is not on ${payload.prop}`);
+      return state;
+    }
+    const next = deepCopy(state);
+    next[payload.prop] = (next[payload.prop] as unknown[]).filter((item) => item !== payload.guid);
+    return next;
+  },
+
+  RESET_DB: () => databaseDefaults(),
+
+  ADD_ARTIFACT: (state, { payload }) => {
+    const next = deepCopy(state);
+    next.artifacts.push(deepCopy(payload));
+    return next;
+  },
+
+  REMOVE_ARTIFACT: (state, { payload }) => {
+    const guid = payload?.values?.guid;
+    const at = state.artifacts.findIndex((artifact) => artifact.values?.guid === guid);
+    if (at < 0) {
+      console.warn(`${TAG} Could Not REMOVE_ARTIFACT: ${guid} is not on the list`);
+      return state;
+    }
+    const next = deepCopy(state);
+    next.artifacts.splice(at, 1);
+    return next;
+  },
+};
+
+function isDatabaseAction(action: UnknownAction): action is DatabaseAction {
+  return Object.prototype.hasOwnProperty.call(cases, action.type);
+}
+
+/** Never raises: a case that fails leaves the slice as it was and says why. */
 export function databaseReducer(
   state: DatabaseState = databaseDefaults(),
-  action: AppAction,
+  action: UnknownAction,
 ): DatabaseState {
-  switch (action.type) {
-    case 'SET_DB':
-      return { ...deepCopy(state), [action.payload.prop]: action.payload.val };
-    default:
-      return state;
+  if (!isDatabaseAction(action)) return state;
+  try {
+    const run = cases[action.type] as (s: DatabaseState, a: DatabaseAction) => DatabaseState;
+    return run(state, action);
+  } catch (error) {
+    console.error(`${TAG} ${action.type} failed; the slice stays as it was`, error);
+    return state;
   }
 }

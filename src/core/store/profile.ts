@@ -1,6 +1,12 @@
+import type { UnknownAction } from 'redux';
+
+import { pathFromFileUri } from '../../platform/fileUri';
+import { Analytics } from '../Analytics';
+import { FileUtils } from '../FileUtils';
+import { printLog } from '../helpers/log';
+import type { Album, Artifact, Display, Photo, Profile, ProfileRef } from '../types';
+import type { ActionOf, ProfileAction } from './actions';
 import { deepCopy } from './deepCopy';
-import type { Album, Display, Profile, ProfileRef } from '../types';
-import type { AppAction } from './actions';
 
 export interface ProfileState {
   profile: ProfileRef | null;
@@ -21,14 +27,266 @@ export const profileDefaults = (): ProfileState => ({
   snapshotAlbum: null,
 });
 
+const TAG = '[Profile Reducer]';
+
+const sameGuid = (a: Artifact, b: Artifact): boolean => a.values?.guid === b.values?.guid;
+
+/**
+ * The file in the images folder that a photo address names, or nothing when the address
+ * points anywhere else (a picture that was never copied in, a folder, a climb out).
+ */
+function imageFileOf(uri: unknown): string | undefined {
+  if (typeof uri !== 'string') return undefined;
+  const images = FileUtils.IMAGES;
+  const path = pathFromFileUri(uri);
+  const name = path.startsWith(images) ? path.slice(images.length) : '';
+  if (name && !name.includes('/') && name !== '.' && name !== '..') return images + name;
+  console.warn(`${TAG} left alone a photo outside the images folder:`, uri);
+  return undefined;
+}
+
+/** Started and not awaited: the new slice never waits for the disk. */
+function deletePhotoFile(uri: unknown): void {
+  try {
+    const file = imageFileOf(uri);
+    if (file) {
+      FileUtils.safeDeleteFile(file).catch((error: unknown) =>
+        console.warn(`${TAG} deleting ${file} failed`, error),
+      );
+    }
+  } catch (error) {
+    console.warn(`${TAG} could not start deleting a photo file`, uri, error);
+  }
+}
+
+/** The position of the current profile, when there is one. */
+function currentIndex(state: ProfileState, type: string): number | undefined {
+  const index = state.profile?.index;
+  if (index !== undefined && Number.isInteger(index) && state.profiles[index]) return index;
+  console.error(`${TAG} Could Not ${type}: there is no current profile`);
+  return undefined;
+}
+
+function profileAt(state: ProfileState, index: number, type: string): Profile | undefined {
+  const found = Number.isInteger(index) ? state.profiles[index] : undefined;
+  if (!found) console.error(`${TAG} Could Not ${type}: no profile at index ${index}`);
+  return found;
+}
+
+/** Replaces the element with the same id at its place, or appends the record. */
+function putById<T extends { id: string }>(list: T[], record: T): void {
+  const at = list.findIndex((item) => item.id === record.id);
+  if (at >= 0) list[at] = record;
+  else list.push(record);
+}
+
+type Cases = {
+  [T in ProfileAction['type']]: (
+    state: ProfileState,
+    action: ActionOf<ProfileAction, T>,
+  ) => ProfileState;
+};
+
+const cases: Cases = {
+  SET_PROFILE: (state, { payload }) => ({
+    ...deepCopy(state),
+    [payload.prop]: deepCopy(payload.val),
+  }),
+
+  RESET_PROFILE: () => profileDefaults(),
+
+  RESET_ALBUM: (state) => ({ ...deepCopy(state), album: profileDefaults().album }),
+
+  RESET_DISPLAY: (state) => ({ ...deepCopy(state), display: profileDefaults().display }),
+
+  ADD_PROFILE: (state, { payload }) => {
+    const next = deepCopy(state);
+    const at = next.profiles.findIndex((profile) => profile.id === payload.id);
+    if (at >= 0) {
+      next.profiles[at] = deepCopy(payload);
+      return next;
+    }
+    next.profiles.push(deepCopy(payload));
+    Analytics.trackEvent('Profile', 'Add', '', next.profiles.length - 1);
+    return next;
+  },
+
+  REMOVE_PROFILE: (state, { payload: id }) => {
+    if (!id) {
+      console.error('tried to remove a profile with no identifier');
+      return state;
+    }
+    const removed = state.profiles.filter((profile) => profile.id === id);
+    if (removed.length === 0) {
+      console.warn(`${TAG} Could Not REMOVE_PROFILE: no profile has the id`, id);
+      return state;
+    }
+    for (const profile of removed) {
+      for (const album of profile.albums ?? []) {
+        for (const photo of album.images ?? []) deletePhotoFile(photo.uri);
+      }
+      // A built-in avatar has no file of its own.
+      if (profile.photo && 'uri' in profile.photo) deletePhotoFile(profile.photo.uri);
+    }
+    const next = deepCopy(state);
+    next.profiles = next.profiles.filter((profile) => profile.id !== id);
+    Analytics.trackEvent('Profile', 'Delete', '', next.profiles.length - 1);
+    return next;
+  },
+
+  ADD_DISPLAY_TO_PROFILE: (state, { type, payload }) => {
+    const index = currentIndex(state, type);
+    if (index === undefined) return state;
+    const next = deepCopy(state);
+    putById(next.profiles[index].displays, deepCopy(payload.display));
+    return next;
+  },
+
+  REMOVE_DISPLAY_FROM_PROFILE: (state, { type, payload }) => {
+    const owner = profileAt(state, payload.profileIndex, type);
+    if (!owner) return state;
+    const at = owner.displays.findIndex((display) => display.id === payload.display_id);
+    if (at < 0) {
+      console.error('could not find display id in profile displays');
+      return state;
+    }
+    const next = deepCopy(state);
+    next.profiles[payload.profileIndex].displays.splice(at, 1);
+    return next;
+  },
+
+  ADD_ALBUM_TO_PROFILE: (state, { type, payload }) => {
+    const index = currentIndex(state, type);
+    if (index === undefined) return state;
+    const stored = state.profiles[index].albums.find((album) => album.id === payload.album.id);
+    if (stored) {
+      const kept = new Set(payload.album.images.map((photo) => photo.uri));
+      for (const photo of stored.images) {
+        if (!kept.has(photo.uri)) deletePhotoFile(photo.uri);
+      }
+    }
+    const next = deepCopy(state);
+    putById(next.profiles[index].albums, deepCopy(payload.album));
+    return next;
+  },
+
+  REMOVE_ALBUM_FROM_PROFILE: (state, { type, payload }) => {
+    const owner = profileAt(state, payload.profileIndex, type);
+    if (!owner) return state;
+    const at = owner.albums.findIndex((album) => album.id === payload.album_id);
+    if (at < 0) {
+      console.error('could not find album id in profile albums');
+      return state;
+    }
+    const next = deepCopy(state);
+    next.profiles[payload.profileIndex].albums.splice(at, 1);
+    return next;
+  },
+
+  UPDATE_DISPLAY_NAME: (state, { payload }) => {
+    const next = deepCopy(state);
+    next.display.name = payload;
+    return next;
+  },
+
+  ADD_ARTIFACT_TO_DISPLAY: (state, { payload }) => {
+    if (state.display.artifacts.some((artifact) => sameGuid(artifact, payload))) {
+      console.warn(
+        `${TAG} Could Not ADD_ARTIFACT_TO_DISPLAY: This artifact has already been added`,
+      );
+      return state;
+    }
+    const next = deepCopy(state);
+    next.display.artifacts.push(deepCopy(payload));
+    Analytics.trackEvent('Objects', 'Adding', payload.values?.go_title);
+    return next;
+  },
+
+  REMOVE_ARTIFACT_FROM_DISPLAY: (state, { payload }) => {
+    const at = state.display.artifacts.findIndex((artifact) => sameGuid(artifact, payload));
+    if (at < 0) {
+      console.error(
+        `${TAG} Could Not REMOVE_ARTIFACT_FROM_DISPLAY: Unable to find index of `,
+        payload,
+      );
+      return state;
+    }
+    const next = deepCopy(state);
+    next.display.artifacts.splice(at, 1);
+    Analytics.trackEvent('Objects', 'Removing', payload.values?.go_title);
+    return next;
+  },
+
+  SWAP_ARTIFACTS_ON_DISPLAY: (state, { payload }) => {
+    const at = state.display.artifacts.findIndex((artifact) => sameGuid(artifact, payload.remove));
+    if (at < 0) {
+      console.warn(
+        `${TAG} Could Not SWAP_ARTIFACTS_ON_DISPLAY: The Artifact to be replaces was not found on display.`,
+      );
+      return state;
+    }
+    const next = deepCopy(state);
+    next.display.artifacts[at] = deepCopy(payload.add);
+    next.display.artifacts.pop();
+    return next;
+  },
+
+  ADD_IMAGE_TO_ALBUM: (state, { payload }) => {
+    if (state.album.images.some((photo) => photo.id === payload.id)) {
+      console.warn(`${TAG} Could Not ADD_IMAGE_TO_ALBUM: This image has already been added`);
+      return state;
+    }
+    const next = deepCopy(state);
+    next.album.images.push(deepCopy(payload));
+    return next;
+  },
+
+  UPDATE_IMAGE_ON_ALBUM: (state, { payload }) => {
+    const at = state.album.images.findIndex((photo) => photo.id === payload.id);
+    if (at < 0) {
+      console.warn(`${TAG} Could Not UPDATE_IMAGE_ON_ALBUM: This image does not exist on display`);
+      return state;
+    }
+    const next = deepCopy(state);
+    next.album.images[at] = deepCopy(payload);
+    next.album.dirty = true;
+    return next;
+  },
+
+  REMOVE_IMAGE_FROM_ALBUM: (state, { payload: id }) => {
+    const at = state.album.images.findIndex((photo: Photo) => photo.id === id);
+    if (at < 0) {
+      console.warn(`${TAG} Could Not REMOVE_IMAGE_FROM_ALBUM: Unable to find index of `, id);
+      return state;
+    }
+    const next = deepCopy(state);
+    next.album.images.splice(at, 1);
+    return next;
+  },
+
+  UPDATE_ALBUM_NAME: (state, { payload }) => {
+    const next = deepCopy(state);
+    next.album.name = payload;
+    return next;
+  },
+};
+
+function isProfileAction(action: UnknownAction): action is ProfileAction {
+  return Object.prototype.hasOwnProperty.call(cases, action.type);
+}
+
+/** Never raises: a case that fails leaves the slice as it was and says why. */
 export function profileReducer(
   state: ProfileState = profileDefaults(),
-  action: AppAction,
+  action: UnknownAction,
 ): ProfileState {
-  switch (action.type) {
-    case 'SET_PROFILE':
-      return { ...deepCopy(state), [action.payload.prop]: action.payload.val };
-    default:
-      return state;
+  if (!isProfileAction(action)) return state;
+  printLog(action);
+  try {
+    const run = cases[action.type] as (s: ProfileState, a: ProfileAction) => ProfileState;
+    return run(state, action);
+  } catch (error) {
+    console.error(`${TAG} ${action.type} failed; the slice stays as it was`, error);
+    return state;
   }
 }

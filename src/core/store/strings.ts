@@ -2,16 +2,30 @@ import LocalizedStrings, { type LocalizedStrings as Strings } from 'localized-st
 
 import { builtInTables } from '../../texts/tables';
 import type { TextTable } from '../../texts/types';
+import { deepCopy } from './deepCopy';
 
 export type AppStrings = Strings<TextTable>;
 
-/** A localisation object over the given tables; it starts in the first table's language. */
+/**
+ * A localisation object over the given tables; it starts in the first table's language. It
+ * gets its own copy of the tables, since switching languages writes fallbacks into them.
+ */
 export function createStrings(tables: Record<string, TextTable>): AppStrings {
   const first = Object.keys(tables)[0] ?? 'en-GB';
-  return new LocalizedStrings<TextTable>(tables, {
+  return new LocalizedStrings<TextTable>(deepCopy(tables), {
     customLanguageInterface: () => first,
     logsEnabled: false,
   });
+}
+
+/** The text at a key path such as "Permissions/Camera", or nothing when the table lacks it. */
+export function textAt(strings: AppStrings, path: string): string | undefined {
+  let node: unknown = strings;
+  for (const key of path.split('/')) {
+    if (node === null || typeof node !== 'object') return undefined;
+    node = (node as Record<string, unknown>)[key];
+  }
+  return typeof node === 'string' ? node : undefined;
 }
 
 export const defaultStrings: AppStrings = createStrings(builtInTables);

@@ -1,8 +1,12 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { createMemoryAnalyticsSink } from '../shared/memoryAnalytics';
 import type { Platform } from '../types';
+import { createNativeDeviceInfo, createNativeMailComposer, createNativeUrlOpener } from './device';
+import { createNativeAlerts, createNativeToasts } from './dialogs';
 import { createNativeFilePorts } from './filePorts';
 import { createNativeKeyValueStore } from './keyValue';
+import { createNativePermissions } from './permissions';
 
 export function createNativePlatform(): Platform {
   const OS = ReactNativePlatform.OS === 'ios' ? 'ios' : 'android';
@@ -10,5 +14,12 @@ export function createNativePlatform(): Platform {
     OS,
     kv: createNativeKeyValueStore(),
     ...createNativeFilePorts(OS),
+    permissions: createNativePermissions(),
+    alerts: createNativeAlerts(),
+    toasts: createNativeToasts(),
+    mail: createNativeMailComposer(),
+    links: createNativeUrlOpener(),
+    device: createNativeDeviceInfo(),
+    analytics: createMemoryAnalyticsSink(),
   };
 }

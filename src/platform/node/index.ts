@@ -1,6 +1,10 @@
+import { createMemoryAnalyticsSink } from '../shared/memoryAnalytics';
 import type { Platform, PlatformOS } from '../types';
+import { createNodeDeviceInfo, createNodeMailComposer, createNodeUrlOpener } from './device';
+import { createNodeAlerts, createNodeToasts } from './dialogs';
 import { createNodeFilePorts, type NodeFilePortOptions, type NodeFilePorts } from './filePorts';
 import { createNodeKeyValueStore } from './keyValue';
+import { createNodePermissions } from './permissions';
 
 export interface NodePlatformOptions extends NodeFilePortOptions {
   OS?: PlatformOS;
@@ -13,5 +17,12 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     OS: options.OS ?? 'android',
     kv: createNodeKeyValueStore(options.kvFile),
     ...createNodeFilePorts(options),
+    permissions: createNodePermissions(),
+    alerts: createNodeAlerts(),
+    toasts: createNodeToasts(),
+    mail: createNodeMailComposer(),
+    links: createNodeUrlOpener(),
+    device: createNodeDeviceInfo(),
+    analytics: createMemoryAnalyticsSink(),
   };
 }

@@ -1,11 +1,22 @@
+import { createMemoryAnalyticsSink } from '../shared/memoryAnalytics';
 import type { Platform } from '../types';
+import { createWebDeviceInfo, createWebMailComposer, createWebUrlOpener } from './device';
+import { createWebAlerts, createWebToasts } from './dialogs';
 import { createWebFilePorts } from './filePorts';
 import { createWebKeyValueStore } from './keyValue';
+import { createWebPermissions } from './permissions';
 
 export function createWebPlatform(): Platform {
   return {
     OS: 'web',
     kv: createWebKeyValueStore(),
     ...createWebFilePorts(),
+    permissions: createWebPermissions(),
+    alerts: createWebAlerts(),
+    toasts: createWebToasts(),
+    mail: createWebMailComposer(),
+    links: createWebUrlOpener(),
+    device: createWebDeviceInfo(),
+    analytics: createMemoryAnalyticsSink(),
   };
 }

@@ -1,0 +1,122 @@
+import { platform } from '../../platform';
+import type { PermissionAnswer, PermissionName } from '../../platform/ports/permissions';
+import { store } from '../store';
+import { textAt } from '../store/strings';
+
+export type PermissionResult = 'granted' | 'denied' | 'blocked' | 'unavailable';
+
+/** Picks the alert's texts. */
+export type PermissionKind = 'Camera' | 'Photos';
+
+/** Android's photo permissions changed at this API level. */
+const MEDIA_PERMISSIONS_API_LEVEL = 33;
+
+/** Shown only when the table in use lacks a text: a button must never be blank. */
+const ENGLISH: Record<string, string> = {
+  'Permissions/AppNeedsPermission':
+    'App needs permission to access your $1, please allow access in settings',
+  'Permissions/Photos': 'Photos',
+  'Permissions/Camera': 'Camera',
+  'Permissions/Storage': 'Storage',
+  'Permissions/GoToSettings': 'Go to settings',
+  'Confirmation/Defaults/Deny': 'cancel',
+};
+
+function text(path: string): string {
+  return textAt(store.getState().settings.strings, path) ?? ENGLISH[path];
+}
+
+function toResult(answer: PermissionAnswer): PermissionResult | undefined {
+  switch (answer) {
+    case 'granted':
+    case 'denied':
+    case 'blocked':
+    case 'unavailable':
+      return answer;
+    default:
+      return undefined;
+  }
+}
+
+function showBlockedAlert(kind: PermissionKind): void {
+  const android = platform().OS === 'android';
+  const photosTitle = android ? 'Permissions/Storage' : 'Permissions/Photos';
+  platform().alerts.show(
+    text(kind === 'Photos' ? photosTitle : 'Permissions/Camera'),
+    // The kind word stays English whatever the language.
+    text('Permissions/AppNeedsPermission').replace('$1', kind),
+    [
+      { text: text('Confirmation/Defaults/Deny'), style: 'cancel' },
+      {
+        text: text('Permissions/GoToSettings'),
+        onPress: () => {
+          platform()
+            .permissions.openSettings()
+            .catch((error: unknown) =>
+              console.warn('[Helpers] could not open the settings', error),
+            );
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
+function requestPermission(permission: PermissionName): Promise<PermissionAnswer> {
+  return platform().permissions.request(permission);
+}
+
+async function requestFlow(
+  permission: PermissionName,
+  kind: PermissionKind,
+): Promise<PermissionResult | undefined> {
+  try {
+    const result = toResult(await platform().permissions.check(permission));
+    if (result === 'denied') return toResult(await requestPermission(permission));
+    // The answer does not wait for the user's choice in the alert.
+    if (result === 'blocked') showBlockedAlert(kind);
+    return result;
+  } catch (error) {
+    console.warn(`[Helpers] the ${permission} permission could not be checked`, error);
+    return undefined;
+  }
+}
+
+function androidApiLevel(): number {
+  return Number(platform().device.osVersion);
+}
+
+/** The browser offers a file dialog or a camera capture without asking, as iOS asks. */
+function usesApplePermissions(): boolean {
+  return platform().OS === 'ios' || platform().OS === 'web';
+}
+
+function unsupported(what: string): undefined {
+  console.warn(`[Helpers] ${what}: this platform has no such permission`);
+  return undefined;
+}
+
+export async function checkCameraPermission(): Promise<PermissionResult | undefined> {
+  if (usesApplePermissions()) return requestFlow('camera', 'Camera');
+  if (platform().OS === 'android') return requestFlow('CAMERA', 'Camera');
+  return unsupported('checkCameraPermission');
+}
+
+export async function checkLibraryWritePermission(): Promise<PermissionResult | undefined> {
+  if (usesApplePermissions()) return requestFlow('photoLibrary', 'Photos');
+  if (platform().OS !== 'android') return unsupported('checkLibraryWritePermission');
+  // From this level saving one's own pictures needs no permission.
+  if (androidApiLevel() >= MEDIA_PERMISSIONS_API_LEVEL) return 'granted';
+  return requestFlow('WRITE_EXTERNAL_STORAGE', 'Photos');
+}
+
+export async function checkLibraryReadPermission(): Promise<PermissionResult | undefined> {
+  if (usesApplePermissions()) return requestFlow('photoLibrary', 'Photos');
+  if (platform().OS !== 'android') return unsupported('checkLibraryReadPermission');
+  return requestFlow(
+    androidApiLevel() >= MEDIA_PERMISSIONS_API_LEVEL
+      ? 'android.permission.READ_MEDIA_IMAGES'
+      : 'READ_EXTERNAL_STORAGE',
+    'Photos',
+  );
+}

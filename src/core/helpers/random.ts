@@ -1,0 +1,25 @@
+import { deepCopy } from '../store/deepCopy';
+
+/** A uniform number with 0 <= u < 1; tests hand in a scripted one. */
+export type RandomSource = () => number;
+
+/** A whole number from min up to, not including, max (min itself when they meet). */
+export function getRandomInt(min: number, max: number, random: RandomSource = Math.random): number {
+  const low = Math.ceil(min);
+  const high = Math.floor(max);
+  return low + Math.floor(random() * (high - low));
+}
+
+/** Fisher-Yates; without `inPlace` the caller's list and its elements stay untouched. */
+export function shuffleArray<T>(
+  list: T[],
+  inPlace = false,
+  random: RandomSource = Math.random,
+): T[] {
+  const result = inPlace ? list : deepCopy(list);
+  for (let i = result.length - 1; i > 0; i -= 1) {
+    const j = getRandomInt(0, i + 1, random);
+    [result[i], result[j]] = [result[j], result[i]];
+  }
+  return result;
+}
