@@ -4,6 +4,27 @@ export interface ArtifactValues {
   guid: string;
   go_title?: string;
   rootDir?: string;
+  title?: string;
+  group_name?: string;
+  category?: number;
+  description?: string;
+  year?: string;
+  hint?: string;
+  /** Picture paths: full size in "l0/", smaller in "l1/", thumbnail in "l2/". */
+  image?: string;
+  image_smaller?: string;
+  image_thumbnail?: string;
+  imagecopyright?: string;
+  sub01image?: string;
+  sub02image?: string;
+  sub03image?: string;
+  /** Sound paths at the object folder's root. */
+  audio?: string;
+  audiolooping?: boolean;
+  descriptionvoiceover?: string;
+  media?: boolean;
+  /** A bare file name in "l2/". */
+  mediathumbnail?: string;
   [field: string]: unknown;
 }
 
