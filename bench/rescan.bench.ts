@@ -1,0 +1,137 @@
+import { mkdirSync, mkdtempSync, promises as fs, rmSync, writeFileSync } from 'node:fs';
+import Module from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import type { Figure } from './run';
+
+const SIZES = [100, 1000, 3000];
+const RUNS = 5;
+
+function guid(index: number): string {
+  return `bbbbbbbb-0000-4000-8000-${index.toString(16).padStart(12, '0')}`;
+}
+
+/** An "object.json" of about the size the real ones have. */
+function description(id: string, index: number): string {
+  return JSON.stringify({
+    guid: id,
+    title: `Object ${index}`,
+    group_name: 'Household',
+    category: index % 7,
+    year: '1950s',
+    description: 'A long description of the object, '.repeat(20),
+    hint: 'Who used one of these?',
+    image: 'main.jpg',
+    imagecopyright: 'Museum',
+    sub01image: 'sub01.jpg',
+    sub01description: 'The back of it',
+    sub02image: 'sub02.jpg',
+    audio: 'ambient.mp3',
+    audiolooping: true,
+    descriptionvoiceover: 'voice.mp3',
+    media: false,
+  });
+}
+
+function objectsFolder(root: string, count: number): string {
+  const folder = path.join(root, 'documents', 'artifacts');
+  for (let index = 0; index < count; index += 1) {
+    const id = guid(index);
+    mkdirSync(path.join(folder, id, 'l0'), { recursive: true });
+    writeFileSync(path.join(folder, id, 'object.json'), description(id, index));
+  }
+  return folder;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function timed(work: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const start = performance.now();
+    await work();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+/** The least the scan has to do: read and parse every description, one after another. */
+async function plainLoop(folder: string): Promise<number> {
+  let parsed = 0;
+  for (const entry of await fs.readdir(folder, { withFileTypes: true })) {
+    if (!entry.isDirectory()) continue;
+    JSON.parse(await fs.readFile(path.join(folder, entry.name, 'object.json'), 'utf8'));
+    parsed += 1;
+  }
+  return parsed;
+}
+
+type Load = (request: string, parent: unknown, isMain: boolean) => unknown;
+
+/**
+ * The configuration reads Expo's constants, which load only inside the bundler; under plain
+ * node the app's defaults serve.
+ */
+function withoutExpoConstants(): void {
+  const loader = Module as unknown as { _load: Load };
+  const load = loader._load;
+  loader._load = (request, parent, isMain) =>
+    request === 'expo-constants'
+      ? { __esModule: true, default: { expoConfig: null } }
+      : load(request, parent, isMain);
+}
+
+/** Full rescans of the objects folder on the node adapter: each run starts from an empty index. */
+export default async function rescan(): Promise<Figure[]> {
+  withoutExpoConstants();
+  const { installPlatform } = await import('../src/platform');
+  const { createNodePlatform } = await import('../src/platform/node');
+  const quiet = console.log;
+  console.log = () => undefined;
+  const figures: Figure[] = [];
+  const perObject: number[] = [];
+  try {
+    installPlatform(createNodePlatform());
+    const { ArtifactManager } = await import('../src/core/ArtifactManager');
+    for (const count of SIZES) {
+      const root = mkdtempSync(path.join(os.tmpdir(), 'myorvanel-rescan-'));
+      const folder = objectsFolder(root, count);
+      installPlatform(createNodePlatform({ root }));
+      const scan = await timed(async () => {
+        const found = await new ArtifactManager().findAllArtifacts();
+        if (found.length !== count) throw new Error(`scan found ${found.length} of ${count}`);
+      });
+      figures.push({ name: `rescan of ${count} object folders`, value: scan, unit: 'ms' });
+      perObject.push(scan / count);
+      if (count === 1000) {
+        const plain = await timed(() => plainLoop(folder));
+        figures.push({
+          name: 'plain read-and-parse loop over 1000 folders',
+          value: plain,
+          unit: 'ms',
+        });
+        figures.push({
+          name: 'rescan of 1000 against the plain loop',
+          value: scan / plain,
+          unit: 'x',
+          target: 'at most 1.5',
+        });
+      }
+      rmSync(root, { recursive: true, force: true });
+    }
+  } finally {
+    console.log = quiet;
+  }
+  figures.push({
+    name: 'rescan time per object, 3000 against 100 folders',
+    value: perObject[perObject.length - 1] / perObject[0],
+    unit: 'x',
+    target: 'at most 1.2 (linear)',
+  });
+  return figures;
+}

@@ -1,0 +1,456 @@
+import { platform } from '../platform';
+import { Analytics } from './Analytics';
+import { Artifact as ArtifactBuilder, DEFAULT_GUID } from './Artifact';
+import { archiveFileName } from './catalogue/rules';
+import { isGuid } from './catalogue/validateCatalogue';
+import { FileUtils } from './FileUtils';
+import { checkArtifactThisPackageOnly, findOrphans } from './artifacts/orphans';
+import { currentPeers, queuedPackageGuids, type PackageQueries } from './artifacts/peers';
+import * as rotation from './artifacts/rotation';
+import type { ArtifactProps } from './artifacts/rotation';
+import { SerialQueue } from './artifacts/SerialQueue';
+import { concatDB, setDB, store } from './store';
+import { deepCopy } from './store/deepCopy';
+import type { Artifact, ArtifactValues } from './types';
+
+export { DEFAULT_GUID };
+export type { ArtifactProps };
+export { connectPeers } from './artifacts/peers';
+export type { DownloadQueue, PackageQueries, Peers } from './artifacts/peers';
+
+const TAG = '[ArtifactManager]';
+
+/**
+ * Every change to the objects folder (unpacking, moving in, scanning, deleting) runs here, one at
+ * a time and shared by all instances, so a scan never meets a half-written object. Jobs must not
+ * wait for the start-up of a manager, whose own folder work would queue behind them.
+ */
+const folderWork = new SerialQueue();
+
+/** Archives unpack into a hidden sibling that takes the object's name only when complete. */
+const STAGING_PREFIX = '.unpacking-';
+
+const isStaging = (name: string): boolean => name.startsWith(STAGING_PREFIX);
+
+function inFolder(folder: string, name: string): string {
+  return folder.endsWith('/') ? folder + name : `${folder}/${name}`;
+}
+
+function isDescription(value: unknown): value is ArtifactValues {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as { guid?: unknown }).guid === 'string'
+  );
+}
+
+/** A plain record, as the store keeps it. */
+function buildRecord(folder: string, description: ArtifactValues): Artifact {
+  const built = new ArtifactBuilder(folder, description);
+  return { values: built.values, uninstalled: built.uninstalled };
+}
+
+type Description =
+  { kind: 'missing' } | { kind: 'broken'; text: string } | { kind: 'ok'; values: ArtifactValues };
+
+/** Reads a folder's "object.json"; a read that fails raises. */
+async function readDescription(folder: string): Promise<Description> {
+  const text = await FileUtils.readFile(`${folder}/object.json`);
+  if (!text) return { kind: 'missing' };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isDescription(parsed) ? { kind: 'ok', values: parsed } : { kind: 'broken', text };
+  } catch {
+    return { kind: 'broken', text };
+  }
+}
+
+/** Reads a few descriptions at once: the file system's latency, not the parsing, bounds a scan. */
+const READS_AT_ONCE = 16;
+
+async function inBatches<T, R>(
+  items: T[],
+  size: number,
+  work: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results: R[] = [];
+  for (let start = 0; start < items.length; start += size) {
+    results.push(...(await Promise.all(items.slice(start, start + size).map(work))));
+  }
+  return results;
+}
+
+async function deleteIfPresent(path: string): Promise<void> {
+  if (await FileUtils.exists(path)) await FileUtils.deleteFile(path);
+}
+
+/**
+ * Unpacks one archive into its staging folder, then puts that in place of the object's folder.
+ * The archive is deleted either way. Gives whether the object folder was replaced.
+ */
+async function unpackArchive(folder: string, fileName: string): Promise<boolean> {
+  const guid = fileName.slice(0, -4);
+  const archive = inFolder(folder, fileName);
+  const target = inFolder(folder, guid);
+  const staging = inFolder(folder, STAGING_PREFIX + guid);
+  await deleteIfPresent(staging);
+  // An archive without a description is no object: it must not replace the folder there.
+  const unpacked =
+    (await FileUtils.unzipFromTo(archive, staging)) !== false &&
+    (await FileUtils.exists(`${staging}/object.json`));
+  if (unpacked) {
+    await deleteIfPresent(target);
+    await FileUtils.moveFile(staging, target);
+  } else {
+    await deleteIfPresent(staging);
+  }
+  await FileUtils.deleteFile(archive);
+  return unpacked;
+}
+
+/** An empty record whose keys cannot clash with the prototype's. */
+function emptyIndex(): Record<string, Artifact> {
+  return Object.create(null) as Record<string, Artifact>;
+}
+
+function indexOf(artifacts: Artifact[]): Record<string, Artifact> {
+  const index = emptyIndex();
+  for (const artifact of artifacts) index[artifact.values.guid] = artifact;
+  return index;
+}
+
+function sameNames(index: Record<string, Artifact>, folders: string[]): boolean {
+  const keys = Object.keys(index);
+  if (keys.length !== folders.length) return false;
+  const present = new Set(folders);
+  return keys.every((key) => present.has(key));
+}
+
+function isStoredRecord(value: unknown): value is Artifact {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    isDescription((value as { values?: unknown }).values)
+  );
+}
+
+/** The single owner of the museum objects on the device. */
+export class ArtifactManager {
+  artifacts: Artifact[] = [];
+  artifactMap: Record<string, Artifact> = emptyIndex();
+  packageManager: PackageQueries | undefined;
+
+  /** The placeholder's record, drawn in empty or missing display slots. */
+  static defaultArtifact: Artifact | undefined;
+
+  private static instance: ArtifactManager | undefined;
+  private static startup: { manager: ArtifactManager; done: Promise<ArtifactManager> } | undefined;
+  private waitingForPackageManager = false;
+
+  /**
+   * Callers during a start-up share it, except while it waits for the package manager: that
+   * manager's own start-up asks for this one, and must get an instance of its own.
+   */
+  static getInstance(): Promise<ArtifactManager> {
+    if (ArtifactManager.instance) return Promise.resolve(ArtifactManager.instance);
+    const pending = ArtifactManager.startup;
+    if (pending && !pending.manager.waitingForPackageManager) return pending.done;
+    const manager = new ArtifactManager();
+    const done = manager.init().then(() => {
+      if (ArtifactManager.startup?.manager === manager) ArtifactManager.startup = undefined;
+      ArtifactManager.instance = manager;
+      return manager;
+    });
+    ArtifactManager.startup = { manager, done };
+    return done;
+  }
+
+  /**
+   * Placeholder, restore and scan come before the wait for the package manager, so that the
+   * package manager's nested request never waits on this start-up.
+   */
+  async init(): Promise<void> {
+    await folderWork.run(() => ArtifactManager.preparePlaceholder());
+    await this.loadFromStore();
+    await this.findAllArtifacts();
+    console.log(`${TAG} init() found ${this.artifacts.length} objects`);
+    this.waitingForPackageManager = true;
+    try {
+      this.packageManager = await currentPeers().packageManager();
+    } catch (error) {
+      console.warn(`${TAG} init() no package manager:`, error);
+    } finally {
+      this.waitingForPackageManager = false;
+    }
+  }
+
+  private static async preparePlaceholder(): Promise<void> {
+    const folder = FileUtils.ARTIFACTS + DEFAULT_GUID;
+    try {
+      await FileUtils.createIfNotExists(FileUtils.ARTIFACTS);
+      if (!(await FileUtils.testFindAssets())) {
+        console.warn(`${TAG}[init][default] placeholder folder missing`);
+      } else {
+        const read = await readDescription(folder);
+        if (read.kind === 'ok') ArtifactManager.defaultArtifact = buildRecord(folder, read.values);
+        else console.warn(`${TAG}[init][default] cannot parse the placeholder:`, read);
+      }
+    } catch (error) {
+      console.warn(`${TAG}[init][default] failed:`, error);
+    }
+    // Views draw the placeholder's thumbnail for every empty slot, so a bare record must exist.
+    ArtifactManager.defaultArtifact ??= buildRecord(folder, { guid: DEFAULT_GUID });
+  }
+
+  /** Takes over the store's list (without the placeholder) and dispatches it again. */
+  async loadFromStore(): Promise<void> {
+    const stored: unknown = store.getState().database.artifacts;
+    const ios = platform().OS === 'ios';
+    const artifacts: Artifact[] = [];
+    for (const entry of Array.isArray(stored) ? stored : []) {
+      if (!isStoredRecord(entry)) {
+        console.warn(`${TAG} loadFromStore() skipped a record without a GUID`);
+        continue;
+      }
+      if (entry.values.guid === DEFAULT_GUID) continue;
+      const record = deepCopy(entry);
+      if (ios) ArtifactBuilder.correctImagePaths(record);
+      artifacts.push(record);
+    }
+    this.replaceArtifacts(artifacts);
+    store.dispatch(setDB('artifacts', deepCopy(artifacts)));
+  }
+
+  /** Replaces the list and rebuilds the index from it (package removal uses it too). */
+  replaceArtifacts(artifacts: Artifact[]): void {
+    this.artifacts = artifacts;
+    this.artifactMap = indexOf(artifacts);
+  }
+
+  /** Rescans the objects folder when its sub-folders differ from the index. */
+  findAllArtifacts(): Promise<Artifact[]> {
+    return folderWork.run(() => this.scan());
+  }
+
+  private async scan(): Promise<Artifact[]> {
+    try {
+      const names = await FileUtils.listDirsInDirectory(FileUtils.ARTIFACTS);
+      // The queue runs one job at a time, so a staging folder seen here is left from a cut-off run.
+      await Promise.all(
+        names.filter(isStaging).map((name) => FileUtils.deleteFile(FileUtils.ARTIFACTS + name)),
+      );
+      const folders = names.filter((name) => name !== DEFAULT_GUID && !isStaging(name));
+      if (sameNames(this.artifactMap, folders)) {
+        console.log(`${TAG} findAllArtifacts() - Unchanged`);
+        return this.artifacts;
+      }
+      const { artifacts, broken } = await ArtifactManager.readFolders(folders);
+      this.replaceArtifacts(artifacts);
+      console.log(`${TAG} findAllArtifacts() found ${artifacts.length} objects`);
+      store.dispatch(setDB('artifacts', deepCopy(artifacts)));
+      await Promise.all(broken.map((name) => FileUtils.deleteFile(FileUtils.ARTIFACTS + name)));
+      return this.artifacts;
+    } catch (error) {
+      console.warn(`${TAG} findAllArtifacts() failed! `, error);
+      return [];
+    }
+  }
+
+  private static async readFolders(
+    folders: string[],
+  ): Promise<{ artifacts: Artifact[]; broken: string[] }> {
+    const artifacts: Artifact[] = [];
+    const broken: string[] = [];
+    const reads = await inBatches(folders, READS_AT_ONCE, (name) =>
+      readDescription(FileUtils.ARTIFACTS + name),
+    );
+    reads.forEach((read, index) => {
+      const name = folders[index];
+      const folder = FileUtils.ARTIFACTS + name;
+      if (read.kind === 'ok') artifacts.push(buildRecord(folder, read.values));
+      else if (read.kind === 'missing') {
+        console.warn(`${TAG} findAllArtifacts(): Missing 'object.json' in objects/${name}`);
+        broken.push(name);
+      } else {
+        console.warn(`${TAG} findAllArtifacts(): cannot parse ${folder}/object.json`, read.text);
+      }
+    });
+    return { artifacts, broken };
+  }
+
+  /** Archive names that a queued package download is still writing or will unpack itself. */
+  private archivesInFlight(): Set<string> {
+    const names = new Set<string>();
+    for (const guid of queuedPackageGuids()) {
+      const pkg = this.packageManager?.getPackageForGUID(guid);
+      for (const object of pkg?.objects ?? []) {
+        names.add(`${object.guid}.dat`);
+        if (typeof object.url === 'string') names.add(archiveFileName(object));
+      }
+    }
+    return names;
+  }
+
+  /** Unpacks and deletes every archive left in the folder; gives how many there were. */
+  extractPackages(folder: string = FileUtils.ARTIFACTS): Promise<number> {
+    return folderWork.run(async () => {
+      const inFlight = this.archivesInFlight();
+      const archives = (await FileUtils.listDirectory(folder)).filter((name) => {
+        if (!name.endsWith('.dat') || inFlight.has(name)) return false;
+        if (isGuid(name.slice(0, -4))) return true;
+        console.warn(`${TAG} extractPackages() left`, name);
+        return false;
+      });
+      let unpacked = 0;
+      for (const name of archives) {
+        // A download may have started for it while the archives before it were unpacked.
+        if (this.archivesInFlight().has(name)) continue;
+        await unpackArchive(folder, name);
+        unpacked += 1;
+      }
+      return unpacked;
+    });
+  }
+
+  /** One finished download: unpacks it, deletes the archive and adds the object; gives back at once. */
+  static extractPackage(fileName: string, folder: string = FileUtils.ARTIFACTS): void {
+    const guid = fileName.slice(0, -4);
+    if (!fileName.endsWith('.dat') || !isGuid(guid)) {
+      console.warn(`${TAG} extractPackage() refused`, fileName);
+      return;
+    }
+    folderWork
+      .run(() => unpackArchive(folder, fileName))
+      .then(
+        (unpacked) => {
+          if (!unpacked) console.warn(`${TAG} extractPackage unzip error`, fileName);
+        },
+        (error: unknown) => console.warn(`${TAG} extractPackage unzip error`, error),
+      )
+      .then(() => ArtifactManager.getInstance())
+      .then((manager) => manager.addArtifact(guid))
+      .catch((error: unknown) => console.warn(`${TAG} extractPackage() failed`, error));
+  }
+
+  /** Reads one unpacked folder, appends its record and dispatches it. */
+  addArtifact(name: string): Promise<void> {
+    return folderWork.run(async () => {
+      if (this.artifactMap[name]) {
+        console.warn(`${TAG} addArtifact() artifactMap already contains artifact!`, name);
+        return;
+      }
+      const folder = FileUtils.ARTIFACTS + name;
+      const read = await readDescription(folder);
+      if (read.kind === 'missing') {
+        console.warn(
+          `${TAG}[addArtifact] findAllArtifacts() Missing 'object.json' in objects/${name}`,
+        );
+        await deleteIfPresent(folder);
+        return;
+      }
+      if (read.kind === 'broken') {
+        console.warn(`${TAG} addArtifact() cannot parse ${folder}/object.json`, read.text);
+        return;
+      }
+      const record = buildRecord(folder, read.values);
+      Analytics.trackEvent('Objects', 'Downloaded', record.values.go_title);
+      if (this.artifacts.some((artifact) => artifact.values.guid === record.values.guid)) {
+        console.log(`${TAG} addArtifact() the list already holds`, record.values.guid);
+      }
+      this.artifacts.push(record);
+      this.artifactMap[record.values.guid] = record;
+      store.dispatch(concatDB('artifacts', deepCopy(record)));
+    });
+  }
+
+  /**
+   * Moves the earlier app's objects into the objects folder. Only a folder whose own name is a
+   * GUID equal to the one in its "object.json" moves, so no outside name reaches a path.
+   */
+  async checkForOldArtifacts(): Promise<Artifact[]> {
+    const ios = platform().OS === 'ios';
+    const source = ios ? `${FileUtils.CACHES}/` : FileUtils.ANDROID_EXTERNAL_DOCUMENTS;
+    console.log(`${TAG} checkForOldArtifacts() looking in`, source);
+    return folderWork.run(async () => {
+      const found = await FileUtils.getExtractedArtifactsInDir(source);
+      const movable = found.filter((artifact) => {
+        const name = ArtifactBuilder.getAssetNameFromPath(artifact.values.rootDir) ?? '';
+        return isGuid(name) && name === artifact.values.guid && name !== DEFAULT_GUID;
+      });
+      await Promise.all(
+        movable.map((artifact) => {
+          const from = inFolder(source, artifact.values.guid);
+          const to = FileUtils.ARTIFACTS + artifact.values.guid;
+          return ios ? FileUtils.moveFile(from, to) : FileUtils.android_moveFile(from, to);
+        }),
+      );
+      return movable.map(({ values, uninstalled }) => ({ values, uninstalled }));
+    });
+  }
+
+  /** The first record with that GUID in the props' list, else in the store's. */
+  static getArtifact(guid: string, props?: { artifacts?: Artifact[] }): Artifact | undefined {
+    const artifacts = props ? props.artifacts : store.getState().database.artifacts;
+    if (!artifacts) {
+      console.warn(`${TAG} getArtifact() There are NO artifacts!?`);
+      return undefined;
+    }
+    return artifacts.find((artifact) => artifact.values?.guid === guid);
+  }
+
+  filterArtifacts(props?: ArtifactProps): Artifact[] {
+    return rotation.filterArtifacts(props, this.packageManager);
+  }
+
+  getNextArtifacts(
+    count: number,
+    props: ArtifactProps,
+    refresh = false,
+    firstGuid?: string,
+  ): Artifact[] {
+    const downloading = currentPeers().downloadManager()?.isDownloading() ?? false;
+    return rotation.getNextArtifacts(
+      count,
+      props,
+      refresh,
+      firstGuid,
+      this.packageManager,
+      downloading,
+    );
+  }
+
+  /** The GUIDs that no other downloaded or queued package lists. */
+  checkArtifactThisPackageOnly(
+    guids: string[],
+    packageGuid: string,
+    packageManager: PackageQueries,
+  ): string[] {
+    const holders = [...store.getState().database.downloadedPackages, ...queuedPackageGuids()];
+    return checkArtifactThisPackageOnly(guids, packageGuid, packageManager, holders);
+  }
+
+  /** Deletes the objects of packages left incomplete and neither queued nor downloaded. */
+  async checkOrphans(props?: ArtifactProps): Promise<void> {
+    try {
+      const downloaded = props?.downloadedPackages ?? store.getState().database.downloadedPackages;
+      const packages = await currentPeers().packageManager();
+      await folderWork.run(async () => {
+        const present = (await FileUtils.listDirsInDirectory(FileUtils.ARTIFACTS)).filter(
+          (name) => name !== DEFAULT_GUID && !isStaging(name),
+        );
+        const downloads = currentPeers().downloadManager();
+        const orphans = findOrphans({
+          present,
+          downloaded,
+          queued: queuedPackageGuids(),
+          packages,
+          isTracked: (guid) => Boolean(downloads?.getDownload(guid)) || downloaded.includes(guid),
+        });
+        await Promise.all(orphans.map((guid) => FileUtils.deleteFile(FileUtils.ARTIFACTS + guid)));
+      });
+    } catch (error) {
+      console.warn('[Orphan] ERROR check orphans', error);
+    }
+  }
+}

@@ -1,0 +1,400 @@
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Package } from '../catalogue/types';
+import type { Artifact } from '../types';
+import {
+  PLACEHOLDER,
+  deferred,
+  description,
+  guidOf,
+  launch,
+  objectArchive,
+  writeObjectFolder,
+} from './artifactFixtures';
+import { pkg } from './catalogueFixtures';
+
+type Launched = Awaited<ReturnType<typeof launch>>;
+
+function standInPackages(packages: Package[]) {
+  const lists = (p: Package, guid: string) => p.objects.some((o) => o.guid === guid);
+  return {
+    findPackages: (guid: string) => packages.filter((p) => lists(p, guid)),
+    findPackageInRegion: (guid: string, region: string, language?: string) =>
+      packages.find(
+        (p) => p.region === region && (!language || p.language === language) && lists(p, guid),
+      ),
+    getPackageForGUID: (guid: string) => packages.find((p) => p.guid === guid),
+  };
+}
+
+/** Connects stand-in managers; `queued` is the live download queue. */
+function connect(launched: Launched, packages: Package[] = [], queued: string[] = []) {
+  const queries = standInPackages(packages);
+  launched.manager.connectPeers({
+    packageManager: () => Promise.resolve(queries),
+    downloadManager: () => ({
+      isDownloading: () => queued.length > 0,
+      getDownload: (guid: string) =>
+        queued.includes(guid) ||
+        launched.storeModule.store.getState().database.downloadedPackages.includes(guid)
+          ? { guid }
+          : undefined,
+      getDownloads: () => queued.map((guid) => ({ guid })),
+    }),
+  });
+  return queries;
+}
+
+const storedGuids = (launched: Launched) =>
+  launched.storeModule.store.getState().database.artifacts.map((a: Artifact) => a.values.guid);
+
+const folderNames = (folder: string) => readdirSync(folder).sort();
+
+const A = guidOf('a');
+const B = guidOf('b');
+const C = guidOf('c');
+
+describe('start-up', () => {
+  test('an empty objects folder and store: placeholder copied in, nothing listed', async () => {
+    const launched = await launch();
+    connect(launched);
+    const { ArtifactManager } = launched.manager;
+    const instance = await ArtifactManager.getInstance();
+    expect(instance.artifacts).toEqual([]);
+    expect(storedGuids(launched)).toEqual([]);
+    expect(existsSync(path.join(launched.artifactsFolder, PLACEHOLDER, 'object.json'))).toBe(true);
+    expect(ArtifactManager.defaultArtifact?.values).toMatchObject({
+      guid: PLACEHOLDER,
+      title: 'Empty',
+      rootDir: `${launched.artifactsFolder}/${PLACEHOLDER}`,
+      image_thumbnail: `${launched.artifactsFolder}/${PLACEHOLDER}/l2/main.jpg`,
+    });
+  });
+
+  test('a broken placeholder still leaves a placeholder record for the views', async () => {
+    const launched = await launch();
+    connect(launched);
+    writeObjectFolder(path.join(launched.artifactsFolder, PLACEHOLDER), '{ broken');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { ArtifactManager } = launched.manager;
+    await ArtifactManager.getInstance();
+    expect(ArtifactManager.defaultArtifact?.values.guid).toBe(PLACEHOLDER);
+    expect(
+      warn.mock.calls.some(([line]) => String(line).includes('[ArtifactManager][init][default]')),
+    ).toBe(true);
+    warn.mockRestore();
+  });
+
+  test.each(['android', 'ios'] as const)(
+    'on %s a stored list naming exactly the folders present is used without reading a file',
+    async (OS) => {
+      const launched = await launch(OS);
+      connect(launched);
+      writeObjectFolder(path.join(launched.artifactsFolder, A), JSON.stringify(description(A)));
+      const stored: Artifact[] = [
+        {
+          values: { guid: A, image: `/old/documents/artifacts/${A}/l0/main.jpg`, title: 'kept' },
+          uninstalled: false,
+        },
+        { values: { guid: PLACEHOLDER, image: 'x' }, uninstalled: false },
+      ];
+      launched.storeModule.store.dispatch(launched.storeModule.setDB('artifacts', stored));
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const instance = await launched.manager.ArtifactManager.getInstance();
+      expect(
+        log.mock.calls.some(
+          ([line]) => line === '[ArtifactManager] findAllArtifacts() - Unchanged',
+        ),
+      ).toBe(true);
+      log.mockRestore();
+      expect(storedGuids(launched)).toEqual([A]);
+      expect(instance.artifacts[0].values.title).toBe('kept');
+      expect(instance.artifactMap[A]).toBe(instance.artifacts[0]);
+      const image = instance.artifacts[0].values.image;
+      expect(image).toBe(
+        OS === 'ios' ? `${launched.artifactsFolder}/${A}/l0/main.jpg` : stored[0].values.image,
+      );
+    },
+  );
+
+  test('concurrent first calls share one start-up', async () => {
+    const launched = await launch();
+    connect(launched);
+    const { ArtifactManager } = launched.manager;
+    const [first, second] = await Promise.all([
+      ArtifactManager.getInstance(),
+      ArtifactManager.getInstance(),
+    ]);
+    expect(second).toBe(first);
+    expect(await ArtifactManager.getInstance()).toBe(first);
+  });
+
+  test("the package manager's nested request gets an initialised instance of its own, without deadlock", async () => {
+    const launched = await launch();
+    const { ArtifactManager, connectPeers } = launched.manager;
+    writeObjectFolder(path.join(launched.artifactsFolder, A), JSON.stringify(description(A)));
+    const nested: { list?: string[] } = {};
+    const queries = standInPackages([]);
+    let stored = false;
+    connectPeers({
+      // Like the package manager: stored at once, its start-up reads the object manager's list.
+      packageManager: async () => {
+        if (stored) return queries;
+        stored = true;
+        const inner = await ArtifactManager.getInstance();
+        nested.list = inner.artifacts.map((a) => a.values.guid);
+        return queries;
+      },
+    });
+    const outer = await ArtifactManager.getInstance();
+    expect(nested.list).toEqual([A]);
+    expect(outer.artifacts.map((a) => a.values.guid)).toEqual([A]);
+    expect(await ArtifactManager.getInstance()).toBe(outer);
+  });
+});
+
+describe('scanning the objects folder', () => {
+  test('drops folders without "object.json", keeps broken ones unlisted, lists good ones', async () => {
+    const launched = await launch();
+    connect(launched);
+    const instance = await launched.manager.ArtifactManager.getInstance();
+    const folder = launched.artifactsFolder;
+    writeObjectFolder(path.join(folder, A), JSON.stringify(description(A)));
+    writeObjectFolder(path.join(folder, B), null);
+    writeObjectFolder(path.join(folder, C), '{ "guid": ');
+    writeObjectFolder(path.join(folder, guidOf('empty')), '');
+    writeObjectFolder(path.join(folder, guidOf('list')), '[1, 2]');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const found = await instance.findAllArtifacts();
+    warn.mockRestore();
+    expect(found.map((a) => a.values.guid)).toEqual([A]);
+    expect(found[0].values).toMatchObject({
+      rootDir: `${folder}/${A}`,
+      go_title: `Toys - Title ${A}`,
+    });
+    expect(storedGuids(launched)).toEqual([A]);
+    expect(folderNames(folder)).toEqual([PLACEHOLDER, A, C, guidOf('list')].sort());
+  });
+
+  test('folders deleted outside a scan leave the index at the next scan', async () => {
+    const launched = await launch();
+    connect(launched);
+    writeObjectFolder(path.join(launched.artifactsFolder, A), JSON.stringify(description(A)));
+    writeObjectFolder(path.join(launched.artifactsFolder, B), JSON.stringify(description(B)));
+    const instance = await launched.manager.ArtifactManager.getInstance();
+    expect(Object.keys(instance.artifactMap).sort()).toEqual([A, B].sort());
+    await launched.device.fs.delete(path.join(launched.artifactsFolder, B));
+    await instance.findAllArtifacts();
+    expect(Object.keys(instance.artifactMap)).toEqual([A]);
+    expect(storedGuids(launched)).toEqual([A]);
+  });
+
+  test('a scan that fails leaves the list, the index and the store as they were', async () => {
+    const launched = await launch();
+    connect(launched);
+    writeObjectFolder(path.join(launched.artifactsFolder, A), JSON.stringify(description(A)));
+    const instance = await launched.manager.ArtifactManager.getInstance();
+    // A folder where "object.json" should be: reading it fails.
+    mkdirSync(path.join(launched.artifactsFolder, B, 'object.json'), { recursive: true });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await instance.findAllArtifacts()).toEqual([]);
+    expect(
+      warn.mock.calls.some(([line]) => line === '[ArtifactManager] findAllArtifacts() failed! '),
+    ).toBe(true);
+    warn.mockRestore();
+    expect(instance.artifacts.map((a) => a.values.guid)).toEqual([A]);
+    expect(Object.keys(instance.artifactMap)).toEqual([A]);
+    expect(storedGuids(launched)).toEqual([A]);
+  });
+});
+
+describe('unpacking archives', () => {
+  test('the sweep unpacks and deletes every ".dat" archive and leaves other files', async () => {
+    const launched = await launch();
+    connect(launched);
+    const instance = await launched.manager.ArtifactManager.getInstance();
+    const folder = launched.artifactsFolder;
+    writeFileSync(path.join(folder, `${A}.dat`), objectArchive(A));
+    writeFileSync(path.join(folder, `${B}.dat`), objectArchive(B));
+    writeFileSync(path.join(folder, `${C}.data`), objectArchive(C));
+    writeFileSync(path.join(folder, 'packages_3.json'), '{}');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    writeFileSync(path.join(folder, 'notes.dat'), 'not an object');
+    expect(await instance.extractPackages()).toBe(2);
+    warn.mockRestore();
+    expect(folderNames(folder)).toEqual(
+      [PLACEHOLDER, A, B, `${C}.data`, 'notes.dat', 'packages_3.json'].sort(),
+    );
+    const found = await instance.findAllArtifacts();
+    expect(found.map((a) => a.values.guid).sort()).toEqual([A, B].sort());
+  });
+
+  test('a corrupt archive is deleted and leaves the object already there untouched', async () => {
+    const launched = await launch();
+    connect(launched);
+    const folder = launched.artifactsFolder;
+    writeObjectFolder(path.join(folder, A), JSON.stringify(description(A, { title: 'old' })));
+    const instance = await launched.manager.ArtifactManager.getInstance();
+    writeFileSync(path.join(folder, `${A}.dat`), objectArchive(A).slice(0, 40));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await instance.extractPackages()).toBe(1);
+    warn.mockRestore();
+    expect(folderNames(folder)).toEqual([PLACEHOLDER, A].sort());
+    expect(folderNames(path.join(folder, A))).toEqual(['l0', 'object.json']);
+  });
+
+  test('a finished download is unpacked, added once, dispatched and counted', async () => {
+    const launched = await launch();
+    connect(launched);
+    const { ArtifactManager } = launched.manager;
+    const instance = await ArtifactManager.getInstance();
+    const folder = launched.artifactsFolder;
+    writeFileSync(path.join(folder, `${A}.dat`), objectArchive(A));
+    ArtifactManager.extractPackage(`${A}.dat`);
+    await instance.findAllArtifacts();
+    // The scan above may already have taken the folder in; the add then finds it indexed.
+    await instance.addArtifact(A);
+    expect(existsSync(path.join(folder, `${A}.dat`))).toBe(false);
+    expect(storedGuids(launched)).toEqual([A]);
+    expect(instance.artifactMap[A].values.image).toBe(`${folder}/${A}/l0/main.jpg`);
+  });
+
+  test('adding an unpacked object sends one analytics event; adding it again sends none', async () => {
+    const launched = await launch();
+    connect(launched);
+    const instance = await launched.manager.ArtifactManager.getInstance();
+    writeObjectFolder(path.join(launched.artifactsFolder, A), JSON.stringify(description(A)));
+    const events = (
+      launched.device.analytics as unknown as { events: { name: string; params: object }[] }
+    ).events;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await instance.addArtifact(A);
+    await instance.addArtifact(A);
+    warn.mockRestore();
+    expect(events.filter((event) => event.name === 'Objects')).toEqual([
+      {
+        name: 'Objects',
+        params: expect.objectContaining({ action: 'Downloaded', label: `Toys - Title ${A}` }),
+      },
+    ]);
+    expect(storedGuids(launched)).toEqual([A]);
+  });
+
+  test('adding a folder without "object.json" deletes it', async () => {
+    const launched = await launch();
+    connect(launched);
+    const instance = await launched.manager.ArtifactManager.getInstance();
+    writeObjectFolder(path.join(launched.artifactsFolder, A), null);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await instance.addArtifact(A);
+    warn.mockRestore();
+    expect(existsSync(path.join(launched.artifactsFolder, A))).toBe(false);
+    expect(storedGuids(launched)).toEqual([]);
+  });
+});
+
+describe('races on the objects folder', () => {
+  test('a rescan during an unpack keeps the object', async () => {
+    const launched = await launch();
+    connect(launched);
+    const { ArtifactManager } = launched.manager;
+    const instance = await ArtifactManager.getInstance();
+    const gate = deferred();
+    const realUnzip = launched.device.zip.unzip.bind(launched.device.zip);
+    let unzipping = false;
+    launched.device.zip.unzip = async (archive, destination) => {
+      unzipping = true;
+      // Half of the archive is out: a folder without "object.json" yet.
+      mkdirSync(path.join(destination, 'l0'), { recursive: true });
+      await gate.promise;
+      return realUnzip(archive, destination);
+    };
+    writeFileSync(path.join(launched.artifactsFolder, `${A}.dat`), objectArchive(A));
+    ArtifactManager.extractPackage(`${A}.dat`);
+    const scan = instance.findAllArtifacts();
+    await new Promise((settle) => setTimeout(settle, 20));
+    expect(unzipping).toBe(true);
+    gate.resolve();
+    await scan;
+    await instance.findAllArtifacts();
+    expect(storedGuids(launched)).toEqual([A]);
+    expect(existsSync(path.join(launched.artifactsFolder, A, 'object.json'))).toBe(true);
+  });
+
+  test('a sweep during a download keeps the archive the download is writing', async () => {
+    const launched = await launch();
+    const queued = ['p-1'];
+    connect(launched, [pkg('p-1', [A, B])], queued);
+    const instance = await launched.manager.ArtifactManager.getInstance();
+    writeFileSync(path.join(launched.artifactsFolder, `${A}.dat`), objectArchive(A).slice(0, 30));
+    writeFileSync(path.join(launched.artifactsFolder, `${C}.dat`), objectArchive(C));
+    expect(await instance.extractPackages()).toBe(1);
+    expect(existsSync(path.join(launched.artifactsFolder, `${A}.dat`))).toBe(true);
+    expect(existsSync(path.join(launched.artifactsFolder, C, 'object.json'))).toBe(true);
+    queued.length = 0;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await instance.extractPackages()).toBe(1);
+    warn.mockRestore();
+    expect(existsSync(path.join(launched.artifactsFolder, `${A}.dat`))).toBe(false);
+  });
+
+  test('a staging folder left by a cut-off run is removed by the next scan', async () => {
+    const launched = await launch();
+    connect(launched);
+    writeObjectFolder(
+      path.join(launched.artifactsFolder, `.unpacking-${A}`),
+      JSON.stringify(description(A)),
+    );
+    await launched.manager.ArtifactManager.getInstance();
+    expect(folderNames(launched.artifactsFolder)).toEqual([PLACEHOLDER]);
+    expect(storedGuids(launched)).toEqual([]);
+  });
+});
+
+describe("moving in the earlier app's objects", () => {
+  test.each([
+    ['android', (root: Launched) => path.join(root.device.fs.externalDirectory, 'Documents')],
+    ['ios', (root: Launched) => root.device.fs.cachesDirectory],
+  ] as const)(
+    'on %s only GUID-named folders whose "object.json" agrees move',
+    async (OS, source) => {
+      const launched = await launch(OS);
+      connect(launched);
+      const instance = await launched.manager.ArtifactManager.getInstance();
+      const from = source(launched);
+      writeObjectFolder(path.join(from, A), JSON.stringify(description(A)));
+      writeObjectFolder(path.join(from, B), JSON.stringify(description(C)));
+      writeObjectFolder(path.join(from, 'holiday'), JSON.stringify(description('holiday')));
+      writeObjectFolder(path.join(from, '..x'), JSON.stringify(description('..x')));
+      const moved = await instance.checkForOldArtifacts();
+      expect(moved.map((a) => a.values.guid)).toEqual([A]);
+      expect(existsSync(path.join(launched.artifactsFolder, A, 'object.json'))).toBe(true);
+      expect(folderNames(launched.artifactsFolder)).toEqual([PLACEHOLDER, A].sort());
+      expect(existsSync(path.join(from, B, 'object.json'))).toBe(true);
+      expect((await instance.findAllArtifacts()).map((a) => a.values.guid)).toEqual([A]);
+    },
+  );
+
+  test('a missing earlier folder moves nothing', async () => {
+    const launched = await launch();
+    connect(launched);
+    const instance = await launched.manager.ArtifactManager.getInstance();
+    expect(await instance.checkForOldArtifacts()).toEqual([]);
+  });
+});
+
+describe('looking an object up', () => {
+  test.each([
+    ['the store', undefined, A, A],
+    ['the props only', { artifacts: [] }, A, undefined],
+    ['the props', { artifacts: [{ values: { guid: B }, uninstalled: false }] }, B, B],
+    ['a GUID in other letter case', undefined, A.toUpperCase(), undefined],
+  ])('searches %s', async (_where, props, guid, expected) => {
+    const launched = await launch();
+    launched.storeModule.store.dispatch(
+      launched.storeModule.setDB('artifacts', [{ values: { guid: A }, uninstalled: false }]),
+    );
+    expect(launched.manager.ArtifactManager.getArtifact(guid, props)?.values.guid).toBe(expected);
+  });
+});
