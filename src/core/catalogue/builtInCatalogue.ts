@@ -1,22 +1,7 @@
 import { STORAGE_HOST } from '../../config';
 import stored from './generated/builtInCatalogue.json';
-import type { Package, PackageCatalogue } from './types';
-
-/** Puts a storage host in front of the built-in copy's addresses, which are stored without one. */
-export function withStorageHost(catalogue: PackageCatalogue, host: string): PackageCatalogue {
-  const rebase = (pkg: Package): Package => ({
-    ...pkg,
-    image: host + pkg.image,
-    subimages: pkg.subimages.map((address) => host + address),
-    objects: pkg.objects.map((object) => ({ ...object, url: host + object.url })),
-  });
-  const packages = Array.isArray(catalogue.packages)
-    ? catalogue.packages.map(rebase)
-    : Object.fromEntries(
-        Object.entries(catalogue.packages).map(([code, list]) => [code, list.map(rebase)]),
-      );
-  return { ...catalogue, packages };
-}
+import type { PackageCatalogue } from './types';
+import { withStorageHost } from './withStorageHost';
 
 /** The catalogue that ships with the app, addressed at the configured storage. */
 export const builtInCatalogue: PackageCatalogue = withStorageHost(

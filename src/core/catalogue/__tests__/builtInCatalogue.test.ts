@@ -1,8 +1,9 @@
-import { builtInCatalogue, withStorageHost } from '../builtInCatalogue';
+import { builtInCatalogue } from '../builtInCatalogue';
 import stored from '../generated/builtInCatalogue.json';
 import { contentLines, flattenPackages, isOriginalObjects, offeredRegions } from '../rules';
 import type { Package, PackageCatalogue, PackageObject } from '../types';
 import { validateCatalogue } from '../validateCatalogue';
+import { withStorageHost } from '../withStorageHost';
 
 const catalogue = builtInCatalogue;
 const keyed = catalogue.packages as Record<string, Package[]>;
