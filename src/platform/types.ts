@@ -5,6 +5,7 @@ import type { Crypto } from './ports/crypto';
 import type { BackgroundDownloader } from './ports/downloader';
 import type { FileSystem } from './ports/fileSystem';
 import type { HttpClient } from './ports/http';
+import type { ImageChooser } from './ports/imageChooser';
 import type { KeyValueStore } from './ports/keyValue';
 import type { NetworkReachability } from './ports/network';
 import type { Permissions } from './ports/permissions';
@@ -16,6 +17,7 @@ export type * from './ports/crypto';
 export type * from './ports/downloader';
 export type * from './ports/fileSystem';
 export type * from './ports/http';
+export type * from './ports/imageChooser';
 export type * from './ports/network';
 export type * from './ports/zip';
 
@@ -29,6 +31,7 @@ export interface Platform {
   bundle: AppBundle;
   zip: ZipExtractor;
   http: HttpClient;
+  imageChooser: ImageChooser;
   downloader: BackgroundDownloader;
   network: NetworkReachability;
   crypto: Crypto;

@@ -5,6 +5,7 @@ import type { Platform } from '../types';
 import { createNativeDeviceInfo, createNativeMailComposer, createNativeUrlOpener } from './device';
 import { createNativeAlerts, createNativeToasts } from './dialogs';
 import { createNativeFilePorts } from './filePorts';
+import { createNativeImageChooser } from './imageChooser';
 import { createNativeKeyValueStore } from './keyValue';
 import { createNativePermissions } from './permissions';
 
@@ -14,6 +15,7 @@ export function createNativePlatform(): Platform {
     OS,
     kv: createNativeKeyValueStore(),
     ...createNativeFilePorts(OS),
+    imageChooser: createNativeImageChooser(),
     permissions: createNativePermissions(),
     alerts: createNativeAlerts(),
     toasts: createNativeToasts(),

@@ -3,12 +3,15 @@ import type { Platform, PlatformOS } from '../types';
 import { createNodeDeviceInfo, createNodeMailComposer, createNodeUrlOpener } from './device';
 import { createNodeAlerts, createNodeToasts } from './dialogs';
 import { createNodeFilePorts, type NodeFilePortOptions, type NodeFilePorts } from './filePorts';
+import { createScriptedImageChooser, type ScriptedImageChooser } from './imageChooser';
 import { createNodeKeyValueStore } from './keyValue';
 import { createNodePermissions } from './permissions';
 
 export interface NodePlatformOptions extends NodeFilePortOptions {
   OS?: PlatformOS;
   kvFile?: string;
+  /** A test keeps the scripted chooser to say what the user picks. */
+  imageChooser?: ScriptedImageChooser;
 }
 
 /** Real files and real HTTP; only what a machine without a phone lacks is scripted. */
@@ -17,6 +20,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     OS: options.OS ?? 'android',
     kv: createNodeKeyValueStore(options.kvFile),
     ...createNodeFilePorts(options),
+    imageChooser: options.imageChooser ?? createScriptedImageChooser(),
     permissions: createNodePermissions(),
     alerts: createNodeAlerts(),
     toasts: createNodeToasts(),

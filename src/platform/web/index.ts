@@ -3,6 +3,7 @@ import type { Platform } from '../types';
 import { createWebDeviceInfo, createWebMailComposer, createWebUrlOpener } from './device';
 import { createWebAlerts, createWebToasts } from './dialogs';
 import { createWebFilePorts } from './filePorts';
+import { createWebImageChooser } from './imageChooser';
 import { createWebKeyValueStore } from './keyValue';
 import { createWebPermissions } from './permissions';
 
@@ -11,6 +12,7 @@ export function createWebPlatform(): Platform {
     OS: 'web',
     kv: createWebKeyValueStore(),
     ...createWebFilePorts(),
+    imageChooser: createWebImageChooser(),
     permissions: createWebPermissions(),
     alerts: createWebAlerts(),
     toasts: createWebToasts(),

@@ -1,0 +1,173 @@
+import { platform } from '../platform';
+import { fileUri, pathFromFileUri } from '../platform/fileUri';
+import type { ChooserOptions, ChooserResponse } from '../platform/ports/imageChooser';
+import { builtInTables } from '../texts/tables';
+import type { TextTable } from '../texts/types';
+import { tableFault } from '../texts/validate';
+import { FileUtils } from './FileUtils';
+import { resourceForURL } from './kivURLCache';
+import { createStrings } from './store/strings';
+
+const TAG = '[FileUtils]';
+
+/** What the calling screen hands over: its region and its bound settings setter. */
+export interface StringsProps {
+  country?: string;
+  setSetting: (prop: string, val: unknown) => unknown;
+}
+
+export type ChooserCallback = (response: ChooserResponse) => void;
+
+export const imageOptions: Readonly<ChooserOptions> = Object.freeze({
+  mediaType: 'photo',
+  maxWidth: 640,
+  maxHeight: 640,
+});
+
+export const basicOptions: Readonly<ChooserOptions> = Object.freeze({ mediaType: 'photo' });
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** English in the region CY has a table of its own. */
+export function stringsCode(language: string, country?: string): string {
+  return country === 'CY' && language === 'en-GB' ? 'en-CY' : language;
+}
+
+export function stringsURL(language: string, country?: string): string {
+  return `${FileUtils.STRINGS_BASE_URL}myorv-${stringsCode(language, country)}.json`;
+}
+
+/** The language most recently asked for; a table that arrives for another one is too late. */
+let wantedLanguage: string | undefined;
+
+/**
+ * The downloaded table takes its language's place; the built-in tables of the other languages
+ * stay, so that a later change of language has texts before its own table arrives.
+ */
+function localisationFor(language: string, table: TextTable) {
+  const tables: Record<string, TextTable> = { ...builtInTables };
+  tables[language] = table;
+  const strings = createStrings(tables);
+  strings.setLanguage(language);
+  return strings;
+}
+
+function applyTable(language: string, table: unknown, props: StringsProps): void {
+  if (table === undefined || table === null) {
+    console.log(`${TAG} updateStrings() no stringdata! for ${language}`);
+    return;
+  }
+  const fault = tableFault(table);
+  if (fault) {
+    console.warn(`${TAG} updateStrings() the table for ${language} is not used: ${fault}`);
+    return;
+  }
+  if (language !== wantedLanguage) {
+    console.log(`${TAG} updateStrings() the table for ${language} came after a change of language`);
+    return;
+  }
+  try {
+    props.setSetting('strings', localisationFor(language, table as TextTable));
+  } catch (error) {
+    console.warn(
+      `${TAG} updateStrings() could not apply the table for ${language}:`,
+      describe(error),
+    );
+  }
+}
+
+/**
+ * Fetches the table of the language through the URL cache and applies it, and again when the
+ * cache later brings a newer copy. Completes after the first answer.
+ */
+export async function updateStrings(language: string, props: StringsProps): Promise<void> {
+  wantedLanguage = language;
+  const apply = (table: unknown) => applyTable(language, table, props);
+  try {
+    apply(await resourceForURL(stringsURL(language, props.country), undefined, apply));
+  } catch (error) {
+    console.warn(`${TAG} updateStrings() no stringdata! for ${language}:`, describe(error));
+  }
+}
+
+export async function setupImageDirs(): Promise<void> {
+  await FileUtils.createIfNotExists(FileUtils.IMAGES);
+}
+
+/** The picked file's own name with every character but letters, digits, ".", "_" and "-" replaced. */
+export function safeBaseName(fileName: string | undefined): string {
+  const base = (fileName ?? '').split(/[/\\]/).pop() ?? '';
+  return base.replace(/[^A-Za-z0-9._-]/g, '_') || 'photo';
+}
+
+function withUniquePart(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+  return `${stem}-${platform().crypto.randomUUID().slice(0, 8)}${extension}`;
+}
+
+/** A name in the photo folder that no file holds yet. */
+async function freePhotoPath(seconds: number, fileName: string | undefined): Promise<string> {
+  const folder = FileUtils.IMAGES.replace(/\/+$/, '');
+  let name = `${seconds}_${safeBaseName(fileName)}`;
+  while (await platform().fs.exists(`${folder}/${name}`)) name = withUniquePart(name);
+  return `${folder}/${name}`;
+}
+
+/**
+ * Copies the picked picture into the photo folder and points `uri` at the copy. A failed copy
+ * marks the response with `error`, so that no caller keeps the chooser's passing file. What a
+ * failed copy left behind is not deleted here: the name may meanwhile be another photo's.
+ */
+export async function handleImageResponse(response: ChooserResponse): Promise<ChooserResponse> {
+  try {
+    const seconds = Math.floor(Date.now() / 1000);
+    const source = platform().OS === 'ios' ? response.uri : response.path;
+    if (!source) throw new Error('the chooser gave no file');
+    const target = await freePhotoPath(seconds, response.fileName);
+    await platform().fs.copy(pathFromFileUri(source), target);
+    response.uri = fileUri(target);
+  } catch (error) {
+    console.warn(
+      `${TAG} handleImageResponse() could not copy the picked picture:`,
+      describe(error),
+    );
+    response.error = `The picture could not be copied: ${describe(error)}`;
+  }
+  return response;
+}
+
+export async function imagePickerCallback(
+  response: ChooserResponse,
+  callback?: ChooserCallback,
+): Promise<void> {
+  const answer =
+    response.didCancel || response.error ? response : await handleImageResponse(response);
+  callback?.(answer);
+}
+
+type Opening = (options: ChooserOptions) => Promise<ChooserResponse>;
+
+/** Completes once the chooser is open; its answer reaches the callback later. */
+async function launch(open: Opening, options: ChooserOptions, callback?: ChooserCallback) {
+  await setupImageDirs();
+  open(options)
+    .catch((error: unknown): ChooserResponse => ({ error: describe(error) }))
+    .then((response) => imagePickerCallback(response, callback))
+    .catch((error: unknown) =>
+      console.warn(`${TAG} the chooser's answer failed:`, describe(error)),
+    );
+}
+
+export function launchCamera(options: ChooserOptions, callback?: ChooserCallback): Promise<void> {
+  return launch((o) => platform().imageChooser.launchCamera(o), options, callback);
+}
+
+export function launchImageLibrary(
+  options: ChooserOptions,
+  callback?: ChooserCallback,
+): Promise<void> {
+  return launch((o) => platform().imageChooser.launchImageLibrary(o), options, callback);
+}

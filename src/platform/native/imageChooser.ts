@@ -1,0 +1,16 @@
+import { pathFromFileUri } from '../fileUri';
+import type { ImageChooser } from '../ports/imageChooser';
+import { baseName, createExpoImageChooser } from '../shared/expoImageChooser';
+
+/** The picked picture stays in the chooser's own cache; the app copies it from there. */
+export function createNativeImageChooser(): ImageChooser {
+  return createExpoImageChooser(async (asset) => ({
+    uri: asset.uri,
+    path: pathFromFileUri(asset.uri),
+    fileName: asset.fileName || baseName(asset.uri),
+    width: asset.width,
+    height: asset.height,
+    type: asset.mimeType,
+    fileSize: asset.fileSize,
+  }));
+}
