@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { build } from 'esbuild';
+import type { Browser } from 'playwright-core';
+
+import {
+  type ContractServer,
+  startContractServer,
+} from '../src/platform/__tests__/contracts/server';
+import { launchChromium } from './chromium';
+import { screenshotOnFailure } from './harness';
+import type { CaseResult } from './platform/page';
+
+const ROOT = path.resolve(__dirname, '..');
+const PICTURE = path.join(
+  ROOT,
+  'public/object_data/00000000-0000-0000-0000-000000000000/l2/placeholder.png',
+);
+
+/** The web adapters and the contracts, bundled for the browser as the app's bundler would. */
+async function bundlePage(): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(__dirname, 'platform/page.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    resolveExtensions: ['.web.ts', '.web.js', '.ts', '.tsx', '.js'],
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    logLevel: 'warning',
+  });
+  return result.outputFiles[0].text;
+}
+
+let server: ContractServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startContractServer({
+    '/': {
+      type: 'text/html',
+      body: '<!doctype html><title>contracts</title><script src="/page.js"></script>',
+    },
+    '/page.js': { type: 'text/javascript', body: await bundlePage() },
+    '/fs-worker.js': {
+      type: 'text/javascript',
+      body: readFileSync(path.join(ROOT, 'public/fs-worker.js')),
+    },
+    '/picture.png': { type: 'image/png', body: readFileSync(PICTURE) },
+  });
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test(
+  'the web adapters keep the same port contracts as the node adapters',
+  { timeout: 120000 },
+  async (t) => {
+    const page = await (await browser.newContext()).newPage();
+    const results = await screenshotOnFailure(page, 'platform-contracts', async () => {
+      await page.goto(`${server.url}/`);
+      await page.waitForFunction(() => 'runContracts' in globalThis);
+      return page.evaluate(() =>
+        (globalThis as unknown as { runContracts(): Promise<CaseResult[]> }).runContracts(),
+      );
+    });
+    assert.ok(results.length > 30, `only ${results.length} cases ran`);
+    for (const { suite, name, error } of results) {
+      await t.test(`web ${suite}: ${name}`, () => assert.equal(error, null));
+    }
+  },
+);

@@ -1,0 +1,156 @@
+import { createTaskDownloader } from '../../src/platform/downloadTasks';
+import { createExpoCrypto } from '../../src/platform/expoCrypto';
+import { createFetchHttp } from '../../src/platform/fetchHttp';
+import { fileUri } from '../../src/platform/fileUri.web';
+import {
+  type ContractCase,
+  cryptoContract,
+  downloaderContract,
+  fileSystemContract,
+  httpContract,
+  patternBytes,
+  zipContract,
+} from '../../src/platform/__tests__/contracts';
+import { createWebFileSystem } from '../../src/platform/web/fileSystem';
+import { registerFileWorker } from '../../src/platform/web/fileWorker';
+import { fetchTransport } from '../../src/platform/web/transport';
+import { createZipExtractor } from '../../src/platform/zipExtractor';
+
+/** The web adapters under the same contracts as the node ones, run inside Chromium. */
+export interface CaseResult {
+  suite: string;
+  name: string;
+  error: string | null;
+}
+
+const fs = createWebFileSystem();
+let folders = 0;
+
+async function setup() {
+  const base = `${fs.documentDirectory}/contract-${++folders}`;
+  await fs.delete(base);
+  await fs.makeDirectory(base);
+  return {
+    fs,
+    base,
+    zip: createZipExtractor(fs),
+    http: createFetchHttp(),
+    downloader: createTaskDownloader(fs, fetchTransport),
+    server: location.origin,
+  };
+}
+
+async function run(suites: [string, ContractCase[]][]): Promise<CaseResult[]> {
+  const results: CaseResult[] = [];
+  for (const [suite, cases] of suites) {
+    for (const { name, run: body } of cases) {
+      try {
+        await body();
+        results.push({ suite, name, error: null });
+      } catch (error) {
+        results.push({
+          suite,
+          name,
+          error: error instanceof Error ? error.message : String(error),
+        });
+      }
+    }
+  }
+  return results;
+}
+
+async function controlled(): Promise<void> {
+  registerFileWorker();
+  await navigator.serviceWorker.ready;
+  if (navigator.serviceWorker.controller) return;
+  await new Promise((resolve) =>
+    navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+  );
+}
+
+function loadImage(src: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image.naturalWidth);
+    image.onerror = () => reject(new Error(`the picture at ${src} did not load`));
+    image.src = src;
+  });
+}
+
+async function bytesOf(response: Response): Promise<Uint8Array> {
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** The file worker serves stored files at their addresses, whole or by range. */
+function fileWorkerCases(picture: Uint8Array): ContractCase[] {
+  const folder = `${fs.documentDirectory}/served/a b`;
+  const same = (a: Uint8Array, b: Uint8Array) =>
+    a.length === b.length && a.every((byte, i) => byte === b[i]);
+  const expect = (ok: boolean, message: string) => {
+    if (!ok) throw new Error(message);
+  };
+  return [
+    {
+      name: 'a stored file is served whole at its address, and a missing one is 404',
+      run: async () => {
+        await controlled();
+        await fs.makeDirectory(folder);
+        await fs.writeBytes(`${folder}/data#1.bin`, patternBytes(20000));
+        const whole = await fetch(fileUri(`${folder}/data#1.bin`));
+        expect(whole.status === 200, `status ${whole.status}`);
+        expect(same(await bytesOf(whole), patternBytes(20000)), 'the served bytes differ');
+        expect(
+          (await fetch(fileUri(`${folder}/none.bin`))).status === 404,
+          'a missing file is not 404',
+        );
+      },
+    },
+    ...(
+      [
+        ['bytes=100-199', 100, 200],
+        ['bytes=19900-', 19900, 20000],
+        ['bytes=-50', 19950, 20000],
+      ] as const
+    ).map(([range, from, to]) => ({
+      name: `a range request "${range}" gets 206 with those bytes`,
+      run: async () => {
+        await controlled();
+        const response = await fetch(fileUri(`${folder}/data#1.bin`), { headers: { range } });
+        expect(response.status === 206, `status ${response.status}`);
+        expect(
+          response.headers.get('content-range') === `bytes ${from}-${to - 1}/20000`,
+          'content-range',
+        );
+        expect(
+          same(await bytesOf(response), patternBytes(20000).subarray(from, to)),
+          'the range bytes differ',
+        );
+      },
+    })),
+    {
+      name: 'a picture stored by the app shows through its address',
+      run: async () => {
+        await controlled();
+        await fs.writeBytes(`${folder}/pic.png`, picture);
+        expect(
+          (await loadImage(fileUri(`${folder}/pic.png`))) === 120,
+          'the picture has the wrong width',
+        );
+      },
+    },
+  ];
+}
+
+async function runContracts(): Promise<CaseResult[]> {
+  const picture = new Uint8Array(await (await fetch('/picture.png')).arrayBuffer());
+  return run([
+    ['file system', fileSystemContract(setup)],
+    ['zip extractor', zipContract(setup)],
+    ['background downloader', downloaderContract(setup)],
+    ['HTTP', httpContract(setup)],
+    ['crypto', cryptoContract(createExpoCrypto)],
+    ['file worker', fileWorkerCases(picture)],
+  ]);
+}
+
+(globalThis as unknown as { runContracts: typeof runContracts }).runContracts = runContracts;
