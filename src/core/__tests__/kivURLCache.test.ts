@@ -2,6 +2,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, utimesSync } from 'node:
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { startContentService, type ContentService } from '../../../content-service';
 import { installPlatform } from '../../platform';
 import { createNodePlatform } from '../../platform/node';
 import {
@@ -114,7 +115,114 @@ describe('fileType and cache names', () => {
   });
 });
 
-describe('resourceForURL', () => {
+describe('against the sample content service', () => {
+  let service: ContentService;
+  const served = (path: string) => service.requests.filter((r) => r.path === path);
+  const servedGets = (path: string) => served(path).filter((r) => r.method === 'GET').length;
+  const servedHeads = (path: string) => served(path).filter((r) => r.method === 'HEAD').length;
+  const CATEGORIES = '/qul-morv-files/strings/categories.json';
+  const FLAG = '/qul-morv-files/flags/UK.png';
+
+  beforeAll(async () => {
+    service = await startContentService({ lastModified: new Date(BASE_TIME) });
+  });
+  afterAll(() => service.close());
+  beforeEach(() => {
+    service.requests.length = 0;
+    service.setFaults([]);
+    service.setOffline(false);
+    for (const path of ['/', CATEGORIES, FLAG]) service.touch(path, new Date(BASE_TIME));
+  });
+
+  async function checked(path: string): Promise<void> {
+    const before = servedHeads(path);
+    await until(() => servedHeads(path) > before);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+
+  test('first use of a JSON file and of a picture', async () => {
+    const updated = jest.fn();
+    const categories = await resourceForURL(service.url + CATEGORIES, undefined, updated);
+    expect(categories).toHaveProperty('data_UK');
+    expect(updated).toHaveBeenCalledWith(categories);
+    const flag = await resourceForURL(service.url + FLAG);
+    expect(flag).toBe(copyOf(service.url + FLAG));
+    expect(
+      readFileSync(flag as string)
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+  });
+
+  test('a fresh copy: no download and no update', async () => {
+    const url = service.url + CATEGORIES;
+    await resourceForURL(url);
+    const updated = jest.fn();
+    const check = checked(CATEGORIES);
+    await resourceForURL(url, undefined, updated);
+    await check;
+    expect(servedGets(CATEGORIES)).toBe(1);
+    expect(updated).not.toHaveBeenCalled();
+  });
+
+  test('a newer copy on the server reaches onUpdated and replaces the copy', async () => {
+    const url = service.url + FLAG;
+    const first = await resourceForURL(url);
+    service.touch(FLAG, new Date(BASE_TIME + HOUR));
+    const update = new Promise((resolve) => void resourceForURL(url, undefined, resolve));
+    await expect(update).resolves.toBe(first);
+    expect(servedGets(FLAG)).toBe(2);
+    expect(await isURLMoreRecent(url)).toBe(false);
+  });
+
+  test('a device clock set hours behind causes no download', async () => {
+    const url = service.url + CATEGORIES;
+    await resourceForURL(url);
+    const behind = (BASE_TIME - 6 * HOUR) / 1000;
+    utimesSync(copyOf(url), behind, behind);
+    const check = checked(CATEGORIES);
+    const updated = jest.fn();
+    await resourceForURL(url, undefined, updated);
+    await check;
+    expect(servedGets(CATEGORIES)).toBe(1);
+    expect(updated).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => void]>([
+    ['HEAD answers 500', () => service.setFaults([{ path: CATEGORIES, fault: 'status:500' }])],
+    ['HEAD answers 404', () => service.setFaults([{ path: CATEGORIES, fault: 'status:404' }])],
+    ['the server is unreachable', () => service.setOffline(true)],
+  ])('%s: the copy serves unchanged', async (_case, fault) => {
+    const url = service.url + CATEGORIES;
+    const good = await resourceForURL(url);
+    service.touch(CATEGORIES, new Date(BASE_TIME + HOUR));
+    fault();
+    const updated = jest.fn();
+    expect(await resourceForURL(url, undefined, updated)).toEqual(good);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(updated).not.toHaveBeenCalled();
+    expect(await isURLMoreRecent(url)).toBe(false);
+  });
+
+  test.each([
+    ['a download cut short', 'cut:20'],
+    ['a damaged body', 'corrupt'],
+  ])('%s never replaces a good copy', async (_case, fault) => {
+    const url = service.url + CATEGORIES;
+    const good = await resourceForURL(url);
+    service.touch(CATEGORIES, new Date(BASE_TIME + HOUR));
+    service.setFaults([{ path: CATEGORIES, fault }]);
+    const updated = jest.fn();
+    await resourceForURL(url, undefined, updated);
+    await until(() => servedGets(CATEGORIES) >= 2);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(updated).not.toHaveBeenCalled();
+    expect(await resourceForURLInstant(url)).toEqual(good);
+    expect(readdirSync(CacheFolders.DOWNLOADS).filter((name) => !name.startsWith('.'))).toEqual([]);
+  });
+});
+
+describe('resourceForURL against a scripted server', () => {
   test('first use downloads, tells onUpdated and then completes with the same parsed value', async () => {
     const url = serve('/strings/table.json', {
       status: 200,
@@ -139,17 +247,6 @@ describe('resourceForURL', () => {
     expect(existsSync(a as string) && existsSync(b as string)).toBe(true);
   });
 
-  test('a fresh copy serves from the device without a download or an update', async () => {
-    const url = serve('/c.json', { status: 200, body: '[1]', lastModified: HTTP_DATE(BASE_TIME) });
-    await resourceForURL(url);
-    const updated = jest.fn();
-    const before = heads('/c.json');
-    expect(await resourceForURL(url, undefined, updated)).toEqual([1]);
-    await afterRevalidation('/c.json', before);
-    expect(gets('/c.json')).toBe(1);
-    expect(updated).not.toHaveBeenCalled();
-  });
-
   test('a newer server copy: the old copy first, then onUpdated with the new one', async () => {
     const url = serve('/c.json', {
       status: 200,
@@ -158,15 +255,16 @@ describe('resourceForURL', () => {
     });
     await resourceForURL(url);
     files.set('/c.json', { status: 200, body: '"new"', lastModified: HTTP_DATE(BASE_TIME + HOUR) });
-    const update = new Promise((resolve) => void resourceForURL(url, undefined, resolve));
-    await expect(resourceForURLInstant(url)).resolves.toBe('old');
+    let result: Promise<unknown> = Promise.resolve();
+    const update = new Promise((resolve) => {
+      result = resourceForURL(url, undefined, resolve);
+    });
+    await expect(result).resolves.toBe('old');
     await expect(update).resolves.toBe('new');
     expect(readFileSync(copyOf(url), 'utf8')).toBe('"new"');
   });
 
   test.each<[string, Partial<Served> | 'offline']>([
-    ['HEAD answers 500', { headStatus: 500 }],
-    ['HEAD answers 404', { headStatus: 404 }],
     ['no Last-Modified', { lastModified: undefined }],
     ['Last-Modified is no date', { lastModified: 'yesterday' }],
     ['the network is down', 'offline'],
@@ -191,42 +289,32 @@ describe('resourceForURL', () => {
     expect(readFileSync(copyOf(url), 'utf8')).toBe('"kept"');
   });
 
-  test.each([
-    ['an error status with a body', { status: 500, body: '{"error":"server"}' }],
-    ['a 200 answer that is no JSON', { status: 200, body: '<html>maintenance</html>' }],
-  ])('%s never replaces a good copy', async (_case, answer) => {
-    const url = serve('/c.json', {
-      status: 200,
-      body: '"good"',
-      lastModified: HTTP_DATE(BASE_TIME),
-    });
-    await resourceForURL(url);
-    files.set('/c.json', { ...answer, lastModified: HTTP_DATE(BASE_TIME + HOUR), headStatus: 200 });
-    const updated = jest.fn();
-    const failed = jest.fn();
-    await resourceForURL(url, undefined, updated, failed);
-    await until(() => gets('/c.json') === 2);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(updated).not.toHaveBeenCalled();
-    expect(readFileSync(copyOf(url), 'utf8')).toBe('"good"');
-    expect(await resourceForURLInstant(url)).toBe('good');
-    if (answer.status === 500)
-      expect(failed).toHaveBeenCalledWith(expect.objectContaining({ errorCode: 500 }));
-  });
-
-  test('a copy stored while the device clock ran hours behind does not download again', async () => {
-    const url = serve('/c.json', { status: 200, body: '"v1"', lastModified: HTTP_DATE(BASE_TIME) });
-    await resourceForURL(url);
-    const behind = (BASE_TIME - 5 * HOUR) / 1000;
-    utimesSync(copyOf(url), behind, behind);
-    const before = heads('/c.json');
-    const updated = jest.fn();
-    await resourceForURL(url, undefined, updated);
-    await afterRevalidation('/c.json', before);
-    expect(gets('/c.json')).toBe(1);
-    expect(updated).not.toHaveBeenCalled();
-    expect(await isURLMoreRecent(url)).toBe(false);
-  });
+  test.each([['an error status with a body', { status: 500, body: '{"error":"server"}' }]])(
+    '%s never replaces a good copy',
+    async (_case, answer) => {
+      const url = serve('/c.json', {
+        status: 200,
+        body: '"good"',
+        lastModified: HTTP_DATE(BASE_TIME),
+      });
+      await resourceForURL(url);
+      files.set('/c.json', {
+        ...answer,
+        lastModified: HTTP_DATE(BASE_TIME + HOUR),
+        headStatus: 200,
+      });
+      const updated = jest.fn();
+      const failed = jest.fn();
+      await resourceForURL(url, undefined, updated, failed);
+      await until(() => gets('/c.json') === 2);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(updated).not.toHaveBeenCalled();
+      expect(readFileSync(copyOf(url), 'utf8')).toBe('"good"');
+      expect(await resourceForURLInstant(url)).toBe('good');
+      if (answer.status === 500)
+        expect(failed).toHaveBeenCalledWith(expect.objectContaining({ errorCode: 500 }));
+    },
+  );
 
   test('a first download that fails gives nothing and tells only the error callback', async () => {
     const url = `${base}/absent.json`;
