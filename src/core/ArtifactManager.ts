@@ -320,48 +320,54 @@ export class ArtifactManager {
       console.warn(`${TAG} extractPackage() refused`, fileName);
       return;
     }
-    folderWork
-      .run(() => unpackArchive(folder, fileName))
-      .then(
-        (unpacked) => {
-          if (!unpacked) console.warn(`${TAG} extractPackage unzip error`, fileName);
-        },
-        (error: unknown) => console.warn(`${TAG} extractPackage unzip error`, error),
+    // Unpacking and adding are one job, so no scan in between takes the object in unannounced.
+    ArtifactManager.getInstance()
+      .then((manager) =>
+        folderWork.run(async () => {
+          try {
+            if (!(await unpackArchive(folder, fileName))) {
+              console.warn(`${TAG} extractPackage unzip error`, fileName);
+            }
+          } catch (error) {
+            console.warn(`${TAG} extractPackage unzip error`, error);
+          }
+          await manager.addFolder(guid);
+        }),
       )
-      .then(() => ArtifactManager.getInstance())
-      .then((manager) => manager.addArtifact(guid))
       .catch((error: unknown) => console.warn(`${TAG} extractPackage() failed`, error));
   }
 
   /** Reads one unpacked folder, appends its record and dispatches it. */
   addArtifact(name: string): Promise<void> {
-    return folderWork.run(async () => {
-      if (this.artifactMap[name]) {
-        console.warn(`${TAG} addArtifact() artifactMap already contains artifact!`, name);
-        return;
-      }
-      const folder = FileUtils.ARTIFACTS + name;
-      const read = await readDescription(folder);
-      if (read.kind === 'missing') {
-        console.warn(
-          `${TAG}[addArtifact] findAllArtifacts() Missing 'object.json' in objects/${name}`,
-        );
-        await deleteIfPresent(folder);
-        return;
-      }
-      if (read.kind === 'broken') {
-        console.warn(`${TAG} addArtifact() cannot parse ${folder}/object.json`, read.text);
-        return;
-      }
-      const record = buildRecord(folder, read.values);
-      Analytics.trackEvent('Objects', 'Downloaded', record.values.go_title);
-      if (this.artifacts.some((artifact) => artifact.values.guid === record.values.guid)) {
-        console.log(`${TAG} addArtifact() the list already holds`, record.values.guid);
-      }
-      this.artifacts.push(record);
-      this.artifactMap[record.values.guid] = record;
-      store.dispatch(concatDB('artifacts', deepCopy(record)));
-    });
+    return folderWork.run(() => this.addFolder(name));
+  }
+
+  private async addFolder(name: string): Promise<void> {
+    if (this.artifactMap[name]) {
+      console.warn(`${TAG} addArtifact() artifactMap already contains artifact!`, name);
+      return;
+    }
+    const folder = FileUtils.ARTIFACTS + name;
+    const read = await readDescription(folder);
+    if (read.kind === 'missing') {
+      console.warn(
+        `${TAG}[addArtifact] findAllArtifacts() Missing 'object.json' in objects/${name}`,
+      );
+      await deleteIfPresent(folder);
+      return;
+    }
+    if (read.kind === 'broken') {
+      console.warn(`${TAG} addArtifact() cannot parse ${folder}/object.json`, read.text);
+      return;
+    }
+    const record = buildRecord(folder, read.values);
+    Analytics.trackEvent('Objects', 'Downloaded', record.values.go_title);
+    if (this.artifacts.some((artifact) => artifact.values.guid === record.values.guid)) {
+      console.log(`${TAG} addArtifact() the list already holds`, record.values.guid);
+    }
+    this.artifacts.push(record);
+    this.artifactMap[record.values.guid] = record;
+    store.dispatch(concatDB('artifacts', deepCopy(record)));
   }
 
   /**
@@ -369,6 +375,7 @@ export class ArtifactManager {
    * GUID equal to the one in its "object.json" moves, so no outside name reaches a path.
    */
   async checkForOldArtifacts(): Promise<Artifact[]> {
+    // The web takes Android's branch: its external folder is one of our own, and stays empty.
     const ios = platform().OS === 'ios';
     const source = ios ? `${FileUtils.CACHES}/` : FileUtils.ANDROID_EXTERNAL_DOCUMENTS;
     console.log(`${TAG} checkForOldArtifacts() looking in`, source);

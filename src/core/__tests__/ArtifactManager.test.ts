@@ -49,6 +49,23 @@ function connect(launched: Launched, packages: Package[] = [], queued: string[] 
 const storedGuids = (launched: Launched) =>
   launched.storeModule.store.getState().database.artifacts.map((a: Artifact) => a.values.guid);
 
+/** The labels of the "Downloaded" events the analytics sink received. */
+const downloadedEvents = (launched: Launched) =>
+  (
+    launched.device.analytics as unknown as {
+      events: { name: string; params: { action?: string; label?: string } }[];
+    }
+  ).events
+    .filter((event) => event.name === 'Objects' && event.params.action === 'Downloaded')
+    .map((event) => event.params.label);
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 200) throw new Error('gave up waiting');
+    await new Promise((settle) => setTimeout(settle, 10));
+  }
+}
+
 const folderNames = (folder: string) => readdirSync(folder).sort();
 
 const A = guidOf('a');
@@ -244,7 +261,7 @@ describe('unpacking archives', () => {
     expect(folderNames(path.join(folder, A))).toEqual(['l0', 'object.json']);
   });
 
-  test('a finished download is unpacked, added once, dispatched and counted', async () => {
+  test('a finished download is unpacked, added and announced', async () => {
     const launched = await launch();
     connect(launched);
     const { ArtifactManager } = launched.manager;
@@ -252,11 +269,10 @@ describe('unpacking archives', () => {
     const folder = launched.artifactsFolder;
     writeFileSync(path.join(folder, `${A}.dat`), objectArchive(A));
     ArtifactManager.extractPackage(`${A}.dat`);
-    await instance.findAllArtifacts();
-    // The scan above may already have taken the folder in; the add then finds it indexed.
-    await instance.addArtifact(A);
+    await until(() => storedGuids(launched).length > 0);
     expect(existsSync(path.join(folder, `${A}.dat`))).toBe(false);
     expect(storedGuids(launched)).toEqual([A]);
+    expect(downloadedEvents(launched)).toEqual([`Toys - Title ${A}`]);
     expect(instance.artifactMap[A].values.image).toBe(`${folder}/${A}/l0/main.jpg`);
   });
 
@@ -265,19 +281,11 @@ describe('unpacking archives', () => {
     connect(launched);
     const instance = await launched.manager.ArtifactManager.getInstance();
     writeObjectFolder(path.join(launched.artifactsFolder, A), JSON.stringify(description(A)));
-    const events = (
-      launched.device.analytics as unknown as { events: { name: string; params: object }[] }
-    ).events;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await instance.addArtifact(A);
     await instance.addArtifact(A);
     warn.mockRestore();
-    expect(events.filter((event) => event.name === 'Objects')).toEqual([
-      {
-        name: 'Objects',
-        params: expect.objectContaining({ action: 'Downloaded', label: `Toys - Title ${A}` }),
-      },
-    ]);
+    expect(downloadedEvents(launched)).toEqual([`Toys - Title ${A}`]);
     expect(storedGuids(launched)).toEqual([A]);
   });
 
@@ -312,13 +320,13 @@ describe('races on the objects folder', () => {
     };
     writeFileSync(path.join(launched.artifactsFolder, `${A}.dat`), objectArchive(A));
     ArtifactManager.extractPackage(`${A}.dat`);
+    await until(() => unzipping);
     const scan = instance.findAllArtifacts();
     await new Promise((settle) => setTimeout(settle, 20));
-    expect(unzipping).toBe(true);
     gate.resolve();
     await scan;
-    await instance.findAllArtifacts();
     expect(storedGuids(launched)).toEqual([A]);
+    expect(downloadedEvents(launched)).toEqual([`Toys - Title ${A}`]);
     expect(existsSync(path.join(launched.artifactsFolder, A, 'object.json'))).toBe(true);
   });
 
