@@ -25,5 +25,6 @@ function textAt(strings: unknown, path: readonly string[]): string | undefined {
 export function removalNotice(pkg: Package, strings: unknown): Notice {
   const title = textAt(strings, REMOVED_PATH);
   if (title === undefined) console.warn('[PackageManager] no text at', REMOVED_PATH.join('/'));
-  return { title: title ?? '', subtitle: `${pkg.name} (${pkg.objects.length})` };
+  const count = Array.isArray(pkg.objects) ? pkg.objects.length : 0;
+  return { title: title ?? '', subtitle: `${pkg.name} (${count})` };
 }
