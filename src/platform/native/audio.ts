@@ -31,7 +31,9 @@ function openPlayer(uri: string): { player: ExpoPlayer; engine: SoundEngine } {
   const engine: SoundEngine = {
     start: () => player.play(),
     pause: () => player.pause(),
-    rewind: () => void player.seekTo(0),
+    rewind: () => {
+      player.seekTo(0).catch((error: unknown) => console.warn('[Audio] could not rewind', error));
+    },
     setLooping: (endless) => {
       player.loop = endless;
     },
