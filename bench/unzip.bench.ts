@@ -6,7 +6,6 @@ import path from 'node:path';
 
 import { zipSync, type Zippable } from 'fflate';
 
-import { createNodeFilePorts } from '../src/platform/node/filePorts';
 import type { Figure } from './run';
 
 const FILES = 300;
