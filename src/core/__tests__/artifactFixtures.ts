@@ -6,7 +6,7 @@ import { strToU8, zipSync } from 'fflate';
 
 import type * as PlatformModule from '../../platform';
 import type * as NodePlatformModule from '../../platform/node';
-import type { PlatformOS } from '../../platform/types';
+import type { NetworkState, PlatformOS } from '../../platform/types';
 import type * as ManagerModule from '../ArtifactManager';
 import type * as StoreModule from '../store';
 
@@ -58,12 +58,12 @@ export function makeBundle(): string {
  * Fresh modules on a fresh temporary root: the store, the platform and the object manager are
  * single shared instances, so every case loads its own.
  */
-export async function launch(OS: PlatformOS = 'android') {
+export async function launch(OS: PlatformOS = 'android', network?: NetworkState) {
   jest.resetModules();
   const platformModule = jest.requireActual<typeof PlatformModule>('../../platform');
   const { createNodePlatform } =
     jest.requireActual<typeof NodePlatformModule>('../../platform/node');
-  const device = createNodePlatform({ OS, bundleFolder: makeBundle() });
+  const device = createNodePlatform({ OS, bundleFolder: makeBundle(), network });
   platformModule.installPlatform(device);
   const manager = jest.requireActual<typeof ManagerModule>('../ArtifactManager');
   const storeModule = jest.requireActual<typeof StoreModule>('../store');

@@ -1,0 +1,42 @@
+import path from 'node:path';
+
+import { builtInCatalogue } from '../catalogue/builtInCatalogue';
+import { flattenPackages } from '../catalogue/rules';
+import type * as PackageManagerModule from '../PackageManager';
+import type { Artifact } from '../types';
+import { description, launch, writeObjectFolder } from './artifactFixtures';
+
+const OFFLINE = { type: 'none', isConnected: false };
+
+describe('the mutual start-up with the package manager', () => {
+  test.each(['object manager', 'package manager'])(
+    'asked first for the %s, both start, and the region filter sees the catalogue',
+    async (first) => {
+      const launched = await launch('android', OFFLINE);
+      const { PackageManager } =
+        jest.requireActual<typeof PackageManagerModule>('../PackageManager');
+      const { ArtifactManager } = launched.manager;
+      const sample = flattenPackages(builtInCatalogue.packages).find((p) => p.region === 'UK')!;
+      const object = sample.objects[0].guid;
+      writeObjectFolder(
+        path.join(launched.artifactsFolder, object),
+        JSON.stringify(description(object)),
+      );
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      const packages = first === 'object manager' ? undefined : PackageManager.getInstance();
+      const objects = await ArtifactManager.getInstance();
+      await packages;
+      expect(await ArtifactManager.getInstance()).toBe(objects);
+      expect((await PackageManager.getInstance()).get('existingPackages')).toBeDefined();
+
+      const props = {
+        artifacts: launched.storeModule.store.getState().database.artifacts as Artifact[],
+        country: sample.region,
+        language: sample.language,
+      };
+      expect(objects.filterArtifacts(props).map((a) => a.values.guid)).toEqual([object]);
+      jest.restoreAllMocks();
+    },
+  );
+});
