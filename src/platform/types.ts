@@ -1,3 +1,4 @@
+import type { AudioPlayer } from './ports/audio';
 import type { AppBundle } from './ports/bundle';
 import type { AnalyticsSink, DeviceInfo, MailComposer, UrlOpener } from './ports/device';
 import type { Alerts, Toasts } from './ports/dialogs';
@@ -12,6 +13,7 @@ import type { Permissions } from './ports/permissions';
 import type { ZipExtractor } from './ports/zip';
 
 export type { KeyValueStore } from './ports/keyValue';
+export type * from './ports/audio';
 export type * from './ports/bundle';
 export type * from './ports/crypto';
 export type * from './ports/downloader';
@@ -42,4 +44,5 @@ export interface Platform {
   links: UrlOpener;
   device: DeviceInfo;
   analytics: AnalyticsSink;
+  audio: AudioPlayer;
 }

@@ -2,6 +2,7 @@ import { Platform as ReactNativePlatform } from 'react-native';
 
 import { createMemoryAnalyticsSink } from '../shared/memoryAnalytics';
 import type { Platform } from '../types';
+import { createExpoAudio } from './audio';
 import { createNativeDeviceInfo, createNativeMailComposer, createNativeUrlOpener } from './device';
 import { createNativeAlerts, createNativeToasts } from './dialogs';
 import { createNativeFilePorts } from './filePorts';
@@ -23,5 +24,6 @@ export function createNativePlatform(): Platform {
     links: createNativeUrlOpener(),
     device: createNativeDeviceInfo(),
     analytics: createMemoryAnalyticsSink(),
+    audio: createExpoAudio(),
   };
 }

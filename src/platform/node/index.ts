@@ -1,5 +1,6 @@
 import { createMemoryAnalyticsSink } from '../shared/memoryAnalytics';
 import type { Platform, PlatformOS } from '../types';
+import { createScriptedAudio, type ScriptedAudio } from './audio';
 import { createNodeDeviceInfo, createNodeMailComposer, createNodeUrlOpener } from './device';
 import { createNodeAlerts, createNodeToasts } from './dialogs';
 import { createNodeFilePorts, type NodeFilePortOptions, type NodeFilePorts } from './filePorts';
@@ -12,6 +13,8 @@ export interface NodePlatformOptions extends NodeFilePortOptions {
   kvFile?: string;
   /** A test keeps the scripted chooser to say what the user picks. */
   imageChooser?: ScriptedImageChooser;
+  /** A test keeps the scripted player to drive and watch it. */
+  audio?: ScriptedAudio;
 }
 
 /** Real files and real HTTP; only what a machine without a phone lacks is scripted. */
@@ -28,5 +31,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     links: createNodeUrlOpener(),
     device: createNodeDeviceInfo(),
     analytics: createMemoryAnalyticsSink(),
+    audio: options.audio ?? createScriptedAudio(),
   };
 }

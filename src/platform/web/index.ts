@@ -1,5 +1,6 @@
 import { createMemoryAnalyticsSink } from '../shared/memoryAnalytics';
 import type { Platform } from '../types';
+import { createWebAudio } from './audio';
 import { createWebDeviceInfo, createWebMailComposer, createWebUrlOpener } from './device';
 import { createWebAlerts, createWebToasts } from './dialogs';
 import { createWebFilePorts } from './filePorts';
@@ -20,5 +21,6 @@ export function createWebPlatform(): Platform {
     links: createWebUrlOpener(),
     device: createWebDeviceInfo(),
     analytics: createMemoryAnalyticsSink(),
+    audio: createWebAudio(),
   };
 }

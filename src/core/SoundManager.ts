@@ -1,0 +1,415 @@
+import { platform } from '../platform';
+import { RESOURCE_NOT_FOUND, type AudioSource, type SoundHandle } from '../platform/ports/audio';
+import { FileUtils } from './FileUtils';
+import { store } from './store';
+
+export type VoiceOverType = 'button' | 'descriptive';
+
+const LOG = '[SoundManager]';
+const MP3 = '.mp3';
+const CHANNEL_VOLUME = 0.5;
+const FADE_STEP_MS = 100;
+const FADE_STEPS = 10;
+// Ten steps of a tenth must land on the target despite rounding.
+const FADE_TOLERANCE = 1e-9;
+
+function withMp3(name: string): string {
+  return name.includes(MP3) ? name : name + MP3;
+}
+
+/** A path with "/" is a file on the device; a bare name ships with the app. */
+function sourceOf(path: string): AudioSource {
+  const cut = path.lastIndexOf('/');
+  return cut < 0 ? { name: path } : { folder: path.slice(0, cut + 1), name: path.slice(cut + 1) };
+}
+
+/** Stopped or released by someone: such a sound must not start by itself any more. */
+function isSilenced(sound: SoundHandle): boolean {
+  return sound.state === 'stopped' || sound.state === 'released';
+}
+
+/** The app's one audio service: an effect channel, a voice-over queue, narration, ambience and song. */
+export class SoundManager {
+  private static instance: SoundManager | null = null;
+
+  static getInstance(): SoundManager {
+    SoundManager.instance ??= new SoundManager();
+    return SoundManager.instance;
+  }
+
+  currentSound: SoundHandle | null = null;
+  soundQueue: SoundHandle[] = [];
+  queueNames: string[] = [];
+  currentSoundFromQueue: SoundHandle | null = null;
+  _externalSound: SoundHandle | null = null;
+  readingDescription: SoundHandle | null = null;
+  ambience: SoundHandle | null = null;
+  song: SoundHandle | null = null;
+  private readonly fades = new Map<SoundHandle, ReturnType<typeof setInterval>>();
+
+  constructor() {
+    platform().audio.setCategory('Playback', true);
+  }
+
+  /** Completes once the clip's folder is chosen, while the clip still loads. */
+  async playExternalAsset(
+    name: string,
+    type: string,
+    onMissing?: () => void,
+    playInstantly = false,
+  ): Promise<SoundHandle | undefined> {
+    if (!name) {
+      console.warn(`${LOG} a voice-over was asked for without a name`);
+      return undefined;
+    }
+    const fileName = withMp3(name);
+    const folder = await this.voiceOverFolder(fileName, type);
+    if (!folder) return undefined;
+    const sound = platform().audio.load({ name: fileName, folder }, (error) =>
+      this.voiceOverLoaded(sound, fileName, error, onMissing, playInstantly),
+    );
+    this._externalSound = sound;
+    return sound;
+  }
+
+  stopExternalAsset(): void {
+    this.stopPlayingFromQueue();
+    const external = this._externalSound;
+    if (!external) return;
+    this._externalSound = null;
+    this.stop(external);
+  }
+
+  stopSound(): void {
+    if (this.currentSound) this.stop(this.currentSound);
+    else console.log(`${LOG} no instant clip to stop`);
+  }
+
+  readDescription(path: string, onEnd?: () => void): SoundHandle {
+    const file = withMp3(path);
+    if (this.readingDescription) this.stopReadingDescription();
+    // Stopped, not paused: the ambience starts again from its beginning.
+    this.ambience?.stop();
+    const sound = platform().audio.load(sourceOf(file), (error) =>
+      this.narrationLoaded(sound, file, error, onEnd),
+    );
+    this.readingDescription = sound;
+    return sound;
+  }
+
+  stopReadingDescription(): void {
+    const narration = this.readingDescription;
+    if (!narration) {
+      console.log(`${LOG} no narration to stop`);
+      return;
+    }
+    this.readingDescription = null;
+    this.stop(narration);
+  }
+
+  playAmbient(path: string, loop: boolean): SoundHandle {
+    const file = withMp3(path);
+    if (this.ambience) this.stopAmbient();
+    const sound = platform().audio.load(sourceOf(file), (error) =>
+      this.ambientLoaded(sound, file, error, loop),
+    );
+    this.ambience = sound;
+    return sound;
+  }
+
+  stopAmbient(): void {
+    const ambience = this.ambience;
+    if (!ambience) {
+      console.log(`${LOG} no ambience to stop`);
+      return;
+    }
+    this.ambience = null;
+    this.stop(ambience);
+  }
+
+  resumeAmbience(): void {
+    const ambience = this.ambience;
+    if (!ambience) {
+      console.log(`${LOG} no ambience to resume`);
+      return;
+    }
+    this.playAmbience(ambience);
+    this.setVolume(ambience, CHANNEL_VOLUME, 'fade');
+  }
+
+  /** `path` is relative to the assets folder, such as "songs/gentle/<file>"; no ".mp3" is added. */
+  playSong(path: string): void {
+    if (this.song) this.stopSong();
+    const cut = path.lastIndexOf('/');
+    const source = { folder: FileUtils.ASSETS + path.slice(0, cut + 1), name: path.slice(cut + 1) };
+    const sound = platform().audio.load(source, (error) => this.songLoaded(sound, path, error));
+    this.song = sound;
+  }
+
+  stopSong(): void {
+    const song = this.song;
+    if (!song) {
+      console.log(`${LOG} no song to stop`);
+      return;
+    }
+    this.song = null;
+    this.stop(song);
+  }
+
+  pauseSong(): void {
+    if (this.song) this.song.pause();
+    else console.log(`${LOG} no song to pause`);
+  }
+
+  resumeSong(): void {
+    if (this.song) this.playSongHandle(this.song);
+    else console.log(`${LOG} no song to resume`);
+  }
+
+  didEnterForeground(): void {
+    this.resumeSong();
+  }
+
+  didEnterBackground(): void {
+    this.stopSound();
+    this.stopAmbient();
+    this.stopQueue();
+    this.pauseSong();
+  }
+
+  /** The effect channel: a newer clip cuts off the older one; the queue is not touched. */
+  play(sound: SoundHandle, onEnd?: () => void): void {
+    if (this.currentSound) this.stop(this.currentSound);
+    this.currentSound = sound;
+    sound.play(() => {
+      this.stop(sound);
+      onEnd?.();
+    });
+  }
+
+  stop(sound: SoundHandle): void {
+    sound.stop();
+    sound.release();
+    if (this.currentSound === sound) this.currentSound = null;
+  }
+
+  queueSound(name: string, sound: SoundHandle): void {
+    this.dropSilencedClips();
+    if (this.queueNames.includes(name)) {
+      console.log(`${LOG} ${name} is already queued`);
+      // Nobody plays a dropped duplicate; its player resources go at once.
+      sound.release();
+      return;
+    }
+    this.queueNames.push(name);
+    this.soundQueue.push(sound);
+    this.checkQueue();
+  }
+
+  checkQueue(): void {
+    this.dropSilencedClips();
+    if (this.currentSoundFromQueue) return;
+    const next = this.soundQueue.shift();
+    if (next) this.playFromQueue(next, () => this.removeNameAndCheckQueue());
+  }
+
+  playFromQueue(sound: SoundHandle, onEnd: () => void): void {
+    if (this.currentSoundFromQueue) this.stopFromQueue(this.currentSoundFromQueue);
+    this.currentSoundFromQueue = sound;
+    sound.play(() => {
+      this.stopFromQueue(sound);
+      onEnd();
+    });
+  }
+
+  stopFromQueue(sound: SoundHandle): void {
+    sound.stop();
+    sound.release();
+    if (this.currentSoundFromQueue === sound) this.currentSoundFromQueue = null;
+  }
+
+  removeNameAndCheckQueue(): void {
+    this.queueNames.shift();
+    this.checkQueue();
+  }
+
+  stopQueue(): void {
+    if (!this.stopPlayingFromQueue()) console.log(`${LOG} the queue plays nothing`);
+  }
+
+  /** Steps of 100 ms, a tenth of the distance each; a new fade on the sound replaces the old one. */
+  setVolume(
+    sound: SoundHandle | null | undefined,
+    target: number,
+    _transition: 'fade',
+    onDone?: () => void,
+  ): void {
+    if (!sound) {
+      console.log(`${LOG} no sound to fade`);
+      return;
+    }
+    this.endFade(sound);
+    const start = sound.getVolume();
+    const step = Math.abs(target - start) / FADE_STEPS;
+    const rising = target > start;
+    const timer = setInterval(() => {
+      if (sound.state === 'released') {
+        this.endFade(sound);
+        return;
+      }
+      const present = sound.getVolume();
+      const next = rising ? present + step : present - step;
+      const last = rising ? next >= target - FADE_TOLERANCE : next <= target + FADE_TOLERANCE;
+      sound.setVolume(last ? target : next);
+      if (!last) return;
+      this.endFade(sound);
+      onDone?.();
+    }, FADE_STEP_MS);
+    this.fades.set(sound, timer);
+  }
+
+  /** The language's sub-folder when it holds the clip, else the kind's folder; nothing when silent. */
+  private async voiceOverFolder(fileName: string, type: string): Promise<string | undefined> {
+    const { country, language, buttonVoiceOver, descriptiveVoiceOver } = store.getState().settings;
+    const paths = FileUtils.assetPaths(country ?? '');
+    const kinds: Record<VoiceOverType, { folder: string; enabled: boolean }> = {
+      button: { folder: paths.BUTTON_AUDIO, enabled: buttonVoiceOver },
+      descriptive: { folder: paths.DESCRIPTIVE_AUDIO, enabled: descriptiveVoiceOver },
+    };
+    if (type !== 'button' && type !== 'descriptive') {
+      console.log(`${LOG} ${fileName}: no voice-over kind "${type}"`);
+      return undefined;
+    }
+    const kind = kinds[type];
+    if (!kind.enabled) {
+      console.log(`${LOG} ${fileName}: ${type} voice-overs are off`);
+      return undefined;
+    }
+    if (!language) return kind.folder;
+    const languageFolder = `${kind.folder}${language}/`;
+    try {
+      return (await FileUtils.exists(languageFolder + fileName)) ? languageFolder : kind.folder;
+    } catch (error) {
+      console.warn(`${LOG} ${fileName}: the language folder could not be read`, error);
+      return kind.folder;
+    }
+  }
+
+  private voiceOverLoaded(
+    sound: SoundHandle,
+    fileName: string,
+    error: Error | null,
+    onMissing: (() => void) | undefined,
+    playInstantly: boolean,
+  ): void {
+    if (error?.message === RESOURCE_NOT_FOUND) {
+      console.log(`${LOG} ${fileName} is missing`);
+      onMissing?.();
+      return;
+    }
+    if (error) {
+      console.error(`${LOG} ${fileName} could not be loaded`, error);
+      return;
+    }
+    if (isSilenced(sound)) {
+      console.log(`${LOG} ${fileName} was stopped before it loaded`);
+      return;
+    }
+    if (playInstantly) this.play(sound);
+    else this.queueSound(fileName, sound);
+  }
+
+  private narrationLoaded(
+    sound: SoundHandle,
+    file: string,
+    error: Error | null,
+    onEnd: (() => void) | undefined,
+  ): void {
+    if (isSilenced(sound)) return;
+    if (error) {
+      console.error(`${LOG} the narration ${file} could not be loaded`, error);
+      this.narrationEnded(sound, onEnd);
+      return;
+    }
+    sound.play(() => this.narrationEnded(sound, onEnd));
+  }
+
+  private narrationEnded(sound: SoundHandle, onEnd: (() => void) | undefined): void {
+    onEnd?.();
+    sound.release();
+    if (this.ambience) this.playAmbience(this.ambience);
+  }
+
+  private ambientLoaded(
+    sound: SoundHandle,
+    file: string,
+    error: Error | null,
+    loop: boolean,
+  ): void {
+    if (error) {
+      console.error(`${LOG} the ambience ${file} could not be loaded`, error);
+      return;
+    }
+    if (this.ambience !== sound) {
+      console.log(`${LOG} the ambience ${file} was replaced before it loaded`);
+      return;
+    }
+    sound.setVolume(CHANNEL_VOLUME);
+    if (loop) sound.setNumberOfLoops(-1);
+    // Held but stopped (a narration is reading): it starts when the narration ends.
+    if (!isSilenced(sound)) this.playAmbience(sound);
+  }
+
+  private playAmbience(sound: SoundHandle): void {
+    sound.play((success) => {
+      if (success) return;
+      sound.release();
+      if (this.ambience === sound) this.ambience = null;
+    });
+  }
+
+  private songLoaded(sound: SoundHandle, path: string, error: Error | null): void {
+    if (error) {
+      console.error(`${LOG} the song ${path} could not be loaded`, error);
+      return;
+    }
+    sound.setVolume(CHANNEL_VOLUME);
+    sound.setNumberOfLoops(-1);
+    if (this.song === sound && !isSilenced(sound)) this.playSongHandle(sound);
+  }
+
+  private playSongHandle(sound: SoundHandle): void {
+    sound.play(() => sound.release());
+  }
+
+  /** Stops the queue's playing clip and takes its name off; false when the queue plays nothing. */
+  private stopPlayingFromQueue(): boolean {
+    const playing = this.currentSoundFromQueue;
+    if (!playing) return false;
+    this.stopFromQueue(playing);
+    this.queueNames.shift();
+    return true;
+  }
+
+  /**
+   * A clip that someone stopped or released gives no end report, so the queue would wait for it
+   * forever: it leaves the queue with its name, whether it plays or waits.
+   */
+  private dropSilencedClips(): void {
+    const playing = this.currentSoundFromQueue;
+    if (playing && isSilenced(playing)) this.stopPlayingFromQueue();
+    const offset = this.currentSoundFromQueue ? 1 : 0;
+    for (let index = this.soundQueue.length - 1; index >= 0; index -= 1) {
+      if (!isSilenced(this.soundQueue[index])) continue;
+      this.soundQueue.splice(index, 1);
+      this.queueNames.splice(index + offset, 1);
+    }
+  }
+
+  private endFade(sound: SoundHandle): void {
+    const timer = this.fades.get(sound);
+    if (timer === undefined) return;
+    clearInterval(timer);
+    this.fades.delete(sound);
+  }
+}
