@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import type { PermissionAnswer, PermissionName } from '../../platform/ports/permissions';
+import { fillFirst, getText } from '../../texts/getText';
 import { store } from '../store';
-import { textAt } from '../store/strings';
 
 export type PermissionResult = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
@@ -23,7 +23,7 @@ const ENGLISH: Record<string, string> = {
 };
 
 function text(path: string): string {
-  return textAt(store.getState().settings.strings, path) ?? ENGLISH[path];
+  return getText(store.getState().settings.strings, path, ENGLISH[path]) ?? '';
 }
 
 function toResult(answer: PermissionAnswer): PermissionResult | undefined {
@@ -44,7 +44,7 @@ function showBlockedAlert(kind: PermissionKind): void {
   platform().alerts.show(
     text(kind === 'Photos' ? photosTitle : 'Permissions/Camera'),
     // The kind word stays English whatever the language.
-    text('Permissions/AppNeedsPermission').replace('$1', kind),
+    fillFirst(text('Permissions/AppNeedsPermission'), kind),
     [
       { text: text('Confirmation/Defaults/Deny'), style: 'cancel' },
       {

@@ -18,14 +18,4 @@ export function createStrings(tables: Record<string, TextTable>): AppStrings {
   });
 }
 
-/** The text at a key path such as "Permissions/Camera", or nothing when the table lacks it. */
-export function textAt(strings: AppStrings, path: string): string | undefined {
-  let node: unknown = strings;
-  for (const key of path.split('/')) {
-    if (node === null || typeof node !== 'object') return undefined;
-    node = (node as Record<string, unknown>)[key];
-  }
-  return typeof node === 'string' ? node : undefined;
-}
-
 export const defaultStrings: AppStrings = createStrings(builtInTables);

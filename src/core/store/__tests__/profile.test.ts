@@ -44,6 +44,7 @@ beforeEach(() => {
   events = sink.events;
   installPlatform({ ...createNodePlatform({ root }), analytics: sink });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -1,8 +1,9 @@
+import { getText } from '../../../texts/getText';
 import { builtInTables } from '../../../texts/tables';
 import type { TextTable } from '../../../texts/types';
 import { resetSettings, setLanguage, setSetting, type AppAction } from '../actions';
 import { settingsDefaults, settingsReducer, type SettingsState } from '../settings';
-import { createStrings, defaultStrings, textAt } from '../strings';
+import { createStrings, defaultStrings } from '../strings';
 import { deepFreeze } from './fixtures';
 
 const table = (title: string, done: string): TextTable =>
@@ -50,7 +51,7 @@ describe('settings slice', () => {
     expect(next.language).toBe(tag);
     expect(next.strings).toBe(state.strings);
     expect(next.strings.getLanguage()).toBe(answering);
-    expect(textAt(next.strings, 'Navigation/Back')).toBe(back);
+    expect(getText(next.strings, 'Navigation/Back')).toBe(back);
   });
 
   test('a Welsh key missing from its table falls back to English, and switching back restores English', () => {
@@ -60,9 +61,9 @@ describe('settings slice', () => {
     });
     const state = settingsReducer(settingsDefaults(), setSetting('strings', strings));
     const welsh = settingsReducer(state, setLanguage('cy-GB'));
-    expect(textAt(welsh.strings, 'Confirmation/Defaults/Done')).toBe('Done');
+    expect(getText(welsh.strings, 'Confirmation/Defaults/Done')).toBe('Done');
     const english = settingsReducer(welsh, setLanguage('en-GB'));
-    expect(textAt(english.strings, 'Navigation/Back')).toBe('Back');
+    expect(getText(english.strings, 'Navigation/Back')).toBe('Back');
   });
 
   test.each<[string, AppAction, Partial<SettingsState>]>([
@@ -88,7 +89,7 @@ describe('settings slice', () => {
       setSetting('strings', downloaded),
     );
     expect(next.strings).toBe(downloaded);
-    expect(textAt(next.strings, 'Navigation/Back')).toBe('返回');
+    expect(getText(next.strings, 'Navigation/Back')).toBe('返回');
   });
 
   test('RESET_SETTINGS goes back to the defaults but keeps the current texts', () => {
