@@ -330,6 +330,34 @@ describe('races on the objects folder', () => {
     expect(existsSync(path.join(launched.artifactsFolder, A, 'object.json'))).toBe(true);
   });
 
+  test("a sweep during a download's unpack leaves that archive to it", async () => {
+    const launched = await launch();
+    connect(launched);
+    const { ArtifactManager } = launched.manager;
+    const instance = await ArtifactManager.getInstance();
+    const gate = deferred();
+    const realUnzip = launched.device.zip.unzip.bind(launched.device.zip);
+    let unzips = 0;
+    launched.device.zip.unzip = async (archive, destination) => {
+      unzips += 1;
+      await gate.promise;
+      return realUnzip(archive, destination);
+    };
+    const archive = path.join(launched.artifactsFolder, `${A}.dat`);
+    writeFileSync(archive, objectArchive(A));
+    ArtifactManager.extractPackage(`${A}.dat`);
+    await until(() => unzips === 1);
+    const sweep = instance.extractPackages();
+    await new Promise((settle) => setTimeout(settle, 20));
+    expect(existsSync(archive)).toBe(true);
+    gate.resolve();
+    expect(await sweep).toBe(0);
+    expect(unzips).toBe(1);
+    expect(existsSync(archive)).toBe(false);
+    expect(storedGuids(launched)).toEqual([A]);
+    expect(downloadedEvents(launched)).toEqual([`Toys - Title ${A}`]);
+  });
+
   test('a sweep during a download keeps the archive the download is writing', async () => {
     const launched = await launch();
     const queued = ['p-1'];
