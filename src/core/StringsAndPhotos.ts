@@ -92,8 +92,11 @@ export async function updateStrings(language: string, props: StringsProps): Prom
   }
 }
 
+/** Raises when the photo folder can't be made, such as when a file holds its name. */
 export async function setupImageDirs(): Promise<void> {
   await FileUtils.createIfNotExists(FileUtils.IMAGES);
+  const folder = await platform().fs.stat(FileUtils.IMAGES.replace(/\/+$/, ''));
+  if (!folder?.isDirectory) throw new Error(`${TAG} ${FileUtils.IMAGES} is not a folder`);
 }
 
 /** The picked file's own name with every character but letters, digits, ".", "_" and "-" replaced. */
