@@ -77,9 +77,15 @@ export class TransferPool<W> {
     if (task) {
       transfer.task = undefined;
       this.running -= 1;
-      task.stop().catch((error: unknown) => {
-        console.warn('[DownloadManager] could not stop a transfer', error);
-      });
+      // What a stopped transfer may still have put in place belongs to nobody.
+      task
+        .stop()
+        .then(() => {
+          if (!this.transfers.has(destination)) this.events.unclaimed(destination);
+        })
+        .catch((error: unknown) => {
+          console.warn('[DownloadManager] could not stop a transfer', error);
+        });
       this.pump();
     }
   }

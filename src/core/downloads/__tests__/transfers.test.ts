@@ -142,11 +142,11 @@ describe('the transfer pool', () => {
     transfers.join(request('ok', 'second'), 'Q');
     await until(() => server.heldCount === 1);
     transfers.leave(path.join(folder, 'first'), 'P');
-    await until(() => log.length === 1);
-    expect(log).toEqual(['arrived second Q']);
+    await until(() => log.length === 2);
+    expect(log.sort()).toEqual(['arrived second Q', 'unclaimed first']);
     server.release();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(log).toEqual(['arrived second Q']);
+    expect(log).toHaveLength(2);
     expect(existsSync(path.join(folder, 'first'))).toBe(false);
   });
 

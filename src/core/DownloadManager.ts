@@ -1,0 +1,440 @@
+import { OBJECT_URL_SERVICE } from '../config';
+import { platform } from '../platform';
+import type { DownloadError, DownloadTask } from '../platform/ports/downloader';
+import type { NetworkState } from '../platform/ports/network';
+import type { Package } from './catalogue/types';
+import { AssetBundles } from './downloads/assetBundles';
+import { downloadCatalogueFile } from './downloads/catalogueFile';
+import { isSafeFileName } from './downloads/names';
+import { noticeChange } from './downloads/network';
+import { checkObjectUrlReply, objectUrlAddress, objectUrlRequest } from './downloads/objectUrl';
+import { packagePercent } from './downloads/percent';
+import { failureShare, programStruggleTimer, type StruggleTimer } from './downloads/struggle';
+import {
+  announceFinishedPackage,
+  clearNotice,
+  deleteRefusedPackage,
+  extractArchive,
+  offlineNotice,
+  showBadPackageAlert,
+  trackPackageEvent,
+} from './downloads/effects';
+import { TransferPool, type TransferRequest } from './downloads/transfers';
+import { connectPeers } from './artifacts/peers';
+import { Folders } from './folders';
+import { connectCatalogueDownloads } from './packages/peers';
+import { store } from './store';
+
+const TAG = '[DownloadManager]';
+
+/** A screen that follows downloads; either operation may be left out. */
+export interface DownloadListener {
+  downloadProgressUpdate?(packageGuid: string | undefined, percent: number): void;
+  allDownloadsFinished?(): void;
+  /** The package's download ended with objects missing; it can be started again. */
+  downloadFailed?(packageGuid: string): void;
+}
+
+/** One object of a queued package; the id joins package and object so packages never clash. */
+export interface PackageTask {
+  id: string;
+  objectGuid: string;
+  destination: string;
+}
+
+/** A queued package download, or (without total and tasks) the answer for a downloaded one. */
+export interface PackageDownload {
+  guid: string;
+  totalObjects?: number;
+  progress: number;
+  tasks?: PackageTask[];
+}
+
+export type DownloadStartResult =
+  'started' | 'offline' | 'serviceFailed' | 'badReply' | 'badPackage';
+
+export type OnDownloadFinished = (pkg: Package) => void;
+export type OnDownloadProgressed = (packageGuid: string, percent: number, share: number) => void;
+export type OnDownloadStruggling = (pkg: Package) => void;
+export type OnDownloadFailed = (pkg: Package) => void;
+
+export interface DownloadManagerOptions {
+  objectUrlService?: string;
+  maxParallel?: number;
+  retryPauseMs?: number;
+  struggle?: StruggleTimer;
+}
+
+interface PackageRun {
+  entry: PackageDownload;
+  pkg: Package;
+  failures: number;
+  successes: number;
+  gaveUp: number;
+  onDownloadFinished?: OnDownloadFinished;
+  onDownloadProgressed?: OnDownloadProgressed;
+  onDownloadStruggling?: OnDownloadStruggling;
+  onDownloadFailed?: OnDownloadFailed;
+}
+
+/** Tries per object: the first and two more. */
+const MAX_TRIES = 3;
+const DEFAULTS = { maxParallel: 6, retryPauseMs: 2000 };
+
+/** Brings content packages, the catalogue file and asset bundles onto the device. */
+export class DownloadManager {
+  private static instance: DownloadManager | undefined;
+
+  readonly downloadQueue: PackageDownload[] = [];
+  readonly listeners: DownloadListener[] = [];
+  readonly specificListeners = new Map<string, DownloadListener[]>();
+  previousState: NetworkState | undefined;
+  networkUnsubscribe: (() => void) | undefined;
+
+  private readonly runs = new Map<PackageDownload, PackageRun>();
+  private readonly transfers: TransferPool<PackageRun>;
+  private readonly bundles = new AssetBundles();
+  private readonly objectUrlService: string;
+  private readonly struggle: StruggleTimer;
+
+  static getInstance(): DownloadManager {
+    DownloadManager.instance ??= new DownloadManager();
+    return DownloadManager.instance;
+  }
+
+  constructor(options: DownloadManagerOptions = {}) {
+    this.objectUrlService = options.objectUrlService ?? OBJECT_URL_SERVICE;
+    this.struggle = options.struggle ?? programStruggleTimer;
+    this.transfers = new TransferPool<PackageRun>(
+      () => platform().downloader,
+      {
+        maxParallel: options.maxParallel ?? DEFAULTS.maxParallel,
+        retryPauseMs: options.retryPauseMs ?? DEFAULTS.retryPauseMs,
+        maxTries: MAX_TRIES,
+      },
+      {
+        arrived: (request, runs) => this.objectArrived(request, runs),
+        tryFailed: (error, runs) => runs.forEach((run) => this.objectTryFailed(run, error)),
+        gaveUp: (runs) => runs.forEach((run) => this.objectGaveUp(run)),
+        unclaimed: (destination) => this.discardArchive(destination),
+      },
+    );
+  }
+
+  get assetBundleDownload(): DownloadTask | undefined {
+    return this.bundles.current;
+  }
+
+  // Listeners
+
+  addListener(listener: DownloadListener, packageGuid?: string): void {
+    const list = this.listenerList(packageGuid, true) as DownloadListener[];
+    if (!list.includes(listener)) list.push(listener);
+    listener.downloadProgressUpdate?.(packageGuid, this.getDownloadProgress(packageGuid));
+  }
+
+  removeListener(listener: DownloadListener, packageGuid?: string): void {
+    const list = this.listenerList(packageGuid, false);
+    const index = list ? list.indexOf(listener) : -1;
+    if (list && index >= 0) list.splice(index, 1);
+  }
+
+  private listenerList(packageGuid: string | undefined, make: boolean) {
+    if (packageGuid === undefined) return this.listeners;
+    if (make && !this.specificListeners.has(packageGuid)) {
+      this.specificListeners.set(packageGuid, []);
+    }
+    return this.specificListeners.get(packageGuid);
+  }
+
+  private tellProgress(packageGuid: string, percent: number): void {
+    const specific = this.specificListeners.get(packageGuid) ?? [];
+    for (const listener of [...this.listeners, ...specific]) {
+      listener.downloadProgressUpdate?.(packageGuid, percent);
+    }
+  }
+
+  // Queries
+
+  isDownloading(): boolean {
+    return this.downloadQueue.length > 0;
+  }
+
+  getDownloads(): PackageDownload[] {
+    return this.downloadQueue;
+  }
+
+  getDownload(packageGuid: string | undefined): PackageDownload | undefined {
+    const queued = this.downloadQueue.find((entry) => entry.guid === packageGuid);
+    if (queued) return queued;
+    if (packageGuid === undefined) return undefined;
+    const downloaded = store.getState().database.downloadedPackages;
+    return downloaded.includes(packageGuid) ? { guid: packageGuid, progress: 100 } : undefined;
+  }
+
+  getDownloadProgress(packageGuid?: string): number {
+    const entry = this.getDownload(packageGuid);
+    if (!entry) return 0;
+    if (entry.totalObjects === undefined) return 100;
+    return packagePercent(entry.progress, entry.totalObjects);
+  }
+
+  resumeInterruptedDownloads(): Promise<number> {
+    return Promise.resolve(0);
+  }
+
+  // Package downloads
+
+  /**
+   * Asks for the package's archive addresses and starts its object downloads. The answer says
+   * whether it started, or why not, so the caller can take back its "being added" notice.
+   */
+  async downloadPackage(
+    pkg: Package,
+    onDownloadFinished?: OnDownloadFinished,
+    onDownloadProgressed?: OnDownloadProgressed,
+    onDownloadStruggling?: OnDownloadStruggling,
+    onDownloadFailed?: OnDownloadFailed,
+  ): Promise<DownloadStartResult> {
+    const callbacks = {
+      onDownloadFinished,
+      onDownloadProgressed,
+      onDownloadStruggling,
+      onDownloadFailed,
+    };
+    if (!pkg.objects.every((object) => isSafeFileName(`${object.guid}.dat`))) {
+      console.warn(`${TAG} downloadPackage() an object GUID is no file name`, pkg.guid);
+      showBadPackageAlert();
+      return 'badPackage';
+    }
+    if (pkg.objects.length === 0) {
+      this.finishEmptyPackage(this.startRun(pkg, [], callbacks));
+      return 'started';
+    }
+    const urls = await this.requestObjectUrls(pkg);
+    if (typeof urls === 'string') return urls;
+    const requests = pkg.objects.map((object, index) => ({
+      id: `${pkg.guid}.${object.guid}`,
+      url: urls[index],
+      destination: `${Folders.ARTIFACTS}${object.guid}.dat`,
+    }));
+    await platform()
+      .fs.makeDirectory(Folders.ARTIFACTS.replace(/\/$/, ''))
+      .catch((error: unknown) => console.warn(`${TAG} no objects folder`, error));
+    const run = this.startRun(pkg, requests, callbacks);
+    for (const request of requests) this.transfers.join(request, run);
+    return 'started';
+  }
+
+  private async requestObjectUrls(pkg: Package): Promise<string[] | DownloadStartResult> {
+    const body = JSON.stringify(objectUrlRequest(pkg, platform().OS));
+    let response;
+    try {
+      response = await platform().http.postJSON(objectUrlAddress(this.objectUrlService), body);
+    } catch (error) {
+      console.warn(`${TAG} downloadPackage() the object-URL request failed`, error);
+      return (await this.isOffline()) ? 'offline' : 'serviceFailed';
+    }
+    const reply = checkObjectUrlReply(response, pkg);
+    switch (reply.kind) {
+      case 'urls':
+        return reply.urls;
+      case 'notOk':
+        console.warn('Deleting Package. Response was not OK', response);
+        await deleteRefusedPackage(pkg);
+        return 'serviceFailed';
+      case 'notParsed':
+        console.log('failed to parse response... somehow');
+        return 'badReply';
+      case 'badPackage':
+        showBadPackageAlert();
+        return 'badPackage';
+    }
+  }
+
+  private async isOffline(): Promise<boolean> {
+    try {
+      const state = await platform().network.fetch();
+      return state.type === 'none' || !state.isConnected;
+    } catch {
+      return false;
+    }
+  }
+
+  private startRun(
+    pkg: Package,
+    requests: TransferRequest[],
+    callbacks: Pick<
+      PackageRun,
+      'onDownloadFinished' | 'onDownloadProgressed' | 'onDownloadStruggling' | 'onDownloadFailed'
+    >,
+  ): PackageRun {
+    const entry: PackageDownload = {
+      guid: pkg.guid,
+      totalObjects: pkg.objects.length,
+      progress: 0,
+      tasks: requests.map((request, index) => ({
+        id: request.id,
+        objectGuid: pkg.objects[index].guid,
+        destination: request.destination,
+      })),
+    };
+    const run: PackageRun = { entry, pkg, failures: 0, successes: 0, gaveUp: 0, ...callbacks };
+    trackPackageEvent('Download Started', pkg);
+    this.watchNetwork();
+    this.downloadQueue.push(entry);
+    this.runs.set(entry, run);
+    return run;
+  }
+
+  private finishEmptyPackage(run: PackageRun): void {
+    this.finishDownload(run.pkg.guid);
+    this.tellProgress(run.pkg.guid, 100);
+    run.onDownloadProgressed?.(run.pkg.guid, 100, 0);
+    this.completePackage(run);
+  }
+
+  private objectArrived(request: TransferRequest, runs: PackageRun[]): void {
+    runs.forEach((run, index) => {
+      run.successes += 1;
+      const share = failureShare(run.failures, run.successes);
+      const percent = this.countArrival(run);
+      run.onDownloadProgressed?.(run.pkg.guid, percent, share);
+      if (index === 0) extractArchive(request.destination);
+      if (percent === 100) this.completePackage(run);
+      else this.checkEnded(run);
+    });
+  }
+
+  private objectTryFailed(run: PackageRun, error: DownloadError): void {
+    console.warn(`${TAG} downloadPackage() Interrupted: `, error);
+    run.failures += 1;
+    const share = failureShare(run.failures, run.successes);
+    if (this.struggle.shouldReport(share)) run.onDownloadStruggling?.(run.pkg);
+  }
+
+  private objectGaveUp(run: PackageRun): void {
+    run.gaveUp += 1;
+    this.checkEnded(run);
+  }
+
+  /** A package whose every object has ended, some of them failed, leaves the queue as failed. */
+  private checkEnded(run: PackageRun): void {
+    const { entry } = run;
+    if (run.gaveUp === 0 || entry.progress + run.gaveUp < (entry.totalObjects ?? 0)) return;
+    console.warn(`${TAG} ${run.gaveUp} objects of ${run.pkg.guid} did not arrive`);
+    this.removeRun(run);
+    this.tellProgress(run.pkg.guid, this.getDownloadProgress(run.pkg.guid));
+    const specific = this.specificListeners.get(run.pkg.guid) ?? [];
+    for (const listener of [...this.listeners, ...specific])
+      listener.downloadFailed?.(run.pkg.guid);
+    run.onDownloadFailed?.(run.pkg);
+  }
+
+  private countArrival(run: PackageRun): number {
+    run.entry.progress += 1;
+    const percent = packagePercent(run.entry.progress, run.entry.totalObjects ?? 0);
+    if (percent === 100) this.removeRun(run);
+    this.tellProgress(run.pkg.guid, percent);
+    return percent;
+  }
+
+  private completePackage(run: PackageRun): void {
+    trackPackageEvent('Download Finished', run.pkg);
+    this.onPackageDownloadFinish(run.pkg);
+    run.onDownloadFinished?.(run.pkg);
+  }
+
+  private removeRun(run: PackageRun): void {
+    this.runs.delete(run.entry);
+    const index = this.downloadQueue.indexOf(run.entry);
+    if (index >= 0) this.downloadQueue.splice(index, 1);
+    if (this.downloadQueue.length === 0) this.endOfQueue();
+  }
+
+  /**
+   * Counts one arrived object of the first queued download of the package and tells the
+   * listeners; 0 when the package is not queued.
+   */
+  updateDownloadProgress(packageGuid: string): number {
+    const entry = this.downloadQueue.find((queued) => queued.guid === packageGuid);
+    const run = entry && this.runs.get(entry);
+    if (!run) {
+      console.warn('This Package is Not Downloading', packageGuid);
+      return 0;
+    }
+    return this.countArrival(run);
+  }
+
+  finishDownload(packageGuid: string): void {
+    const entry = this.downloadQueue.find((queued) => queued.guid === packageGuid);
+    const run = entry && this.runs.get(entry);
+    if (run) this.removeRun(run);
+  }
+
+  private endOfQueue(): void {
+    for (const listener of [...this.listeners]) listener.allDownloadsFinished?.();
+    this.networkUnsubscribe?.();
+    this.networkUnsubscribe = undefined;
+  }
+
+  onPackageDownloadFinish(pkg: Package): void {
+    announceFinishedPackage(pkg);
+  }
+
+  cancelPackageDownload(packageGuid: string): void {
+    const entry = this.getDownload(packageGuid);
+    const run = entry && this.runs.get(entry);
+    if (!run || !entry.tasks) {
+      console.warn('Failed to Cancel as Download is null or completed with no tasks', packageGuid);
+      return;
+    }
+    for (const task of entry.tasks) this.transfers.leave(task.destination, run);
+    this.runs.delete(entry);
+    this.downloadQueue.splice(this.downloadQueue.indexOf(entry), 1);
+  }
+
+  private discardArchive(destination: string): void {
+    platform()
+      .fs.delete(destination)
+      .catch((error: unknown) => console.warn(`${TAG} could not delete ${destination}`, error));
+  }
+
+  // Network watch
+
+  private watchNetwork(): void {
+    if (this.networkUnsubscribe) return;
+    this.networkUnsubscribe = platform().network.addEventListener((state) =>
+      this.networkStateChanged(state),
+    );
+  }
+
+  networkStateChanged(state: NetworkState): void {
+    const change = noticeChange(this.previousState, state);
+    this.previousState = state;
+    if (change === 'offline') offlineNotice();
+    if (change === 'clear') clearNotice();
+  }
+
+  // Catalogue file and asset bundles
+
+  download(address: string, callback?: (resource: unknown) => void): void {
+    downloadCatalogueFile(address, callback);
+  }
+
+  downloadAssetBundle(
+    address: string,
+    onFinished?: (task: DownloadTask) => void,
+    onProgressed?: (progress: number, bytesWritten: number, totalBytes: number) => void,
+    onError?: (error: unknown) => void,
+  ): void {
+    this.bundles.start(address, { onFinished, onProgressed, onError });
+  }
+
+  pauseAssetBundle(): void {
+    this.bundles.pause();
+  }
+}
+
+connectPeers({ downloadManager: () => DownloadManager.getInstance() });
+connectCatalogueDownloads(() => DownloadManager.getInstance());

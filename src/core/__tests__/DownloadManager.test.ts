@@ -1,0 +1,456 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+
+import { startContentService, type ContentService } from '../../../content-service';
+import type { NodeAlerts } from '../../platform/node/dialogs';
+import type { Package } from '../catalogue/types';
+import type { DownloadListener, DownloadManager as Manager } from '../DownloadManager';
+import {
+  archivesLeft,
+  distinctObjects,
+  packageOf,
+  pause,
+  startWorld,
+  storedGuids,
+  until,
+  type World,
+} from './downloadWorld';
+
+let service: ContentService;
+let world: World;
+
+// Archives are generated on first request, so the first downloads of a run take a while.
+jest.setTimeout(60000);
+
+beforeAll(async () => {
+  service = await startContentService();
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  service.setFaults([]);
+  service.setOffline(false);
+  service.requests.length = 0;
+  world = await startWorld(service);
+});
+
+function manager(options: ConstructorParameters<typeof world.DownloadManager>[0] = {}): Manager {
+  return new world.DownloadManager({ objectUrlService: service.url, retryPauseMs: 20, ...options });
+}
+
+function twentyObjectPackage(): Package {
+  const found = world.packages.find((pkg) => pkg.objects.length === 20);
+  if (!found) throw new Error('the catalogue has no package of 20 objects');
+  return found;
+}
+
+function logListener(): DownloadListener {
+  return {
+    downloadProgressUpdate: (guid, percent) => world.log.push(`listener ${guid ? percent : '-'}`),
+    allDownloadsFinished: () => world.log.push('all finished'),
+    downloadFailed: () => world.log.push('listener failed'),
+  };
+}
+
+interface Outcome {
+  finished: boolean;
+  failed: boolean;
+  percents: number[];
+}
+
+/** Starts the package with callbacks that write into the world's log. */
+async function start(downloads: Manager, pkg: Package, outcome?: Outcome) {
+  return downloads.downloadPackage(
+    pkg,
+    () => {
+      world.log.push('finished');
+      if (outcome) outcome.finished = true;
+    },
+    (_guid, percent, share) => {
+      world.log.push(`progressed ${percent} ${share}`);
+      outcome?.percents.push(percent);
+    },
+    () => world.log.push('struggling'),
+    () => {
+      world.log.push('failed');
+      if (outcome) outcome.failed = true;
+    },
+  );
+}
+
+const fresh = (): Outcome => ({ finished: false, failed: false, percents: [] });
+
+describe('a package of 20 objects', () => {
+  test('arrives object by object, in the store and on disk, with events in order', async () => {
+    const downloads = manager();
+    const pkg = twentyObjectPackage();
+    downloads.addListener(logListener());
+    const outcome = fresh();
+    expect(await start(downloads, pkg, outcome)).toBe('started');
+    expect(downloads.isDownloading()).toBe(true);
+    expect(downloads.getDownload(pkg.guid)?.tasks).toHaveLength(20);
+    await until(() => outcome.finished, 'the package to finish');
+    await until(() => storedGuids(world).length === 20, 'every object in the store');
+
+    const guids = pkg.objects.map((object) => object.guid);
+    expect(storedGuids(world).sort()).toEqual([...guids].sort());
+    for (const guid of guids) {
+      expect(existsSync(`${world.artifactsFolder}${guid}/object.json`)).toBe(true);
+    }
+    await until(() => archivesLeft(world).length === 0, 'the archives to be deleted');
+    expect(outcome.percents).toEqual(Array.from({ length: 20 }, (_, i) => (i + 1) * 5));
+    const end = world.log.slice(world.log.indexOf('progressed 95 0') + 1);
+    expect(end).toEqual([
+      'all finished',
+      'listener 100',
+      'progressed 100 0',
+      'event Download Finished',
+      'downloaded 1',
+      `notice Finished downloading|${pkg.name} (20)`,
+      'refresh',
+      'finished',
+    ]);
+    expect(world.log[0]).toBe('listener -');
+    expect(world.log.filter((line) => line === 'event Download Started')).toHaveLength(1);
+    expect(downloads.isDownloading()).toBe(false);
+    expect(downloads.getDownload(pkg.guid)).toEqual({ guid: pkg.guid, progress: 100 });
+    expect(downloads.getDownloadProgress(pkg.guid)).toBe(100);
+  });
+
+  test('the request names the package, its objects in order and the platform', async () => {
+    const downloads = manager();
+    const pkg = twentyObjectPackage();
+    await start(downloads, pkg);
+    const request = service.requests.find((entry) => entry.path.startsWith('/api/getobjecturl'));
+    expect(request?.method).toBe('POST');
+    expect(JSON.parse(request?.body ?? '')).toEqual({
+      package_id: `com.qul.myorvanel.${pkg.guid}`,
+      object_id: pkg.objects.map((object) => object.guid),
+      orv_package_id: pkg.guid,
+      platform: 'android',
+    });
+    downloads.cancelPackageDownload(pkg.guid);
+  });
+
+  test('downloading a downloaded package again does not mark it twice', async () => {
+    const downloads = manager();
+    const pkg = packageOf(
+      'D0000000-0000-4000-8000-000000000001',
+      'Twice',
+      distinctObjects(world, 2),
+    );
+    for (let round = 0; round < 2; round += 1) {
+      const outcome = fresh();
+      await start(downloads, pkg, outcome);
+      await until(() => outcome.finished, 'the package to finish');
+    }
+    expect(world.store.getState().database.downloadedPackages).toEqual([pkg.guid]);
+  });
+
+  test('a package without objects finishes at once, without asking the service', async () => {
+    const downloads = manager();
+    const pkg = packageOf('D0000000-0000-4000-8000-000000000002', 'Empty', []);
+    const outcome = fresh();
+    expect(await start(downloads, pkg, outcome)).toBe('started');
+    expect(outcome).toEqual({ finished: true, failed: false, percents: [100] });
+    expect(world.store.getState().database.downloadedPackages).toEqual([pkg.guid]);
+    expect(service.requests.some((entry) => entry.path.startsWith('/api/'))).toBe(false);
+    expect(downloads.isDownloading()).toBe(false);
+  });
+});
+
+describe('faults of the service', () => {
+  const objectPath = (world: World, index: number) =>
+    `/qul-morv-objects/${twentyObjectPackage().objects[index].guid}.dat`;
+
+  test.each([
+    ['a connection cut once', 'cut:500', 1],
+    ['an error status twice', 'status:503', 2],
+  ])('%s on an object is tried again and the package finishes', async (_name, fault, times) => {
+    const downloads = manager();
+    const pkg = twentyObjectPackage();
+    service.setFaults([{ path: objectPath(world, 6), fault, times }]);
+    const outcome = fresh();
+    await start(downloads, pkg, outcome);
+    await until(() => outcome.finished, 'the package to finish');
+    expect(world.store.getState().database.downloadedPackages).toEqual([pkg.guid]);
+    await until(() => storedGuids(world).length === 20, 'every object in the store');
+  });
+
+  test('an object that never arrives fails the package, which stays not downloaded', async () => {
+    const downloads = manager();
+    const pkg = twentyObjectPackage();
+    downloads.addListener(logListener());
+    service.setFaults([{ path: objectPath(world, 6), fault: 'cut:500' }]);
+    const outcome = fresh();
+    await start(downloads, pkg, outcome);
+    await until(() => outcome.failed, 'the package to fail');
+    expect(outcome.finished).toBe(false);
+    expect(Math.max(...outcome.percents)).toBe(95);
+    expect(world.log.slice(-4)).toEqual([
+      'all finished',
+      'listener 0',
+      'listener failed',
+      'failed',
+    ]);
+    expect(downloads.isDownloading()).toBe(false);
+    expect(downloads.getDownload(pkg.guid)).toBeUndefined();
+    expect(world.store.getState().database.downloadedPackages).toEqual([]);
+    const tries = service.requests.filter((entry) => entry.path === objectPath(world, 6));
+    expect(tries).toHaveLength(3);
+  });
+
+  test.each([
+    ['an error status', { path: '/api/getobjecturl.php', fault: 'status:500' }, 'serviceFailed'],
+    ['text that is not JSON', { path: '/api/getobjecturl.php', fault: 'notjson' }, 'badReply'],
+    ['fewer addresses', { path: '/api/getobjecturl.php', fault: 'urls:fewer' }, 'badPackage'],
+    ['more addresses', { path: '/api/getobjecturl.php', fault: 'urls:more' }, 'badPackage'],
+    ['a cut connection', { path: '/api/getobjecturl.php', fault: 'offline' }, 'serviceFailed'],
+  ])('the object-URL service answering with %s starts nothing', async (_name, rule, reason) => {
+    const downloads = manager();
+    service.setFaults([rule]);
+    const outcome = fresh();
+    expect(await start(downloads, twentyObjectPackage(), outcome)).toBe(reason);
+    await pause(50);
+    expect(downloads.isDownloading()).toBe(false);
+    expect(outcome).toEqual(fresh());
+    expect(service.requests.some((entry) => entry.path.endsWith('.dat'))).toBe(false);
+    const alerts = (world.device.alerts as NodeAlerts).shown.map((alert) => alert.title);
+    expect(alerts).toEqual(reason === 'badPackage' ? ['whoopsie, bad package'] : []);
+  });
+
+  test('a refused package has its own objects deleted from the device', async () => {
+    const downloads = manager();
+    const pkg = twentyObjectPackage();
+    const own = `${world.artifactsFolder}${pkg.objects[0].guid}`;
+    mkdirSync(own, { recursive: true });
+    writeFileSync(`${own}/object.json`, '{}');
+    service.setFaults([{ path: '/api/getobjecturl.php', fault: 'status:500' }]);
+    expect(await start(downloads, pkg)).toBe('serviceFailed');
+    await until(() => !existsSync(own), 'the folder to be deleted');
+  });
+
+  test('without a network the download does not start and says so', async () => {
+    const downloads = manager();
+    world.device.network.setState({ type: 'none', isConnected: false });
+    expect(await start(downloads, twentyObjectPackage())).toBe('offline');
+    expect(downloads.isDownloading()).toBe(false);
+  });
+
+  test.each([
+    ['a corrupt archive', 'corrupt'],
+    ['an archive with an entry that leaves its folder', 'escape'],
+  ])('%s is dropped while the other objects arrive', async (_name, fault) => {
+    const downloads = manager();
+    const pkg = twentyObjectPackage();
+    const broken = pkg.objects[3].guid;
+    service.setFaults([{ path: broken, fault }]);
+    const outcome = fresh();
+    await start(downloads, pkg, outcome);
+    await until(() => outcome.finished, 'the package to finish');
+    await until(() => storedGuids(world).length === 19, 'the sound objects in the store');
+    await until(() => archivesLeft(world).length === 0, 'the archives to be deleted');
+    expect(storedGuids(world)).not.toContain(broken);
+    expect(existsSync(`${world.artifactsFolder}escaped.txt`)).toBe(false);
+    expect(existsSync(`${world.device.fs.documentDirectory}/escaped.txt`)).toBe(false);
+  });
+});
+
+describe('cancel', () => {
+  test('stops the transfers; nothing more arrives and no listener is told', async () => {
+    const downloads = manager({ maxParallel: 2 });
+    const pkg = twentyObjectPackage();
+    downloads.addListener(logListener());
+    service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:300' }]);
+    const outcome = fresh();
+    await start(downloads, pkg, outcome);
+    await until(() => outcome.percents.length >= 1, 'the first object');
+    downloads.cancelPackageDownload(pkg.guid);
+    const arrived = storedGuids(world).length;
+    const logged = world.log.length;
+    expect(downloads.isDownloading()).toBe(false);
+    await pause(800);
+    expect(world.log.slice(logged)).toEqual([]);
+    expect(outcome.finished).toBe(false);
+    expect(storedGuids(world).length).toBeLessThanOrEqual(Math.max(arrived, 2));
+    expect(archivesLeft(world).filter((name) => name.endsWith('.dat'))).toEqual([]);
+    expect(world.store.getState().database.downloadedPackages).toEqual([]);
+  });
+
+  test('of a package that is not queued only warns', () => {
+    const downloads = manager();
+    world.store.dispatch(world.actions.setDB('downloadedPackages', ['DONE']));
+    downloads.cancelPackageDownload('DONE');
+    downloads.cancelPackageDownload('NEVER');
+    expect(downloads.getDownload('DONE')).toEqual({ guid: 'DONE', progress: 100 });
+  });
+
+  test('keeps the network watch: a later loss still raises the offline notice', async () => {
+    const downloads = manager();
+    service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:2000' }]);
+    const pkg = twentyObjectPackage();
+    await start(downloads, pkg);
+    downloads.cancelPackageDownload(pkg.guid);
+    world.device.network.setState({ type: 'wifi', isConnected: true });
+    world.device.network.setState({ type: 'none', isConnected: false });
+    expect(world.store.getState().config.infoPanel).toEqual({
+      title: 'You are offline',
+      subtitle: 'Please reconnect and try again',
+      keep: true,
+    });
+  });
+});
+
+describe('two packages that share objects', () => {
+  test('both finish, and the shared archive travels once', async () => {
+    const downloads = manager();
+    downloads.addListener(logListener());
+    const objects = distinctObjects(world, 6);
+    const first = packageOf('D0000000-0000-4000-8000-00000000000A', 'First', objects.slice(0, 4));
+    const second = packageOf('D0000000-0000-4000-8000-00000000000B', 'Second', objects.slice(2));
+    service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:200' }]);
+    const one = fresh();
+    const two = fresh();
+    await start(downloads, first, one);
+    await start(downloads, second, two);
+    expect(downloads.getDownload(second.guid)?.tasks?.[0].id).toBe(
+      `${second.guid}.${objects[2].guid}`,
+    );
+    await until(() => one.finished && two.finished, 'both packages to finish');
+    expect(world.log.filter((line) => line === 'all finished')).toHaveLength(1);
+    expect(world.store.getState().database.downloadedPackages.sort()).toEqual(
+      [first.guid, second.guid].sort(),
+    );
+    const shared = service.requests.filter((entry) => entry.path.includes(objects[2].guid));
+    expect(shared).toHaveLength(1);
+    await until(() => storedGuids(world).length === 6, 'every object in the store');
+  });
+});
+
+describe('the struggle report', () => {
+  test.each([
+    // ms since the timer started, reported
+    [60001, true],
+    [59000, false],
+  ])('with every try failing, %i ms after start: %s', async (elapsed, reported) => {
+    const clock = { time: 0 };
+    const struggle = new world.StruggleTimer(() => clock.time);
+    clock.time = elapsed;
+    const downloads = manager({ struggle });
+    service.setFaults([{ path: '/qul-morv-objects/', fault: 'status:500' }]);
+    const outcome = fresh();
+    await start(
+      downloads,
+      packageOf('D0000000-0000-4000-8000-000000000003', 'Weak', distinctObjects(world, 2)),
+      outcome,
+    );
+    await until(() => outcome.failed, 'the package to fail');
+    expect(world.log.filter((line) => line === 'struggling')).toHaveLength(reported ? 1 : 0);
+  });
+});
+
+describe('the network watch while a package downloads', () => {
+  const online = { type: 'wifi', isConnected: true };
+  const cellular = { type: 'cellular', isConnected: true };
+  const lost = { type: 'none', isConnected: false };
+  const weak = { type: 'wifi', isConnected: false };
+  const offline = 'You are offline';
+
+  test.each([
+    ['loss', [online, lost], [offline]],
+    ['loss and return', [online, lost, cellular], [offline, '']],
+    ['a flicker between offline states', [online, weak, lost, weak], [offline]],
+    ['starting offline, then online', [lost, online], ['']],
+    ['staying online', [online, cellular], []],
+  ])('%s', async (_name, states, notices) => {
+    const downloads = manager();
+    service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:3000' }]);
+    const pkg = twentyObjectPackage();
+    await start(downloads, pkg);
+    const seen: string[] = [];
+    const unsubscribe = world.store.subscribe(() =>
+      seen.push(world.store.getState().config.infoPanel.title),
+    );
+    for (const state of states) world.device.network.setState(state);
+    unsubscribe();
+    expect(seen).toEqual(notices);
+    downloads.cancelPackageDownload(pkg.guid);
+  });
+
+  test('ends when the last package finishes', async () => {
+    const downloads = manager();
+    const outcome = fresh();
+    await start(
+      downloads,
+      packageOf('D0000000-0000-4000-8000-000000000004', 'Short', distinctObjects(world, 1)),
+      outcome,
+    );
+    await until(() => outcome.finished, 'the package to finish');
+    expect(downloads.networkUnsubscribe).toBeUndefined();
+    const before = world.store.getState().config.infoPanel;
+    world.device.network.setState({ type: 'none', isConnected: false });
+    expect(world.store.getState().config.infoPanel).toBe(before);
+  });
+});
+
+describe('listeners', () => {
+  test('hear the current percentage when they register', async () => {
+    const downloads = manager();
+    world.store.dispatch(world.actions.setDB('downloadedPackages', ['DONE']));
+    const heard: string[] = [];
+    const listener: DownloadListener = {
+      downloadProgressUpdate: (guid, percent) => heard.push(`${guid} ${percent}`),
+    };
+    downloads.addListener(listener);
+    downloads.addListener(listener);
+    downloads.addListener(listener, 'DONE');
+    expect(heard).toEqual(['undefined 0', 'undefined 0', 'DONE 100']);
+    expect(downloads.listeners).toHaveLength(1);
+    downloads.removeListener(listener);
+    downloads.removeListener(listener, 'NONE');
+    expect(downloads.listeners).toHaveLength(0);
+  });
+});
+
+describe('the catalogue file', () => {
+  const local = () => `${world.artifactsFolder}packages_3.json`;
+  const address = () => `${service.url}/qul-morv-packages/packages_3.json`;
+
+  function keepLocalCopy(text: string): void {
+    mkdirSync(world.artifactsFolder, { recursive: true });
+    writeFileSync(local(), text);
+  }
+
+  test('replaces the local copy when it parses and passes the checks', async () => {
+    keepLocalCopy('{"packages": []}');
+    const received: unknown[] = [];
+    manager().download(address(), (resource) => received.push(resource));
+    await until(() => received.length === 1, 'the callback');
+    expect(received[0]).toEqual(service.catalogue);
+    expect(JSON.parse(readFileSync(local(), 'utf8'))).toEqual(service.catalogue);
+  });
+
+  test.each([
+    ['a corrupt file', 'corrupt'],
+    ['a file cut short', 'cut:200'],
+  ])('keeps the local copy against %s', async (_name, fault) => {
+    keepLocalCopy('{"packages": []}');
+    service.setFaults([{ path: 'packages_3.json', fault }]);
+    const received: unknown[] = [];
+    manager().download(address(), (resource) => received.push(resource));
+    await pause(400);
+    expect(received.every((resource) => resource === undefined)).toBe(true);
+    expect(readFileSync(local(), 'utf8')).toBe('{"packages": []}');
+  });
+
+  test('an error status calls nothing back', async () => {
+    service.setFaults([{ path: 'packages_3.json', fault: 'status:404' }]);
+    const received: unknown[] = [];
+    manager().download(address(), (resource) => received.push(resource));
+    await pause(300);
+    expect(received).toEqual([]);
+  });
+
+  test('resumeInterruptedDownloads resumes nothing', async () => {
+    await expect(manager().resumeInterruptedDownloads()).resolves.toBe(0);
+  });
+});

@@ -1,0 +1,140 @@
+import { existsSync, readdirSync } from 'node:fs';
+
+import type { ContentService } from '../../../content-service';
+import type { AnalyticsSink } from '../../platform/ports/device';
+import type { Package, PackageObject } from '../catalogue/types';
+
+import type * as PlatformNamespace from '../../platform';
+import type * as NodePlatformNamespace from '../../platform/node';
+import type * as StoreNamespace from '../store';
+import type * as DownloadManagerNamespace from '../DownloadManager';
+import type * as StruggleNamespace from '../downloads/struggle';
+import type * as RulesNamespace from '../catalogue/rules';
+
+type NodeDevice = ReturnType<typeof NodePlatformNamespace.createNodePlatform>;
+
+/** Everything a download test drives: fresh modules pointed at the content service. */
+export interface World {
+  service: ContentService;
+  device: NodeDevice;
+  store: typeof StoreNamespace.store;
+  actions: typeof StoreNamespace;
+  DownloadManager: typeof DownloadManagerNamespace.DownloadManager;
+  StruggleTimer: typeof StruggleNamespace.StruggleTimer;
+  /** The order of what happened: listener calls, callbacks, store changes, analytics events. */
+  log: string[];
+  artifactsFolder: string;
+  packages: Package[];
+}
+
+/** Records the store keys a finished download touches, in the order they change. */
+function watchStore(world: Pick<World, 'store' | 'log'>): void {
+  let previous = world.store.getState();
+  world.store.subscribe(() => {
+    const next = world.store.getState();
+    const changed = (pick: (state: typeof next) => unknown) =>
+      JSON.stringify(pick(next)) !== JSON.stringify(pick(previous));
+    if (changed((state) => state.database.downloadedPackages)) {
+      world.log.push(`downloaded ${next.database.downloadedPackages.length}`);
+    }
+    if (changed((state) => state.config.infoPanel)) {
+      world.log.push(`notice ${next.config.infoPanel.title}|${next.config.infoPanel.subtitle}`);
+    }
+    if (changed((state) => state.config.refreshOrderedArtifacts)) {
+      world.log.push('refresh');
+    }
+    previous = next;
+  });
+}
+
+export async function startWorld(service: ContentService): Promise<World> {
+  process.env.EXPO_PUBLIC_STORAGE_HOST = service.url;
+  process.env.EXPO_PUBLIC_OBJECT_URL_SERVICE = service.url;
+  jest.resetModules();
+  const platform = jest.requireActual<typeof PlatformNamespace>('../../platform');
+  const { createNodePlatform } =
+    jest.requireActual<typeof NodePlatformNamespace>('../../platform/node');
+  const log: string[] = [];
+  // The shipped sink keeps events in memory too; this one also marks their place in the log.
+  const analytics: AnalyticsSink = {
+    logEvent: (name, params) => {
+      if (name === 'Packages') log.push(`event ${params.action}`);
+    },
+  };
+  const device: NodeDevice = { ...createNodePlatform(), analytics };
+  platform.installPlatform(device);
+  const actions = jest.requireActual<typeof StoreNamespace>('../store');
+  await new Promise<void>((resolve) => {
+    const check = () => actions.persistor.getState().bootstrapped && resolve();
+    actions.persistor.subscribe(check);
+    check();
+  });
+  const { flattenPackages } = jest.requireActual<typeof RulesNamespace>('../catalogue/rules');
+  const world: World = {
+    service,
+    device,
+    store: actions.store,
+    actions,
+    DownloadManager:
+      jest.requireActual<typeof DownloadManagerNamespace>('../DownloadManager').DownloadManager,
+    StruggleTimer:
+      jest.requireActual<typeof StruggleNamespace>('../downloads/struggle').StruggleTimer,
+    log,
+    artifactsFolder: `${device.fs.documentDirectory}/artifacts/`,
+    packages: flattenPackages(service.catalogue.packages),
+  };
+  watchStore(world);
+  return world;
+}
+
+/** A package record of our own over objects the service serves. */
+export function packageOf(guid: string, name: string, objects: PackageObject[]): Package {
+  return { ...objectlessPackage(guid, name), objects };
+}
+
+function objectlessPackage(guid: string, name: string): Package {
+  return {
+    id: 9000,
+    beta: 0,
+    guid,
+    name,
+    description: name,
+    region_id: 1,
+    region: 'UK',
+    image: '',
+    language: 'en-GB',
+    subimages: [],
+    objects: [],
+    content: '',
+    show_to_v2: false,
+    hide_from_v2: false,
+  };
+}
+
+/** Distinct objects of the service's catalogue, enough for any package a test makes up. */
+export function distinctObjects(world: World, count: number): PackageObject[] {
+  const seen = new Map<string, PackageObject>();
+  for (const pkg of world.packages) {
+    for (const object of pkg.objects) if (!seen.has(object.guid)) seen.set(object.guid, object);
+  }
+  return [...seen.values()].slice(0, count);
+}
+
+export function archivesLeft(world: World): string[] {
+  if (!existsSync(world.artifactsFolder)) return [];
+  return readdirSync(world.artifactsFolder).filter((name) => name.includes('.dat'));
+}
+
+export function storedGuids(world: World): string[] {
+  return world.store.getState().database.artifacts.map((artifact) => artifact.values.guid);
+}
+
+export async function until(condition: () => boolean, what: string, ms = 10000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > ms) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
