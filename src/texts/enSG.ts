@@ -32,7 +32,7 @@ lookingAfterTips[7] =
 lookingAfterTips[8] =
   'Replace what wears out. Objects that are used often will wear. Keep an eye out at flea markets, thrift shops and community sales for replacements.';
 lookingAfterTips[9] =
-  'Share the responsibility. Let people help to unpack, clean and put away the objects. Many enjoy being trusted with a task and it gives everyone a sense of purpose and shared ownership of the collection.';
+  'Share the responsibility. Invite seniors and their families to help unpack, clean and put away the objects. Being trusted with a task gives a sense of purpose, and the collection becomes everyone’s.';
 
 const activityTips = [...screens.MemoryActivities.TenTipsForMemoryActivities.Tips];
 activityTips[2] =

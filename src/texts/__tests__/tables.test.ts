@@ -233,6 +233,80 @@ describe('the key tree of the built-in tables', () => {
   });
 });
 
+const SCREENS = 'AboutDementia/Screens/';
+const TIPS = `${SCREENS}MemoryActivities/`;
+
+/** Where the American and Singapore tables differ from en-GB; a tip counts as "path#n". */
+const DIFFERENCES: Record<string, string[]> = {
+  'en-US': [
+    ...['GetAdvice', 'GettingSupport', 'LookingAfterYourself', 'Summary'].map(
+      (part) => `${SCREENS}LivingWithDementia/${part}/Text`,
+    ),
+    `${SCREENS}LivingWithDementia/TheImportanceOfEarlyDiagnosis/Text`,
+    ...[3, 4, 6, 7, 8, 10].map((n) => `${TIPS}TenTipsForCollectingObjects/Tips#${n}`),
+    `${SCREENS}SupportToLiveWell/APersonCenteredApproach/Title`,
+    ...['APersonCenteredApproach', 'Communication', 'MultiSensoryItems', 'Summary'].map(
+      (part) => `${SCREENS}SupportToLiveWell/${part}/Text`,
+    ),
+    `${SCREENS}UsefulContacts/Introduction/Text`,
+    ...['OrvanelTraining', 'Introduction', 'MakingTheMostOfMuseums'].map(
+      (part) => `${SCREENS}UsingOurResources/${part}/Text`,
+    ),
+    ...['CommonSymptoms', 'HowCommonIsIt', 'Summary', 'TypesOfDementia', 'WhatIsDementia'].map(
+      (part) => `${SCREENS}WhatIsDementia/${part}/Text`,
+    ),
+    'MoreInfo/Screens/MuseumsAndDementia/Text',
+    'SupportUs/Text',
+  ],
+  'en-SG': [
+    'AboutDementia/Buttons/UsingOurResources',
+    'AboutDementia/Buttons/UsingThisApp',
+    ...['GetAdvice', 'GettingSupport', 'LookingAfterYourself', 'TheImportanceOfEarlyDiagnosis'].map(
+      (part) => `${SCREENS}LivingWithDementia/${part}/Text`,
+    ),
+    `${SCREENS}LivingWithDementia/GettingSupport/Title`,
+    ...[2, 4, 5, 6, 7, 8, 9, 10].map((n) => `${TIPS}TenTipsForCollectingObjects/Tips#${n}`),
+    `${TIPS}TenTipsForCollectingObjects/Title`,
+    ...[4, 5, 8, 9, 10].map((n) => `${TIPS}TenTipsForLookingAfterObjects/Tips#${n}`),
+    `${TIPS}TenTipsForLookingAfterObjects/Title`,
+    `${TIPS}TenTipsForMemoryActivities/Tips#3`,
+    ...['APersonCenteredApproach', 'Communication', 'Introduction', 'Summary'].map(
+      (part) => `${SCREENS}SupportToLiveWell/${part}/Text`,
+    ),
+    `${SCREENS}UsefulContacts/Introduction/Text`,
+    ...['OrvanelTraining', 'MakingTheMostOfMuseums', 'Summary', 'UsingAMemorySuitcase'].map(
+      (part) => `${SCREENS}UsingOurResources/${part}/Text`,
+    ),
+    `${SCREENS}UsingOurResources/MakingTheMostOfMuseums/Title`,
+    `${SCREENS}UsingThisApp/Pages/Introduction/Title`,
+    ...['CommonSymptoms', 'HowCommonIsIt', 'Summary', 'TypesOfDementia'].map(
+      (part) => `${SCREENS}WhatIsDementia/${part}/Text`,
+    ),
+    'Confirmation/SelectCountry/Subtitle',
+    'MoreInfo/Buttons/UsingThisApp',
+    'MoreInfo/Screens/AboutOrvanel/Button',
+  ],
+};
+
+function differencesFromBritish(language: string): string[] {
+  const british = tree('en-GB');
+  return leafPaths(tree(language)).flatMap((path) => {
+    const [mine, theirs] = [tree(language), british].map((t) =>
+      path.split('/').reduce<TextNode>((node, key) => (node as TextTree)[key], t),
+    );
+    if (!Array.isArray(mine)) return mine === theirs ? [] : [path];
+    return mine.flatMap((tip: string, i: number) =>
+      tip === (theirs as string[])[i] ? [] : [`${path}#${i + 1}`],
+    );
+  });
+}
+
+describe('the American and Singapore tables', () => {
+  it.each(['en-US', 'en-SG'])('%s differs from en-GB exactly where it should', (language) => {
+    expect(differencesFromBritish(language).sort()).toEqual([...DIFFERENCES[language]].sort());
+  });
+});
+
 describe('reading texts by key path', () => {
   it.each(LANGUAGES)('%s has a text for every key the screens read', (language) => {
     const strings = switchedTo(language);
