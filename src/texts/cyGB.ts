@@ -331,7 +331,7 @@ export const cyGB: TextTable = {
       Deny: 'Dim diolch',
     },
     DeletePhoto: {
-      Title: 'Tynnu llun',
+      Title: 'Dileu’r llun',
       Subtitle: 'Ydych chi eisiau tynnu’r llun hwn?',
       Accept: 'Ydw, tynnu',
       Deny: 'Na, cadw',
@@ -497,7 +497,7 @@ export const cyGB: TextTable = {
       Exported: '',
     },
     Info: 'Gwybodaeth',
-    Reverse: 'Yn ôl',
+    Reverse: 'Camu’n ôl',
     Search: {
       NoResults: 'Dim canlyniadau',
       Placeholder: 'Cyffyrddwch yma i deipio gair chwilio neu ddewis categori',
