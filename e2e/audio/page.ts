@@ -1,0 +1,165 @@
+import { installPlatform, type Platform } from '../../src/platform';
+import { RESOURCE_NOT_FOUND, type SoundHandle } from '../../src/platform/ports/audio';
+import { createWebAudio } from '../../src/platform/web/audio';
+import { createWebFileSystem } from '../../src/platform/web/fileSystem';
+import { registerFileWorker } from '../../src/platform/web/fileWorker';
+
+/** The web audio adapter against a real browser, its file worker and a real sound file. */
+export interface CaseResult {
+  name: string;
+  error: string | null;
+}
+
+interface Case {
+  name: string;
+  run(): Promise<void>;
+}
+
+const fs = createWebFileSystem();
+const device: Pick<Platform, 'OS' | 'fs'> = { OS: 'web', fs };
+installPlatform(device as Platform);
+// Made at once, as the app does at start, so that it sees the page before any key press.
+const audio = createWebAudio();
+const folder = `${fs.documentDirectory}/sounds/`;
+const TONE_SECONDS = 0.4;
+
+/** A short sine tone as 8 kHz, 16-bit mono PCM. */
+function toneWav(seconds: number): Uint8Array {
+  const rate = 8000;
+  const samples = Math.round(rate * seconds);
+  const bytes = new Uint8Array(44 + samples * 2);
+  const view = new DataView(bytes.buffer);
+  const text = (at: number, value: string) =>
+    [...value].forEach((char, i) => view.setUint8(at + i, char.charCodeAt(0)));
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + samples * 2, true);
+  text(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate * 2, true);
+  view.setUint16(32, 2, true);
+  view.setUint16(34, 16, true);
+  text(36, 'data');
+  view.setUint32(40, samples * 2, true);
+  for (let i = 0; i < samples; i += 1) {
+    view.setInt16(44 + i * 2, Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / rate)), true);
+  }
+  return bytes;
+}
+
+function check(ok: boolean, message: string): void {
+  if (!ok) throw new Error(message);
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function load(name: string): Promise<{ sound: SoundHandle; error: Error | null }> {
+  return new Promise((resolve) => {
+    const sound = audio.load({ name, folder }, (error) => resolve({ sound, error }));
+  });
+}
+
+/** The end report of one playing, or "none" when none came within `ms`. */
+function playFor(sound: SoundHandle, ms: number): Promise<boolean | 'none'> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve('none'), ms);
+    sound.play((success) => {
+      clearTimeout(timer);
+      resolve(success);
+    });
+  });
+}
+
+async function prepare(): Promise<void> {
+  registerFileWorker();
+  await navigator.serviceWorker.ready;
+  if (!navigator.serviceWorker.controller) {
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  }
+  await fs.makeDirectory(folder);
+  await fs.writeBytes(`${folder}tone.wav`, toneWav(TONE_SECONDS));
+}
+
+const beforeGesture: Case[] = [
+  {
+    name: 'a missing file fails its load with "resource not found"',
+    run: async () => {
+      const { error } = await load('none.wav');
+      check(error?.message === RESOURCE_NOT_FOUND, `the load said ${error?.message}`);
+    },
+  },
+  {
+    name: 'before the first touch or key press a clip counts as ended at once',
+    run: async () => {
+      const { sound, error } = await load('tone.wav');
+      check(error === null, `the load said ${error?.message}`);
+      const started = performance.now();
+      const ended = await playFor(sound, 2000);
+      check(ended === false, `the end report was ${ended}`);
+      check(performance.now() - started < TONE_SECONDS * 1000, 'the refusal waited for the clip');
+      sound.release();
+    },
+  },
+];
+
+const afterGesture: Case[] = [
+  {
+    name: 'after the first key press a clip plays to its end',
+    run: async () => {
+      const { sound } = await load('tone.wav');
+      const started = performance.now();
+      const ended = await playFor(sound, 5000);
+      check(ended === true, `the end report was ${ended}`);
+      check(performance.now() - started >= TONE_SECONDS * 800, 'the clip ended too early');
+      sound.release();
+    },
+  },
+  {
+    name: 'a clip stopped while playing reports no end, and plays again afterwards',
+    run: async () => {
+      const { sound } = await load('tone.wav');
+      const first = playFor(sound, 1500);
+      await pause(100);
+      sound.stop();
+      check((await first) === 'none', 'a stopped clip reported its end');
+      check((await playFor(sound, 5000)) === true, 'the stopped clip did not play again');
+      sound.release();
+    },
+  },
+  {
+    name: 'an endless loop reports no end until released',
+    run: async () => {
+      const { sound } = await load('tone.wav');
+      sound.setNumberOfLoops(-1);
+      sound.setVolume(0.5);
+      check((await playFor(sound, 1500)) === 'none', 'the loop reported an end');
+      check(sound.state === 'playing', `the loop is ${sound.state}`);
+      sound.release();
+    },
+  },
+];
+
+async function run(cases: Case[]): Promise<CaseResult[]> {
+  const results: CaseResult[] = [];
+  for (const { name, run: body } of cases) {
+    try {
+      await body();
+      results.push({ name, error: null });
+    } catch (error) {
+      results.push({ name, error: error instanceof Error ? error.message : String(error) });
+    }
+  }
+  return results;
+}
+
+Object.assign(globalThis, {
+  audioCases: {
+    prepare,
+    beforeGesture: () => run(beforeGesture),
+    afterGesture: () => run(afterGesture),
+  },
+});
