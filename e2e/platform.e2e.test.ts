@@ -8,8 +8,10 @@ import type { Browser } from 'playwright-core';
 
 import {
   type ContractServer,
+  type StaticFile,
   startContractServer,
 } from '../src/platform/__tests__/contracts/server';
+import { SHIPPED_FILES } from '../src/platform/shippedFiles';
 import { launchChromium } from './chromium';
 import { screenshotOnFailure } from './harness';
 import type { CaseResult } from './platform/page';
@@ -30,10 +32,22 @@ async function bundlePage(): Promise<string> {
     platform: 'browser',
     resolveExtensions: ['.web.ts', '.web.js', '.ts', '.tsx', '.js'],
     alias: { 'react-native': 'react-native-web' },
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false' },
     logLevel: 'warning',
   });
   return result.outputFiles[0].text;
+}
+
+/** The web build serves what ships with the app from its root. */
+function shipped(): Record<string, StaticFile> {
+  const files: Record<string, StaticFile> = {};
+  for (const file of SHIPPED_FILES) {
+    files[`/${file}`] = {
+      type: 'application/octet-stream',
+      body: readFileSync(path.join(ROOT, 'public', file)),
+    };
+  }
+  return files;
 }
 
 let server: ContractServer;
@@ -41,6 +55,7 @@ let browser: Browser;
 
 before(async () => {
   server = await startContractServer({
+    ...shipped(),
     '/': {
       type: 'text/html',
       body: '<!doctype html><title>contracts</title><script src="/page.js"></script>',
@@ -65,9 +80,15 @@ test(
   { timeout: 120000 },
   async (t) => {
     const page = await (await browser.newContext()).newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     const results = await screenshotOnFailure(page, 'platform-contracts', async () => {
       await page.goto(`${server.url}/`);
-      await page.waitForFunction(() => 'runContracts' in globalThis);
+      await page
+        .waitForFunction(() => 'runContracts' in globalThis, undefined, { timeout: 15000 })
+        .catch((error) => {
+          throw new Error(`the test page did not start: ${errors.join('; ') || error}`);
+        });
       return page.evaluate(() =>
         (globalThis as unknown as { runContracts(): Promise<CaseResult[]> }).runContracts(),
       );

@@ -1,3 +1,6 @@
+import { Artifact, DEFAULT_GUID } from '../../src/core/Artifact';
+import { FileUtils } from '../../src/core/FileUtils';
+import { installPlatform } from '../../src/platform';
 import { createTaskDownloader } from '../../src/platform/downloadTasks';
 import { createExpoCrypto } from '../../src/platform/expoCrypto';
 import { createFetchHttp } from '../../src/platform/fetchHttp';
@@ -11,6 +14,7 @@ import {
   patternBytes,
   zipContract,
 } from '../../src/platform/__tests__/contracts';
+import { createWebPlatform } from '../../src/platform/web';
 import { createWebFileSystem } from '../../src/platform/web/fileSystem';
 import { registerFileWorker } from '../../src/platform/web/fileWorker';
 import { fetchTransport } from '../../src/platform/web/transport';
@@ -141,6 +145,24 @@ function fileWorkerCases(picture: Uint8Array): ContractCase[] {
   ];
 }
 
+/** What ships with the web build reaches the objects folder and shows from there. */
+const placeholderCases: ContractCase[] = [
+  {
+    name: 'testFindAssets copies the shipped placeholder, whose thumbnail then shows',
+    run: async () => {
+      installPlatform(createWebPlatform());
+      await controlled();
+      if (!(await FileUtils.testFindAssets())) throw new Error('testFindAssets gave false');
+      const root = `${FileUtils.ARTIFACTS}${DEFAULT_GUID}`;
+      const description = JSON.parse((await FileUtils.readFile(`${root}/object.json`)) ?? 'null');
+      const { values } = new Artifact(root, description);
+      if (values.guid !== DEFAULT_GUID) throw new Error(`the placeholder's guid is ${values.guid}`);
+      if ((await loadImage(fileUri(values.image_thumbnail ?? ''))) !== 120)
+        throw new Error('wrong thumbnail');
+    },
+  },
+];
+
 async function runContracts(): Promise<CaseResult[]> {
   const picture = new Uint8Array(await (await fetch('/picture.png')).arrayBuffer());
   return run([
@@ -150,6 +172,7 @@ async function runContracts(): Promise<CaseResult[]> {
     ['HTTP', httpContract(setup)],
     ['crypto', cryptoContract(createExpoCrypto)],
     ['file worker', fileWorkerCases(picture)],
+    ['shipped files', placeholderCases],
   ]);
 }
 
