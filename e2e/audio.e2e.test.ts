@@ -82,9 +82,9 @@ test(
       await page.goto(`${server.url}/`);
       await page.waitForFunction(() => 'audioCases' in globalThis);
       await step(page, 'prepare');
-      const before = (await step(page, 'beforeGesture')) ?? [];
+      const refused = (await step(page, 'beforeGesture')) ?? [];
       await page.keyboard.press('Enter');
-      return [...before, ...((await step(page, 'afterGesture')) ?? [])];
+      return [...refused, ...((await step(page, 'afterGesture')) ?? [])];
     });
     assert.equal(results.length, 5);
     for (const { name, error } of results) {
