@@ -68,8 +68,8 @@ export const enGB: TextTable = {
         },
         LookingAfterYourself: {
           Text: paragraphs(
-            'Caring for someone with dementia can be rewarding, but it can also be tiring and lonely. Your own health matters too. Try to eat well, keep active, sleep when you can and keep up with friends and the things you enjoy. Take short breaks during the day, even if it is only a quiet cup of tea in the garden or a walk around the block.',
-            'Ask for help early rather than waiting until you are worn out. Carers’ groups, respite care and day centres can give you time to rest and recharge. If you often feel low, anxious or unwell, talk to your GP.',
+            'Caring for someone with dementia can be rewarding, but it can also be tiring and lonely. Your own health matters too. Try to eat well, keep active, sleep when you can and keep up with friends and the things you enjoy. Take short breaks during the day, even if it’s only a quiet cup of tea in the garden or a walk round the block.',
+            'Ask for help early rather than waiting until you are worn out. Carers’ groups, respite care and day centres can give you time to rest and refresh. If you often feel low, anxious or unwell, talk to your GP.',
           ),
           Title: 'Looking after yourself',
         },
@@ -78,13 +78,13 @@ export const enGB: TextTable = {
           Title: 'Summary',
         },
         TheImportanceOfEarlyDiagnosis: {
-          Text: 'An early diagnosis helps people to understand what is happening and to plan ahead while they can still make their own decisions. It opens the door to treatments that may ease symptoms for a time, and to advice and support for the whole family. It also rules out other treatable conditions that cause similar problems, such as depression, infections or thyroid trouble.',
+          Text: 'An early diagnosis helps people to understand what is happening and to plan ahead while they can still make their own decisions. It opens the way to treatments that may ease symptoms for a time, and to advice and support for all the family. It also rules out other treatable conditions that cause similar problems, such as depression, infection or thyroid trouble.',
           Title: 'The importance of early diagnosis',
         },
       },
       MemoryActivities: {
         Introduction: {
-          Text: 'Memory activities use objects, pictures, music and conversation to help people recall and share experiences from their past. They can lift the mood, build confidence and bring people closer together, whatever the stage of dementia.',
+          Text: 'Memory activities use objects, pictures, music and conversation to help people recall and share experiences from their past. They can lift the spirits, build confidence and bring people closer together, at any stage of dementia.',
           Title: 'Introduction',
         },
         MemoryActivityGuide: {
@@ -143,7 +143,7 @@ export const enGB: TextTable = {
           Text: paragraphs(
             'A person-centred approach means seeing the person first and the dementia second. Everyone has their own history, likes, dislikes, beliefs, routines and ways of doing things, and these stay important to them throughout their life.',
             'Get to know the person’s story: where they grew up, the work they did, the people they love and the things that make them laugh.',
-            'Offer choices wherever you can, even small ones, such as what to wear, what to eat or which cup to use.',
+            'Offer choices wherever you can, even very small ones, such as what to wear, what to eat or what cup to use.',
             'Focus on what the person can still do rather than on what they have lost, and give them time. Doing things with someone, rather than for them, helps them to keep their skills and their dignity.',
           ),
           Title: 'A person-centred approach',
@@ -161,7 +161,7 @@ export const enGB: TextTable = {
           Title: 'Multi-sensory items',
         },
         Summary: {
-          Text: 'Supporting someone to live well with dementia is about respect, patience, kindness and connection. By knowing the person, communicating with care and sharing memories through objects and the senses, we can help them to feel valued, to stay connected and to enjoy each day.',
+          Text: 'Supporting someone to live well with dementia is about respect, patience, care and connection. By knowing the person, communicating with care and sharing memories through objects and the senses, we can help them to feel valued, to stay connected and to enjoy every day.',
           Title: 'Summary',
         },
         TalkingAboutThePast: {
@@ -195,7 +195,7 @@ export const enGB: TextTable = {
           Title: 'Orvanel training',
         },
         Introduction: {
-          Text: 'Our resources bring museum collections into homes, care settings and local communities, helping people to share memories and enjoy time together.',
+          Text: 'Our resources bring our museum collections into homes, care settings and local communities, helping people to share memories and enjoy time together.',
           Title: 'Introduction',
         },
         MakingTheMostOfMuseums: {
@@ -203,11 +203,11 @@ export const enGB: TextTable = {
           Title: 'Making the most of museums',
         },
         MyOrvanelApp: {
-          Text: 'The My Orvanel app lets you explore museum objects from your region on a phone or tablet. Each object comes with pictures, a short description and sounds that can bring it to life. You can collect favourite objects into a memory tree, a memory box or a memory timeline, save them to a personal profile and play them back as a gentle show with music. You can also make albums of your own family photos to look through together and talk about. The app works without an internet connection once the objects are downloaded, so it can be used anywhere, from a kitchen to a ward.',
+          Text: 'The My Orvanel app lets you explore museum objects from your region on a phone or tablet. Each object comes with pictures, a short description and sounds that can bring it to life. You can collect favourite objects into a memory tree, a memory box or a memory timeline, save them to a personal profile and play them back as a gentle slideshow with music. You can also make albums of your own family photos to look through together and talk about. The app works without an internet connection once the objects are downloaded, so it can be used anywhere, from a kitchen to a ward.',
           Title: 'My Orvanel app',
         },
         Summary: {
-          Text: 'Whether you use the app, a memory suitcase or a museum visit, our resources are there to help you share memories and enjoy special time together with the people you love and care for.',
+          Text: 'Whether you use the app, a memory suitcase or a trip to a museum, our resources are there to help you share memories and enjoy special time together with the people you care for.',
           Title: 'Summary',
         },
         UsingAMemorySuitcase: {
@@ -247,7 +247,7 @@ export const enGB: TextTable = {
           Title: 'Summary',
         },
         TypesOfDementia: {
-          Text: 'There are many types of dementia. Alzheimer’s disease is the most common and usually begins with memory problems. Vascular dementia is caused by reduced blood flow to the brain, often after strokes. Dementia with Lewy bodies can cause hallucinations and movement difficulties, and frontotemporal dementia often affects personality and language first. Some people have more than one type at the same time, which is known as mixed dementia.',
+          Text: 'There are many types of dementia. Alzheimer’s disease is the most common and usually begins with memory problems. Vascular dementia is caused by reduced blood flow to the brain, often after strokes. Dementia with Lewy bodies can cause hallucinations and movement difficulties, and frontotemporal dementia often affects personality and language first. Some people have more than one type at the same time, which is called mixed dementia.',
           Title: 'Types of dementia',
         },
         WhatIsDementia: {
@@ -386,7 +386,7 @@ export const enGB: TextTable = {
       AboutOrvanel: {
         Button: 'Find out more about Orvanel',
         Text: paragraphs(
-          'Orvanel is a reminiscence programme that uses museum collections to help people living with dementia share memories and enjoy time with the people who care for them. It was devised by the learning and outreach team at Quillane Museums together with people living with dementia, carers and care professionals, and has grown from a few handling sessions in one small gallery into a programme that now reaches care homes, hospitals and families across the country.',
+          'Orvanel is a reminiscence programme that uses museum collections to help people living with dementia share memories and enjoy time with the people who care for them. It was devised by the learning and outreach team at Quillane Museums together with people living with dementia, carers and care professionals, and has grown from a few handling sessions in one small gallery into a programme that reaches care homes, hospitals and families across the country.',
           'Orvanel offers memory suitcases full of real objects, training for carers and care staff, museum visits designed around the needs of visitors with dementia, and this free app, which brings hundreds of objects and their stories to your home.',
         ),
         Title: 'About Orvanel',
@@ -404,8 +404,8 @@ export const enGB: TextTable = {
       Credits: {
         Acknowledgements: {
           Preface: paragraphs(
-            'We are grateful to the museums, archives and individuals who have allowed us to reproduce their objects, pictures and recordings in this app.',
-            'Their acknowledgements follow here below.',
+            'We are so grateful to the museums, archives and individuals who have allowed us to reproduce their objects, pictures and recordings in this app.',
+            'Their acknowledgements follow below.',
           ),
         },
         Contributions: {
@@ -457,7 +457,7 @@ export const enGB: TextTable = {
           },
           PersonalInformation: {
             Button: 'View our policies',
-            Text: 'This app does not store any personal information about you or the people you care for. We do collect anonymous information about how the app is used. Our data protection policy tells you more.',
+            Text: 'This app does not store any personal information about you or the people you care for. We do collect anonymous information about how the app is used. Our data protection policy tells you much more.',
             Title: 'Personal Information',
           },
         },
