@@ -9,6 +9,9 @@ type Handle = FileSystemDirectoryHandle | FileSystemFileHandle;
 /** Chromium has it; TypeScript's lib only declares it with dom.asynciterable. */
 type Iterable = { values(): AsyncIterable<Handle> };
 
+/** Chromium moves a private file in place; elsewhere a move is a copy and a delete. */
+type Movable = { move?(parent: FileSystemDirectoryHandle, name: string): Promise<void> };
+
 function segments(path: string): string[] {
   return path.split('/').filter(Boolean);
 }
@@ -190,6 +193,12 @@ export function createWebFileSystem(): FileSystem {
     delete: remove,
     copy,
     async move(from, to) {
+      const source = await lookup(from);
+      const movable = source as unknown as Movable | null;
+      if (source?.kind === 'file' && movable?.move && !(await lookup(to))) {
+        const { parent, name } = split(to);
+        return movable.move(await folder(parent), name);
+      }
       await copy(from, to);
       await remove(from);
     },

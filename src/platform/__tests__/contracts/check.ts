@@ -1,5 +1,5 @@
 /** Assertions that run the same in Jest and in a plain browser page. */
-export class CheckError extends Error {}
+class CheckError extends Error {}
 
 function show(value: unknown): string {
   if (value instanceof Uint8Array) return `bytes(${value.length})`;
