@@ -44,7 +44,8 @@ async function main(): Promise<void> {
     console.log(`Using the configured storage at ${storage}`);
   }
   console.log('Building the web app…');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT], {
+  // The addresses are inlined at transform time and the transform cache ignores them: clear it.
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env,
