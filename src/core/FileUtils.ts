@@ -172,11 +172,12 @@ export class FileUtils {
   static async testFindAssets(): Promise<boolean> {
     const target = toPath(`${Folders.ARTIFACTS}/${DEFAULT_GUID}`);
     if (await fs().exists(target)) return true;
-    if (platform().OS === 'ios') {
-      const source = toPath(`${Folders.MAIN_BUNDLE_PATH}/object_data/${DEFAULT_GUID}`);
+    const source = toPath(`${Folders.MAIN_BUNDLE_PATH}/object_data/${DEFAULT_GUID}`);
+    // An Expo build packs shipped files as assets, so an iOS bundle may lack the folder; the
+    // web ships its files like Android's packaged assets, as the build's own files.
+    if (platform().OS === 'ios' && (await fs().exists(source))) {
       return replaceWith(target, (temporary) => fs().copy(source, temporary), 'testFindAssets');
     }
-    // The web ships its files like Android's packaged assets: as the build's own files.
     await FileUtils.android_copyDirAsset(`object_data/${DEFAULT_GUID}`, target);
     return fs().exists(target);
   }

@@ -417,6 +417,13 @@ describe('testFindAssets', () => {
     },
   );
 
+  test('on iOS takes the shipped assets when the bundle folder lacks the placeholder', async () => {
+    const bundleFolder = mkdtempSync(path.join(os.tmpdir(), 'bundle-'));
+    installPlatform(createNodePlatform({ root, OS: 'ios', bundleFolder }));
+    await expect(FileUtils.testFindAssets()).resolves.toBe(true);
+    await expect(FileUtils.exists(`${placeholder()}/object.json`)).resolves.toBe(true);
+  });
+
   test('keeps an existing placeholder folder as it is', async () => {
     await tree(placeholder(), { 'object.json': '{"guid":"mine"}' });
     await expect(FileUtils.testFindAssets()).resolves.toBe(true);

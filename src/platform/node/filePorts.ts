@@ -20,7 +20,7 @@ import { createNodeTransport, type NodeNetworkFaults } from './transport';
 export interface NodeFilePortOptions {
   /** The folder that holds the device folders; a fresh temporary folder by default. */
   root?: string;
-  /** What ships with the app; the repository's web files by default. */
+  /** The iOS bundle folder; the repository's web files by default, which are also what ships. */
   bundleFolder?: string;
   network?: NetworkState;
 }
@@ -63,7 +63,7 @@ export function createNodeFilePorts(options: NodeFilePortOptions = {}): NodeFile
   const transport = createNodeTransport(netFaults);
   return {
     fs,
-    bundle: createNodeBundle(options.bundleFolder ?? PUBLIC, fs),
+    bundle: createNodeBundle(PUBLIC, fs),
     zip: createZipExtractor(fs),
     http: createNodeHttp(netFaults),
     downloader: createTaskDownloader(fs, transport),
