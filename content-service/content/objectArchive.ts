@@ -78,7 +78,7 @@ const SUBTITLES =
 export function objectFiles(listed: ListedObject): Zippable {
   const { guid } = listed.object;
   const n = numberFrom(guid);
-  const subs = n % 4;
+  const subs = 1 + (n % 3);
   const files: Zippable = {
     'object.json': Buffer.from(JSON.stringify(describe(listed, subs), null, 1)),
   };

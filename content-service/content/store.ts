@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** Bump when generated content changes, so copies cached on disk are made afresh. */
-const CONTENT_VERSION = '1';
+const CONTENT_VERSION = '2';
 const MEMORY_LIMIT = 200;
 
 /** Generated files kept in memory and, when a folder is given, on disk between runs. */

@@ -56,6 +56,11 @@ export function contentLineLabel(
   return template ? template.replace('{0}', String(line.count)) : line.line;
 }
 
+/** Pictures of a catalogue made for development are fetched from the live folder. */
+export function packagePictureAddress(address: string): string {
+  return address.replace('/dev-qul-morv-packages/', '/qul-morv-packages/');
+}
+
 /** The flag picture of a region: the record's own web address, else the shared flags folder. */
 export function flagAddress(
   code: string,

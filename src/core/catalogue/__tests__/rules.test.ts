@@ -9,6 +9,7 @@ import {
   flattenPackages,
   objectFolder,
   offeredRegions,
+  packagePictureAddress,
   regionName,
 } from '../rules';
 import type { Package, PackageObject, Region } from '../types';
@@ -72,6 +73,21 @@ describe('archive and folder names', () => {
       expect(objectFolder('/docs/artifacts/', object(guid))).toBe(`/docs/artifacts/${guid}`);
     },
   );
+});
+
+describe('packagePictureAddress', () => {
+  it.each([
+    [
+      'https://s/dev-qul-morv-packages/G/main.jpg?kiv_ctd=1',
+      'https://s/qul-morv-packages/G/main.jpg?kiv_ctd=1',
+    ],
+    [
+      'https://s/qul-morv-packages/G/sub01.jpg?kiv_ctd=1',
+      'https://s/qul-morv-packages/G/sub01.jpg?kiv_ctd=1',
+    ],
+  ])('fetches %s from %s', (address, fetched) => {
+    expect(packagePictureAddress(address)).toBe(fetched);
+  });
 });
 
 describe('content lines', () => {
