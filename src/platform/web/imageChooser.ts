@@ -15,7 +15,9 @@ export function createWebImageChooser(): ImageChooser {
   const fs = () => platform().fs;
   return createExpoImageChooser(async (asset) => {
     const fileName = asset.fileName || asset.file?.name || baseName(asset.uri) || 'photo';
-    const path = `${fs().temporaryDirectory}/picked-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+    const folder = `${fs().temporaryDirectory}/picked`;
+    const path = `${folder}/${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+    await fs().makeDirectory(folder);
     await fs().writeBytes(path, await bytesOf(asset.file, asset.uri));
     return {
       uri: asset.uri,
