@@ -124,7 +124,7 @@ export const enUS = deriveTable(
             Text: 'There are many types of dementia. Alzheimer’s disease is the most common and usually begins with memory problems. Vascular dementia is caused by reduced blood flow to the brain, often after strokes. Lewy body dementia can cause hallucinations and problems with movement, and frontotemporal dementia often affects personality and language first. Some people have more than one type at the same time, which is called mixed dementia.',
           },
           WhatIsDementia: {
-            Text: 'Dementia is not a specific disease. It is a general term for a group of symptoms caused by diseases that damage the brain. These symptoms include memory loss and difficulties with thinking, problem solving, language and judgment that are severe enough to get in the way of daily life. Dementia is progressive, which means the symptoms gradually get worse, and it is not a normal part of aging.',
+            Text: 'Dementia is not a specific disease. It is a general term for a group of symptoms caused by diseases that damage the brain. These symptoms include memory loss and difficulties with thinking, problem solving, language and judgment that are severe enough to get in the way of daily life. Dementia is progressive, which means the symptoms gradually get worse, and it is not a normal part of getting older.',
           },
         },
       },
