@@ -133,7 +133,7 @@ class Service {
     }
     if (method !== 'GET' && method !== 'HEAD')
       return this.send(req, res, 405, plain('GET or HEAD'), faults);
-    const found = this.content.find(decodeURIComponent(url.pathname));
+    const found = this.content.find(decodedPath(url.pathname));
     if (!found) return this.send(req, res, 404, plain('not found'), faults);
     const headers = { 'Last-Modified': this.modified(url.pathname).toUTCString() };
     return this.send(req, res, 200, damaged(found, faults), faults, headers);
@@ -201,6 +201,15 @@ class Service {
       return;
     }
     res.end();
+  }
+}
+
+/** A path with broken escapes names nothing, so it is left as it came. */
+function decodedPath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
   }
 }
 

@@ -209,7 +209,7 @@ describe('asset bundles', () => {
     ).toBe('RIFF');
   });
 
-  it.each(['TW', 'uk', '..', 'XX'])('has no bundle for %s', async (code) => {
+  it.each(['TW', 'uk', '..', 'XX', '%E0%A4%A'])('has no bundle for %s', async (code) => {
     expect((await request(`${service.url}/qul-morv-files/assets/${code}.zip`)).status).toBe(404);
   });
 });
