@@ -69,6 +69,20 @@ describe('the catalogue the service serves', () => {
     }
   });
 
+  it('serves further catalogues by name only', async () => {
+    const beta = await startContentService({
+      extraCatalogues: { 'ZKEP-TEST.json': { packages: [] } },
+    });
+    try {
+      const folder = `${beta.url}/qul-morv-packages/`;
+      expect(await getJson(`${folder}ZKEP-TEST.json`)).toEqual({ packages: [] });
+      expect((await request(`${folder}OTHER.json`)).status).toBe(404);
+      expect((await request(`${folder}constructor`)).status).toBe(404);
+    } finally {
+      await beta.close();
+    }
+  });
+
   it('serves every package picture the catalogue names, and no others', async () => {
     const pkg = byId(14);
     for (const address of [pkg.image, ...pkg.subimages]) {

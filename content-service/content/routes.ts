@@ -58,7 +58,7 @@ export class StorageContent {
 
   private packages(inner: string): Body | undefined {
     if (inner === 'packages_3.json') return json(this.catalogue);
-    if (inner in this.extraCatalogues) return json(this.extraCatalogues[inner]);
+    if (Object.hasOwn(this.extraCatalogues, inner)) return json(this.extraCatalogues[inner]);
     const match = /^([^/]+)\/(main|sub01|sub02|sub03)\.jpg$/.exec(inner);
     if (!match || !this.packageGuids.has(match[1])) return undefined;
     const key = `package:${inner}`;
