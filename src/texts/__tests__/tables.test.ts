@@ -206,6 +206,32 @@ describe('the key tree of the built-in tables', () => {
     expect(Object.keys(builtInTables['cy-GB'].Languages).at(-1)).toBe('ar');
   });
 
+  it.each([
+    ['en-GB', []],
+    ['en-US', []],
+    ['en-SG', []],
+    [
+      'cy-GB',
+      [
+        'Confirmation/RemovePackageDownload/Title',
+        'MuseumMemories/Display/Errors/InvalidImport/Subtitle',
+        'MuseumMemories/Display/Exported',
+        'SelectMusic/Types/Gentle',
+        'SelectMusic/Types/Playful',
+        'SelectMusic/Types/Energetic',
+      ],
+    ],
+  ])('%s leaves only its own few texts empty', (language, empty) => {
+    const texts = leafPaths(tree(language)).filter((path) => {
+      const node = path
+        .split('/')
+        .reduce<TextNode>((n, key) => (n as TextTree)[key], tree(language));
+      const values = Array.isArray(node) ? node : [node as string];
+      return values.some((text) => !text.trim());
+    });
+    expect(texts).toEqual(empty);
+  });
+
   it('gives every tips list ten tips in every table', () => {
     for (const language of LANGUAGES) {
       for (const part of [
