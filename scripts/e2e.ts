@@ -2,6 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { startContentService } from '../content-service';
 import { findChromium } from '../e2e/chromium';
 import { serveFolder } from './staticServer';
 
@@ -13,13 +14,23 @@ const TAP = path.join(ROOT, '.cache', 'e2e.tap');
 async function main(): Promise<number> {
   rmSync(TAP, { force: true });
   findChromium();
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT], {
+  const content = await startContentService({
+    cacheDir: path.join(ROOT, '.cache', 'content-service'),
+  });
+  // The addresses are inlined at transform time and the transform cache ignores them: clear it.
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+      EXPO_PUBLIC_STORAGE_HOST: content.url,
+      EXPO_PUBLIC_OBJECT_URL_SERVICE: content.url,
+    },
   });
   if (build.status !== 0) {
     console.error('web build failed');
+    await content.close();
     return 1;
   }
   const app = await serveFolder(OUT);
@@ -40,11 +51,15 @@ async function main(): Promise<number> {
         `--test-reporter-destination=${TAP}`,
         ...files,
       ],
-      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: app.url } },
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_APP_URL: app.url, E2E_CONTENT_URL: content.url },
+      },
     );
     return await new Promise<number>((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
   } finally {
-    await app.close();
+    await Promise.all([app.close(), content.close()]);
   }
 }
 
