@@ -6,6 +6,7 @@ import { createExpoCrypto } from '../../src/platform/expoCrypto';
 import { createFetchHttp } from '../../src/platform/fetchHttp';
 import { fileUri } from '../../src/platform/fileUri.web';
 import {
+  bundleContract,
   type ContractCase,
   cryptoContract,
   downloaderContract,
@@ -15,6 +16,7 @@ import {
   zipContract,
 } from '../../src/platform/__tests__/contracts';
 import { createWebPlatform } from '../../src/platform/web';
+import { createWebBundle } from '../../src/platform/web/bundle';
 import { createWebFileSystem } from '../../src/platform/web/fileSystem';
 import { registerFileWorker } from '../../src/platform/web/fileWorker';
 import { fetchTransport } from '../../src/platform/web/transport';
@@ -38,6 +40,7 @@ async function setup() {
     fs,
     base,
     zip: createZipExtractor(fs),
+    bundle: createWebBundle(fs),
     http: createFetchHttp(),
     downloader: createTaskDownloader(fs, fetchTransport),
     server: location.origin,
@@ -168,11 +171,12 @@ async function runContracts(): Promise<CaseResult[]> {
   return run([
     ['file system', fileSystemContract(setup)],
     ['zip extractor', zipContract(setup)],
+    ['shipped files', bundleContract(setup)],
     ['background downloader', downloaderContract(setup)],
     ['HTTP', httpContract(setup)],
     ['crypto', cryptoContract(createExpoCrypto)],
     ['file worker', fileWorkerCases(picture)],
-    ['shipped files', placeholderCases],
+    ['placeholder', placeholderCases],
   ]);
 }
 

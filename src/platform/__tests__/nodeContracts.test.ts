@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { createNodeFilePorts } from '../node/filePorts';
 import {
+  bundleContract,
   type ContractCase,
   cryptoContract,
   downloaderContract,
@@ -30,6 +31,7 @@ async function setup() {
 const suites: [string, ContractCase[]][] = [
   ['file system', fileSystemContract(setup)],
   ['zip extractor', zipContract(setup)],
+  ['shipped files', bundleContract(setup)],
   ['background downloader', downloaderContract(setup)],
   ['HTTP', httpContract(setup)],
   ['crypto', cryptoContract(() => createNodeFilePorts().crypto)],

@@ -7,19 +7,33 @@ import { SHIPPED_MODULES } from './shippedModules';
 
 const SCHEME = 'file://';
 
-/** Shipped pictures and sounds are bundler assets; expo-asset puts each on disk before the copy. */
+/** Shipped pictures and sounds are bundler assets; expo-asset puts each on disk first. */
+async function localPath(relativePath: string, module: number): Promise<string> {
+  const asset = await Asset.fromModule(module).downloadAsync();
+  if (!asset.localUri) throw new Error(`could not load ${relativePath}`);
+  return decodeURI(asset.localUri.replace(SCHEME, ''));
+}
+
+function shipped(relativePath: string): (typeof SHIPPED_MODULES)[string] {
+  const found = SHIPPED_MODULES[relativePath];
+  if (found === undefined) throw new Error(`not shipped: ${relativePath}`);
+  return found;
+}
+
 export function createNativeBundle(fs: FileSystem): AppBundle {
   const files = Object.keys(SHIPPED_MODULES);
   return {
     list: async (relativePath) => listShipped(files, relativePath),
+    async readText(relativePath) {
+      const found = shipped(relativePath);
+      return typeof found === 'number'
+        ? fs.readText(await localPath(relativePath, found))
+        : found.text;
+    },
     async copyFile(relativePath, destination) {
-      const shipped = SHIPPED_MODULES[relativePath];
-      if (shipped === undefined) throw new Error(`not shipped: ${relativePath}`);
-      if (typeof shipped !== 'number') return fs.writeText(destination, shipped.text);
-      const asset = await Asset.fromModule(shipped).downloadAsync();
-      if (!asset.localUri) throw new Error(`could not load ${relativePath}`);
-      const local = decodeURI(asset.localUri.replace(SCHEME, ''));
-      await fs.copy(local, destination);
+      const found = shipped(relativePath);
+      if (typeof found !== 'number') return fs.writeText(destination, found.text);
+      await fs.copy(await localPath(relativePath, found), destination);
     },
   };
 }

@@ -16,6 +16,7 @@ export function createNodeBundle(folder: string, files: FileSystem): AppBundle {
       const entries = await fs.readdir(resolve(relativePath), { withFileTypes: true });
       return entries.map((entry) => ({ name: entry.name, isDirectory: entry.isDirectory() }));
     },
+    readText: async (relativePath) => fs.readFile(resolve(relativePath), 'utf8'),
     async copyFile(relativePath, destination) {
       await files.writeBytes(destination, new Uint8Array(await fs.readFile(resolve(relativePath))));
     },

@@ -7,6 +7,8 @@ import type { DirEntry } from './fileSystem';
 export interface AppBundle {
   /** The entries of a shipped folder; rejects when the folder is not shipped. */
   list(relativePath: string): Promise<DirEntry[]>;
+  /** The text of one shipped file; rejects when it is not shipped. */
+  readText(relativePath: string): Promise<string>;
   /** Copies one shipped file to a path of the file system. */
   copyFile(relativePath: string, destination: string): Promise<void>;
 }

@@ -1,3 +1,4 @@
+export * from './bundle.contract';
 export * from './check';
 export * from './crypto.contract';
 export * from './downloader.contract';
