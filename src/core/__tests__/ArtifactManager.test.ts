@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Package } from '../catalogue/types';
@@ -81,11 +81,14 @@ describe('start-up', () => {
     expect(instance.artifacts).toEqual([]);
     expect(storedGuids(launched)).toEqual([]);
     expect(existsSync(path.join(launched.artifactsFolder, PLACEHOLDER, 'object.json'))).toBe(true);
+    const shipped = JSON.parse(
+      readFileSync(path.join(launched.artifactsFolder, PLACEHOLDER, 'object.json'), 'utf8'),
+    ) as { title: string; image: string };
     expect(ArtifactManager.defaultArtifact?.values).toMatchObject({
       guid: PLACEHOLDER,
-      title: 'Empty',
+      title: shipped.title,
       rootDir: `${launched.artifactsFolder}/${PLACEHOLDER}`,
-      image_thumbnail: `${launched.artifactsFolder}/${PLACEHOLDER}/l2/main.jpg`,
+      image_thumbnail: `${launched.artifactsFolder}/${PLACEHOLDER}/l2/${shipped.image}`,
     });
   });
 
