@@ -1,0 +1,162 @@
+import { execFile, spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { startContentService, type ContentService } from '../content-service';
+import { flattenPackages } from '../src/core/catalogue/rules';
+import type { Package, PackageObject } from '../src/core/catalogue/types';
+import type { Figure } from './run';
+
+const OBJECTS = 50;
+const ARCHIVE_SIZE = 2 << 20;
+const ROOT = path.resolve(__dirname, '..');
+
+/**
+ * The download runs in a fresh process, so its memory is not mixed with the service's copies
+ * of the archives. Expo's constants load only inside the bundler; under plain node the
+ * configuration's defaults serve.
+ */
+const CHILD = `
+const Module = require('node:module');
+const load = Module._load;
+Module._load = (request, parent, isMain) =>
+  request === 'expo-constants' ? { __esModule: true, default: { expoConfig: null } } : load(request, parent, isMain);
+console.log = console.warn = console.debug = () => undefined;
+const src = ${JSON.stringify(path.join(ROOT, 'src'))};
+const [packageFile, root] = process.argv.slice(-2);
+const pkg = JSON.parse(require('node:fs').readFileSync(packageFile, 'utf8'));
+const { installPlatform } = require(src + '/platform');
+const { createNodePlatform } = require(src + '/platform/node');
+installPlatform(createNodePlatform({ root }));
+const { store } = require(src + '/core/store');
+const { DownloadManager } = require(src + '/core/DownloadManager');
+const manager = new DownloadManager({ objectUrlService: process.env.EXPO_PUBLIC_OBJECT_URL_SERVICE });
+const wanted = new Set(pkg.objects.map((object) => object.guid));
+const unpacked = () => store.getState().database.artifacts.filter((a) => wanted.has(a.values.guid)).length;
+const base = process.memoryUsage().rss;
+let peak = base;
+const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
+const start = process.hrtime.bigint();
+manager.downloadPackage(pkg).then((result) => {
+  if (result !== 'started') throw new Error('the download did not start: ' + result);
+  const check = setInterval(() => {
+    if (unpacked() < wanted.size) return;
+    const time = Number(process.hrtime.bigint() - start) / 1e9;
+    clearInterval(check);
+    clearInterval(sampler);
+    process.stdout.write(JSON.stringify({ time, peak: Math.max(peak, process.memoryUsage().rss) - base }) + '\\n');
+    process.exit(0);
+  }, 5);
+});
+`;
+
+function benchPackage(service: ContentService): Package {
+  const objects = new Map<string, PackageObject>();
+  for (const pkg of flattenPackages(service.catalogue.packages)) {
+    for (const object of pkg.objects) objects.set(object.guid, object);
+  }
+  const template = flattenPackages(service.catalogue.packages)[0];
+  return {
+    ...template,
+    guid: 'B0000000-0000-4000-8000-000000000050',
+    name: 'Benchmark',
+    objects: [...objects.values()].slice(0, OBJECTS),
+  };
+}
+
+const archiveUrl = (service: ContentService, object: PackageObject) =>
+  `${service.url}/qul-morv-objects/${object.guid}.dat`;
+
+/** Has the service generate every archive before anything is timed. */
+async function warm(service: ContentService, pkg: Package): Promise<void> {
+  for (const object of pkg.objects) {
+    await new Promise<void>((resolve, reject) =>
+      http
+        .get(archiveUrl(service, object), (response) => response.resume().on('end', resolve))
+        .on('error', reject),
+    );
+  }
+}
+
+const run = promisify(execFile);
+
+/** The service lives in this process, so the reference tools must not block it. */
+async function curlAndUnzip(
+  service: ContentService,
+  pkg: Package,
+  folder: string,
+): Promise<number> {
+  mkdirSync(folder, { recursive: true });
+  const start = process.hrtime.bigint();
+  for (const object of pkg.objects) {
+    const file = path.join(folder, `${object.guid}.dat`);
+    await run('curl', ['-s', '-f', '-o', file, archiveUrl(service, object)]);
+    await run('unzip', ['-q', '-o', file, '-d', path.join(folder, object.guid)]);
+    rmSync(file);
+  }
+  return Number(process.hrtime.bigint() - start) / 1e9;
+}
+
+function ours(
+  service: ContentService,
+  packageFile: string,
+  root: string,
+): Promise<{ time: number; peak: number }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', '-e', CHILD, packageFile, root], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_STORAGE_HOST: service.url,
+        EXPO_PUBLIC_OBJECT_URL_SERVICE: service.url,
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('exit', (code) => {
+      const line = output.trim().split('\n').pop() ?? '';
+      if (code === 0 && line) resolve(JSON.parse(line) as { time: number; peak: number });
+      else reject(new Error(`the download process ended with ${code}: ${output}`));
+    });
+  });
+}
+
+/** A package of 50 objects of about 2 MB: DownloadManager against curl and unzip in turn. */
+export default async function downloadBench(): Promise<Figure[]> {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'download-bench-'));
+  const service = await startContentService({ archiveSize: ARCHIVE_SIZE });
+  try {
+    const pkg = benchPackage(service);
+    const packageFile = path.join(work, 'package.json');
+    writeFileSync(packageFile, JSON.stringify(pkg));
+    await warm(service, pkg);
+    const reference = await curlAndUnzip(service, pkg, path.join(work, 'reference'));
+    const measured = await ours(service, packageFile, path.join(work, 'device'));
+    const largest = ARCHIVE_SIZE / (1 << 20);
+    return [
+      { name: 'download: objects in the package', value: pkg.objects.length, unit: 'objects' },
+      { name: 'download: archive size', value: largest, unit: 'MB' },
+      { name: 'download: curl and unzip one after another', value: reference, unit: 's' },
+      { name: 'download: DownloadManager on the node adapter', value: measured.time, unit: 's' },
+      {
+        name: 'download: time against curl and unzip',
+        value: measured.time / reference,
+        unit: 'x',
+        target: 'at most 1.3',
+      },
+      {
+        name: 'download: peak memory of the download',
+        value: measured.peak / (1 << 20),
+        unit: 'MB',
+        target: `at most ${2 * largest + 100} MB`,
+      },
+    ];
+  } finally {
+    await service.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
