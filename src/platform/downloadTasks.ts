@@ -54,6 +54,7 @@ class Task implements DownloadTask {
   private onDone?: (event: DownloadDone) => void;
   private onError?: (event: DownloadError) => void;
   private controller: AbortController | null = null;
+  private running: Promise<void> = Promise.resolve();
   private begun = false;
 
   constructor(
@@ -96,7 +97,10 @@ class Task implements DownloadTask {
   async resume(): Promise<void> {
     if (this.state !== 'PAUSED') return;
     this.state = 'DOWNLOADING';
-    void this.run(this.bytesDownloaded);
+    // The paused transfer may still be closing its file; go on once it has.
+    this.running = this.running.then(() =>
+      this.state === 'DOWNLOADING' ? this.run(this.bytesDownloaded) : undefined,
+    );
   }
 
   async stop(): Promise<void> {
@@ -109,17 +113,14 @@ class Task implements DownloadTask {
   start(): void {
     if (this.state !== 'PENDING') return;
     this.state = 'DOWNLOADING';
-    void this.run(0);
-  }
-
-  /** A pause or stop that came while the transfer was waiting wins over what it brought. */
-  private get interrupted(): boolean {
-    return this.state !== 'DOWNLOADING';
+    this.running = this.run(0);
   }
 
   private async run(offset: number): Promise<void> {
     const controller = new AbortController();
     this.controller = controller;
+    // A pause or stop of this transfer wins over whatever it brings afterwards.
+    const interrupted = () => controller.signal.aborted || this.state !== 'DOWNLOADING';
     const partial = partialName(this.options.destination);
     const headers = { ...this.options.headers, ...(offset ? { range: `bytes=${offset}-` } : {}) };
     try {
@@ -129,12 +130,12 @@ class Task implements DownloadTask {
       const from = response.status === 206 ? offset : 0;
       this.bytesDownloaded = from;
       this.bytesTotal = totalOf(response, from);
-      if (!this.begun && !this.interrupted) {
+      if (!this.begun && !interrupted()) {
         this.begun = true;
         this.onBegin?.({ expectedBytes: this.bytesTotal });
       }
-      await this.receive(response, partial, from > 0);
-      if (this.interrupted) return;
+      await this.receive(response, partial, from > 0, interrupted);
+      if (interrupted()) return;
       if (this.bytesTotal && this.bytesDownloaded < this.bytesTotal) {
         throw new Error(
           `the transfer was cut short at ${this.bytesDownloaded} of ${this.bytesTotal} bytes`,
@@ -143,7 +144,7 @@ class Task implements DownloadTask {
       this.bytesTotal ||= this.bytesDownloaded;
       await this.fs.delete(this.options.destination);
       await this.fs.move(partial, this.options.destination);
-      if (this.interrupted) return;
+      if (interrupted()) return;
       this.state = 'DONE';
       this.onDone?.({
         location: this.options.destination,
@@ -151,7 +152,7 @@ class Task implements DownloadTask {
         bytesTotal: this.bytesTotal,
       });
     } catch (error) {
-      if (this.interrupted) return;
+      if (interrupted()) return;
       this.state = 'FAILED';
       await this.fs.delete(partial).catch(() => undefined);
       this.onError?.({
@@ -165,11 +166,12 @@ class Task implements DownloadTask {
     response: TransferResponse,
     partial: string,
     append: boolean,
+    interrupted: () => boolean,
   ): Promise<void> {
     const writer = await this.fs.openWriter(partial, { append });
     try {
       for await (const chunk of response.body) {
-        if (this.interrupted) break;
+        if (interrupted()) break;
         await writer.write(chunk);
         this.bytesDownloaded += chunk.length;
         const percent = this.bytesTotal ? (this.bytesDownloaded / this.bytesTotal) * 100 : 0;

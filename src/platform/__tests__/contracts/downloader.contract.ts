@@ -162,6 +162,25 @@ export function downloaderContract(setup: DownloaderSetup): ContractCase[] {
       },
     ],
     [
+      'a resume right after a pause still finishes the same file',
+      async (fs, downloader, base, server) => {
+        const size = 60000;
+        const seen = watch(
+          downloader.download({
+            id: 'q',
+            url: `${server}/slow/${size}`,
+            destination: `${base}/q.dat`,
+          }),
+        );
+        await until(() => seen.progress.length > 1, 10000, 'some progress');
+        await seen.task.pause();
+        await seen.task.resume();
+        await until(ended(seen), 20000, 'the resumed download');
+        check.deepEqual(seen.errors, []);
+        check.bytes(await fs.readBytes(`${base}/q.dat`), patternBytes(size));
+      },
+    ],
+    [
       'stop ends the task quietly and leaves nothing behind',
       async (fs, downloader, base, server) => {
         const seen = watch(
