@@ -37,7 +37,12 @@ export function zipContract(setup: ZipSetup): ContractCase[] {
           await fs.writeBytes(
             `${base}/a.zip`,
             makeZip(
-              { 'object.json': '{"guid":"g"}', 'l0/pic.png': big, 'empty/': new Uint8Array(0) },
+              {
+                'object.json': '{"guid":"g"}',
+                'l0/pic.png': big,
+                'empty/': new Uint8Array(0),
+                'none.txt': '',
+              },
               level,
             ),
           );
@@ -45,6 +50,7 @@ export function zipContract(setup: ZipSetup): ContractCase[] {
           check.equal(await fs.readText(`${base}/out/object.json`), '{"guid":"g"}');
           check.bytes(await fs.readBytes(`${base}/out/l0/pic.png`), big);
           check.equal((await fs.stat(`${base}/out/empty`))?.isDirectory, true);
+          check.equal(await fs.readText(`${base}/out/none.txt`), '');
         },
       ],
     ),
