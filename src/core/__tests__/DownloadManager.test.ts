@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { startContentService, type ContentService } from '../../../content-service';
+import type { ScriptedAudio } from '../../platform/node/audio';
 import type { NodeAlerts } from '../../platform/node/dialogs';
 import type { Package } from '../catalogue/types';
 import type { DownloadListener, DownloadManager as Manager } from '../DownloadManager';
@@ -83,6 +84,10 @@ describe('a package of 20 objects', () => {
   test('arrives object by object, in the store and on disk, with events in order', async () => {
     const downloads = manager();
     const pkg = twentyObjectPackage();
+    const voiceOvers = `${world.device.fs.documentDirectory}/assets/UK/audio/voiceovers`;
+    mkdirSync(voiceOvers, { recursive: true });
+    writeFileSync(`${voiceOvers}/new_objects_added.mp3`, 'clip');
+    world.store.dispatch(world.actions.setSetting('country', 'UK'));
     downloads.addListener(logListener());
     const outcome = fresh();
     expect(await start(downloads, pkg, outcome)).toBe('started');
@@ -114,6 +119,8 @@ describe('a package of 20 objects', () => {
     expect(downloads.isDownloading()).toBe(false);
     expect(downloads.getDownload(pkg.guid)).toEqual({ guid: pkg.guid, progress: 100 });
     expect(downloads.getDownloadProgress(pkg.guid)).toBe(100);
+    const audio = world.device.audio as ScriptedAudio;
+    await until(() => audio.log.includes('play new_objects_added.mp3'), 'the voice-over');
   });
 
   test('the request names the package, its objects in order and the platform', async () => {
@@ -265,13 +272,13 @@ describe('cancel', () => {
     await start(downloads, pkg, outcome);
     await until(() => outcome.percents.length >= 1, 'the first object');
     downloads.cancelPackageDownload(pkg.guid);
-    const arrived = storedGuids(world).length;
+    const arrived = outcome.percents.length;
     const logged = world.log.length;
     expect(downloads.isDownloading()).toBe(false);
     await pause(800);
     expect(world.log.slice(logged)).toEqual([]);
     expect(outcome.finished).toBe(false);
-    expect(storedGuids(world).length).toBeLessThanOrEqual(Math.max(arrived, 2));
+    expect(storedGuids(world).length).toBeLessThanOrEqual(arrived);
     expect(archivesLeft(world).filter((name) => name.endsWith('.dat'))).toEqual([]);
     expect(world.store.getState().database.downloadedPackages).toEqual([]);
   });
