@@ -8,7 +8,7 @@ import { checkArtifactThisPackageOnly, findOrphans } from './artifacts/orphans';
 import { currentPeers, queuedPackageGuids, type PackageQueries } from './artifacts/peers';
 import * as rotation from './artifacts/rotation';
 import type { ArtifactProps } from './artifacts/rotation';
-import { SerialQueue } from './artifacts/SerialQueue';
+import { folderWork } from './artifacts/folderWork';
 import { concatDB, setDB, store } from './store';
 import { deepCopy } from './store/deepCopy';
 import type { Artifact, ArtifactValues } from './types';
@@ -19,13 +19,6 @@ export { connectPeers } from './artifacts/peers';
 export type { DownloadQueue, PackageQueries, Peers } from './artifacts/peers';
 
 const TAG = '[ArtifactManager]';
-
-/**
- * Every change to the objects folder (unpacking, moving in, scanning, deleting) runs here, one at
- * a time and shared by all instances, so a scan never meets a half-written object. Jobs must not
- * wait for the start-up of a manager, whose own folder work would queue behind them.
- */
-const folderWork = new SerialQueue();
 
 /** Archives unpack into a hidden sibling that takes the object's name only when complete. */
 const STAGING_PREFIX = '.unpacking-';

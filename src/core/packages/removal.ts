@@ -1,3 +1,4 @@
+import { folderWork } from '../artifacts/folderWork';
 import { isGuid } from '../catalogue/validateCatalogue';
 import { isOriginalObjects } from '../catalogue/rules';
 import type { Package, PackageObject } from '../catalogue/types';
@@ -30,8 +31,12 @@ function objectFolderPath(entry: PackageObject): string | undefined {
   return undefined;
 }
 
-/** Deletes the objects' folders; gives the GUIDs whose folder is gone afterwards. */
-export async function deleteObjectFolders(objects: readonly PackageObject[]): Promise<Set<string>> {
+/** Deletes the objects' folders, in turn with the other folder work; gives the GUIDs whose folder is gone. */
+export function deleteObjectFolders(objects: readonly PackageObject[]): Promise<Set<string>> {
+  return folderWork.run(() => deleteFolders(objects));
+}
+
+async function deleteFolders(objects: readonly PackageObject[]): Promise<Set<string>> {
   const outcomes = await Promise.all(
     objects.map(async (entry) => {
       const folder = objectFolderPath(entry);
