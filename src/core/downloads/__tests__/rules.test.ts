@@ -97,8 +97,10 @@ describe('file names from addresses', () => {
     ['https://host/a/..', undefined],
     ['https://host/a/', undefined],
     ['https://host/a/..%2F..%2Fx.zip', undefined],
-    ['https://host/a/.hidden', undefined],
+    ['https://host/a/%2e%2e', undefined],
+    ['https://host/a/%E0%A4%A', undefined],
     ['https://host/a\\..\\evil.zip', undefined],
+    ['https://host/a/ZKEP-%20JOHN.json', 'ZKEP- JOHN.json'],
   ])('%s gives %s', (address, name) => {
     expect(fileNameOf(address)).toBe(name);
   });
