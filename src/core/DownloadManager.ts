@@ -6,7 +6,7 @@ import type { Package } from './catalogue/types';
 import { AssetBundles } from './downloads/assetBundles';
 import { downloadCatalogueFile } from './downloads/catalogueFile';
 import { isSafeFileName } from './downloads/names';
-import { noticeChange } from './downloads/network';
+import { isOnline, noticeChange } from './downloads/network';
 import { checkObjectUrlReply, objectUrlAddress, objectUrlRequest } from './downloads/objectUrl';
 import { packagePercent } from './downloads/percent';
 import { failureShare, programStruggleTimer, type StruggleTimer } from './downloads/struggle';
@@ -254,8 +254,7 @@ export class DownloadManager {
 
   private async isOffline(): Promise<boolean> {
     try {
-      const state = await platform().network.fetch();
-      return state.type === 'none' || !state.isConnected;
+      return !isOnline(await platform().network.fetch());
     } catch {
       return false;
     }
