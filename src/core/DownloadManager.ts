@@ -241,7 +241,7 @@ export class DownloadManager {
         return reply.urls;
       case 'notOk':
         console.warn('Deleting Package. Response was not OK', response);
-        await deleteRefusedPackage(pkg);
+        await deleteRefusedPackage(this.withoutQueuedObjects(pkg));
         return 'serviceFailed';
       case 'notParsed':
         console.log('failed to parse response... somehow');
@@ -250,6 +250,14 @@ export class DownloadManager {
         showBadPackageAlert();
         return 'badPackage';
     }
+  }
+
+  /** Objects that a queued package is bringing in are that package's, not the refused one's. */
+  private withoutQueuedObjects(pkg: Package): Package {
+    const queued = new Set(
+      this.downloadQueue.flatMap((entry) => entry.tasks?.map((task) => task.objectGuid) ?? []),
+    );
+    return { ...pkg, objects: pkg.objects.filter((object) => !queued.has(object.guid)) };
   }
 
   private async isOffline(): Promise<boolean> {

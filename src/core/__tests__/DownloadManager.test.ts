@@ -236,6 +236,29 @@ describe('faults of the service', () => {
     await until(() => !existsSync(own), 'the folder to be deleted');
   });
 
+  test('a refused package keeps the objects a queued package is bringing in', async () => {
+    const downloads = manager();
+    const objects = distinctObjects(world, 3);
+    const running = packageOf(
+      'D0000000-0000-4000-8000-00000000000C',
+      'Running',
+      objects.slice(0, 2),
+    );
+    const refused = packageOf('D0000000-0000-4000-8000-00000000000D', 'Refused', objects.slice(1));
+    const folder = (index: number) => `${world.artifactsFolder}${objects[index].guid}`;
+    for (const index of [1, 2]) {
+      mkdirSync(folder(index), { recursive: true });
+      writeFileSync(`${folder(index)}/object.json`, '{}');
+    }
+    service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:3000' }]);
+    await start(downloads, running);
+    service.setFaults([{ path: '/api/getobjecturl.php', fault: 'status:500' }]);
+    expect(await start(downloads, refused)).toBe('serviceFailed');
+    await until(() => !existsSync(folder(2)), "the refused package's own folder to go");
+    expect(existsSync(folder(1))).toBe(true);
+    downloads.cancelPackageDownload(running.guid);
+  });
+
   test('without a network the download does not start and says so', async () => {
     const downloads = manager();
     world.device.network.setState({ type: 'none', isConnected: false });
