@@ -312,6 +312,8 @@ describe('cancel', () => {
     downloads.cancelPackageDownload('DONE');
     downloads.cancelPackageDownload('NEVER');
     expect(downloads.getDownload('DONE')).toEqual({ guid: 'DONE', progress: 100 });
+    expect(downloads.updateDownloadProgress('DONE')).toBe(0);
+    expect(downloads.getDownloadProgress('NEVER')).toBe(0);
   });
 
   test('keeps the network watch: a later loss still raises the offline notice', async () => {
