@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { startContentService, type ContentService } from '../../../content-service';
 import type { ScriptedAudio } from '../../platform/node/audio';
 import type { NodeAlerts } from '../../platform/node/dialogs';
-import type { Package } from '../catalogue/types';
+import type { Package, PackageCatalogue } from '../catalogue/types';
 import type { DownloadListener, DownloadManager as Manager } from '../DownloadManager';
 import {
   archivesLeft,
@@ -23,7 +23,9 @@ let world: World;
 jest.setTimeout(60000);
 
 beforeAll(async () => {
-  service = await startContentService();
+  service = await startContentService({
+    extraCatalogues: { 'unusable.json': { packages: 'none' } as unknown as PackageCatalogue },
+  });
 });
 afterAll(() => service.close());
 
@@ -461,25 +463,43 @@ describe('the catalogue file', () => {
     expect(JSON.parse(readFileSync(local(), 'utf8'))).toEqual(service.catalogue);
   });
 
+  test('keeps the local copy against a corrupt file and hands on nothing', async () => {
+    keepLocalCopy('{"packages": []}');
+    service.setFaults([{ path: 'packages_3.json', fault: 'corrupt' }]);
+    const received: unknown[] = [];
+    manager().download(address(), (resource) => received.push(resource));
+    await until(() => received.length === 1, 'the callback');
+    expect(received).toEqual([undefined]);
+    expect(readFileSync(local(), 'utf8')).toBe('{"packages": []}');
+  });
+
+  test('keeps the local copy against a catalogue that fails its checks', async () => {
+    mkdirSync(world.artifactsFolder, { recursive: true });
+    writeFileSync(`${world.artifactsFolder}unusable.json`, '{"packages": []}');
+    const received: unknown[] = [];
+    manager().download(`${service.url}/qul-morv-packages/unusable.json`, (resource) =>
+      received.push(resource),
+    );
+    await until(() => received.length === 1, 'the callback');
+    expect(received).toEqual([undefined]);
+    expect(readFileSync(`${world.artifactsFolder}unusable.json`, 'utf8')).toBe('{"packages": []}');
+  });
+
   test.each([
-    ['a corrupt file', 'corrupt'],
     ['a file cut short', 'cut:200'],
-  ])('keeps the local copy against %s', async (_name, fault) => {
+    ['an error status', 'status:404'],
+  ])('keeps the local copy against %s and calls nothing back', async (_name, fault) => {
     keepLocalCopy('{"packages": []}');
     service.setFaults([{ path: 'packages_3.json', fault }]);
     const received: unknown[] = [];
     manager().download(address(), (resource) => received.push(resource));
-    await pause(400);
-    expect(received.every((resource) => resource === undefined)).toBe(true);
-    expect(readFileSync(local(), 'utf8')).toBe('{"packages": []}');
-  });
-
-  test('an error status calls nothing back', async () => {
-    service.setFaults([{ path: 'packages_3.json', fault: 'status:404' }]);
-    const received: unknown[] = [];
-    manager().download(address(), (resource) => received.push(resource));
+    await until(
+      () => service.requests.some((entry) => entry.path.endsWith('packages_3.json')),
+      'the request',
+    );
     await pause(300);
     expect(received).toEqual([]);
+    expect(readFileSync(local(), 'utf8')).toBe('{"packages": []}');
   });
 
   test('resumeInterruptedDownloads resumes nothing', async () => {
