@@ -14,6 +14,7 @@ import {
 import { SHIPPED_FILES } from '../src/platform/shippedFiles';
 import { launchChromium } from './chromium';
 import { screenshotOnFailure } from './harness';
+import type { NetworkState } from '../src/platform/ports/network';
 import type { CaseResult } from './platform/page';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -97,5 +98,45 @@ test(
     for (const { suite, name, error } of results) {
       await t.test(`web ${suite}: ${name}`, () => assert.equal(error, null));
     }
+  },
+);
+
+interface NetworkHooks {
+  watchNetwork(): Promise<NetworkState>;
+  networkChanges(): NetworkState[];
+}
+
+test(
+  'web reachability reports the connection and its loss and return',
+  { timeout: 60000 },
+  async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await screenshotOnFailure(page, 'platform-network', async () => {
+      await page.goto(`${server.url}/`);
+      await page.waitForFunction(() => 'watchNetwork' in globalThis);
+      const now = await page.evaluate(() => (globalThis as unknown as NetworkHooks).watchNetwork());
+      assert.equal(now.isConnected, true);
+      assert.notEqual(now.type, 'none');
+      await context.setOffline(true);
+      await page.waitForFunction(() =>
+        (globalThis as unknown as NetworkHooks)
+          .networkChanges()
+          .some((state) => state.type === 'none'),
+      );
+      await context.setOffline(false);
+      await page.waitForFunction(() =>
+        (globalThis as unknown as NetworkHooks).networkChanges().some((state) => state.isConnected),
+      );
+      const seen = await page.evaluate(() =>
+        (globalThis as unknown as NetworkHooks).networkChanges(),
+      );
+      assert.deepEqual(seen.at(-1)?.isConnected, true);
+      assert.ok(
+        seen.some((state) => state.type === 'none' && !state.isConnected),
+        JSON.stringify(seen),
+      );
+    });
+    await context.close();
   },
 );

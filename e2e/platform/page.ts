@@ -19,7 +19,9 @@ import { createWebPlatform } from '../../src/platform/web';
 import { createWebBundle } from '../../src/platform/web/bundle';
 import { createWebFileSystem } from '../../src/platform/web/fileSystem';
 import { registerFileWorker } from '../../src/platform/web/fileWorker';
+import { createWebNetwork } from '../../src/platform/web/network';
 import { fetchTransport } from '../../src/platform/web/transport';
+import type { NetworkState } from '../../src/platform/ports/network';
 import { createZipExtractor } from '../../src/platform/zipExtractor';
 
 /** The web adapters under the same contracts as the node ones, run inside Chromium. */
@@ -180,4 +182,13 @@ async function runContracts(): Promise<CaseResult[]> {
   ]);
 }
 
-(globalThis as unknown as { runContracts: typeof runContracts }).runContracts = runContracts;
+/** Reachability as the browser reports it: the state now, and each change while watched. */
+const network = createWebNetwork();
+const changes: NetworkState[] = [];
+
+async function watchNetwork(): Promise<NetworkState> {
+  network.addEventListener((state) => changes.push(state));
+  return network.fetch();
+}
+
+Object.assign(globalThis, { runContracts, watchNetwork, networkChanges: () => changes });

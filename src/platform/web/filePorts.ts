@@ -1,12 +1,12 @@
 import { createTaskDownloader } from '../downloadTasks';
 import { createExpoCrypto } from '../expoCrypto';
 import { createFetchHttp } from '../fetchHttp';
-import { createNetInfoNetwork } from '../netInfoNetwork';
 import type { Platform } from '../types';
 import { createZipExtractor } from '../zipExtractor';
 import { createWebBundle } from './bundle';
 import { createWebFileSystem } from './fileSystem';
 import { registerFileWorker } from './fileWorker';
+import { createWebNetwork } from './network';
 import { fetchTransport } from './transport';
 
 type FilePorts = Pick<
@@ -23,7 +23,7 @@ export function createWebFilePorts(): FilePorts {
     zip: createZipExtractor(fs),
     http: createFetchHttp(),
     downloader: createTaskDownloader(fs, fetchTransport),
-    network: createNetInfoNetwork(),
+    network: createWebNetwork(),
     crypto: createExpoCrypto(),
   };
 }
