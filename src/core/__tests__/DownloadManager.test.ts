@@ -463,6 +463,22 @@ describe('the catalogue file', () => {
     expect(JSON.parse(readFileSync(local(), 'utf8'))).toEqual(service.catalogue);
   });
 
+  test('a second download of the file takes the place of the first', async () => {
+    keepLocalCopy('{"packages": []}');
+    service.setFaults([{ path: 'packages_3.json', fault: 'slow:400', times: 1 }]);
+    const downloads = manager();
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    downloads.download(address(), (resource) => first.push(resource));
+    await until(() => service.requests.length === 1, 'the first request');
+    downloads.download(address(), (resource) => second.push(resource));
+    await until(() => second.length === 1, 'the second callback');
+    await pause(600);
+    expect(first).toEqual([]);
+    expect(second).toEqual([service.catalogue]);
+    expect(JSON.parse(readFileSync(local(), 'utf8'))).toEqual(service.catalogue);
+  });
+
   test('keeps the local copy against a corrupt file and hands on nothing', async () => {
     keepLocalCopy('{"packages": []}');
     service.setFaults([{ path: 'packages_3.json', fault: 'corrupt' }]);

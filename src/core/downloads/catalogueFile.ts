@@ -43,7 +43,9 @@ export function downloadCatalogueFile(
     console.warn(`${TAG} download() refused an address without a plain file name`, address);
     return;
   }
-  const incoming = `${Folders.TEMP}/${name}`;
+  // A name of its own per download: a newer download of the same file stops this one, and
+  // what that stop clears away must not be the newer one's bytes.
+  const incoming = `${Folders.TEMP}/${platform().crypto.randomUUID()}-${name}`;
   const local = `${Folders.ARTIFACTS}${name}`;
   platform()
     .fs.makeDirectory(Folders.TEMP)
