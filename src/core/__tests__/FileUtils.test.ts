@@ -297,9 +297,8 @@ describe('copying, moving and deleting', () => {
 
   test('safeDeleteFile never raises, not even when the existence test fails', async () => {
     await tree(FileUtils.IMAGES, { 'photo.jpg': 'x' });
-    await expect(
-      FileUtils.safeDeleteFile(`${FileUtils.IMAGES}photo.jpg/inner`),
-    ).resolves.toBeUndefined();
+    await expect(FileUtils.exists(`${FileUtils.IMAGES}bad\0name`)).rejects.toThrow();
+    await expect(FileUtils.safeDeleteFile(`${FileUtils.IMAGES}bad\0name`)).resolves.toBeUndefined();
     await FileUtils.safeDeleteFile(`file://${FileUtils.IMAGES}photo.jpg`);
     await expect(FileUtils.exists(`${FileUtils.IMAGES}photo.jpg`)).resolves.toBe(false);
   });

@@ -14,8 +14,10 @@ function diskFull(): Error {
   return Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
 }
 
+/** Nothing is there, also when a part of the path is a file. */
 function isMissing(error: unknown): boolean {
-  return (error as NodeJS.ErrnoException).code === 'ENOENT';
+  const { code } = error as NodeJS.ErrnoException;
+  return code === 'ENOENT' || code === 'ENOTDIR';
 }
 
 /** Real files: the device folders are folders of `root`, and the iOS bundle is `bundleDirectory`. */

@@ -31,6 +31,8 @@ export function fileSystemContract(setup: FileSystemSetup): ContractCase[] {
         check.equal(await fs.exists(`${base}/a/file.txt`), true);
         check.equal(await fs.exists(`${base}/nothing`), false);
         check.equal(await fs.exists(`${base}/nothing/deeper`), false);
+        check.equal(await fs.exists(`${base}/a/file.txt/below`), false, 'below a file');
+        check.equal(await fs.stat(`${base}/a/file.txt/below`), null, 'below a file');
         const file = await fs.stat(`${base}/a/file.txt`);
         check.deepEqual([file?.isDirectory, file?.size], [false, 5]);
         check.ok(
