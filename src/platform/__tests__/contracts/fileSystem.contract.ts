@@ -109,10 +109,15 @@ export function fileSystemContract(setup: FileSystemSetup): ContractCase[] {
       },
     ],
     [
-      'reading a missing file rejects',
+      'reading a missing file and writing into a missing folder reject',
       async (fs, base) => {
         await check.rejects(fs.readText(`${base}/missing.txt`));
         await check.rejects(fs.readBytes(`${base}/missing.bin`));
+        await check.rejects(
+          fs.writeText(`${base}/no/such/folder.txt`, 'x'),
+          'writing into a missing folder',
+        );
+        check.equal(await fs.exists(`${base}/no`), false, 'a failed write makes no folders');
       },
     ],
     [
