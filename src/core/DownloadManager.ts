@@ -202,8 +202,12 @@ export class DownloadManager {
       onDownloadStruggling,
       onDownloadFailed,
     };
-    if (!pkg.objects.every((object) => isSafeFileName(`${object.guid}.dat`))) {
-      console.warn(`${TAG} downloadPackage() an object GUID is no file name`, pkg.guid);
+    const objects: unknown = pkg.objects;
+    if (
+      !Array.isArray(objects) ||
+      !pkg.objects.every((object) => isSafeFileName(`${object?.guid}.dat`))
+    ) {
+      console.warn(`${TAG} downloadPackage() the package has no usable object list`, pkg.guid);
       showBadPackageAlert();
       return 'badPackage';
     }

@@ -261,6 +261,17 @@ describe('faults of the service', () => {
     downloads.cancelPackageDownload(running.guid);
   });
 
+  test.each([
+    ['no object list', { objects: undefined }],
+    ['an object GUID that leaves the folder', { objects: [{ guid: '../x', url: '../x.dat' }] }],
+  ])('a package record with %s is refused before any request', async (_name, fields) => {
+    const downloads = manager();
+    const broken = { ...twentyObjectPackage(), ...fields } as unknown as Package;
+    expect(await start(downloads, broken)).toBe('badPackage');
+    expect(service.requests).toEqual([]);
+    expect(downloads.isDownloading()).toBe(false);
+  });
+
   test('without a network the download does not start and says so', async () => {
     const downloads = manager();
     world.device.network.setState({ type: 'none', isConnected: false });
