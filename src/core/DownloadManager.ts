@@ -81,6 +81,17 @@ interface PackageRun {
 const MAX_TRIES = 3;
 const DEFAULTS = { maxParallel: 6, retryPauseMs: 2000 };
 
+/** Every object names the archive it arrives in; a GUID must not lead out of the folder. */
+function hasUsableObjects(pkg: Package): boolean {
+  const objects: unknown = pkg.objects;
+  return (
+    Array.isArray(objects) &&
+    (objects as { guid?: unknown }[]).every(
+      (object) => typeof object?.guid === 'string' && isSafeFileName(`${object.guid}.dat`),
+    )
+  );
+}
+
 /** Brings content packages, the catalogue file and asset bundles onto the device. */
 export class DownloadManager {
   private static instance: DownloadManager | undefined;
@@ -202,11 +213,7 @@ export class DownloadManager {
       onDownloadStruggling,
       onDownloadFailed,
     };
-    const objects: unknown = pkg.objects;
-    if (
-      !Array.isArray(objects) ||
-      !pkg.objects.every((object) => isSafeFileName(`${object?.guid}.dat`))
-    ) {
+    if (!hasUsableObjects(pkg)) {
       console.warn(`${TAG} downloadPackage() the package has no usable object list`, pkg.guid);
       showBadPackageAlert();
       return 'badPackage';

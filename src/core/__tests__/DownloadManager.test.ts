@@ -264,6 +264,7 @@ describe('faults of the service', () => {
   test.each([
     ['no object list', { objects: undefined }],
     ['an object GUID that leaves the folder', { objects: [{ guid: '../x', url: '../x.dat' }] }],
+    ['an object without a GUID', { objects: [{ url: 'x.dat' }] }],
   ])('a package record with %s is refused before any request', async (_name, fields) => {
     const downloads = manager();
     const broken = { ...twentyObjectPackage(), ...fields } as unknown as Package;
