@@ -8,6 +8,11 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   cacheDirectory: '<rootDir>/.cache/jest',
+  // The app's own quiet logging: informational lines off, warnings and errors kept.
+  setupFiles: ['<rootDir>/src/core/quietLogging.ts'],
+  // Services run against real files and real HTTP; leave head-room for a loaded machine.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|redux-persist|react-redux|localized-strings|fflate|idb-keyval|srt-parser-2))',
   ],

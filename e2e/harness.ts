@@ -51,3 +51,19 @@ export async function screenshotOnFailure<T>(
     throw error;
   }
 }
+
+/** Opens the app, runs a scenario on it, keeps a picture if it fails, and always closes the browser. */
+export async function withApp(
+  name: string,
+  scenario: (page: Page) => Promise<void>,
+): Promise<void> {
+  const session = await openApp();
+  let failed = true;
+  try {
+    await screenshotOnFailure(session.page, name, () => scenario(session.page));
+    failed = false;
+  } finally {
+    if (failed) await session.browser.close();
+    else await session.close();
+  }
+}

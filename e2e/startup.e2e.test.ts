@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, screenshotOnFailure } from './harness';
+import { withApp } from './harness';
 
 interface StoreHook {
   dispatch(action: { type: string; payload: unknown }): void;
@@ -11,10 +11,8 @@ interface StoreHook {
 test(
   'the app opens behind the persistence gate and keeps a stored change across a reload',
   { timeout: 60000 },
-  async () => {
-    const session = await openApp();
-    const { page } = session;
-    await screenshotOnFailure(page, 'startup', async () => {
+  () =>
+    withApp('startup', async (page) => {
       await page.getByTestId('root').waitFor({ timeout: 15000 });
       await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
       assert.equal(await page.getByTestId('loading-spinner').count(), 0);
@@ -32,7 +30,5 @@ test(
         return hook.getState().settings.hasSeenIntro;
       });
       assert.equal(seen, true);
-    });
-    await session.close();
-  },
+    }),
 );

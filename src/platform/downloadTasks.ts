@@ -107,6 +107,8 @@ class Task implements DownloadTask {
     if (!this.live) return;
     this.state = 'STOPPED';
     this.controller?.abort();
+    // Let the transfer close its file first, so the deletion cannot race a last write.
+    await this.running.catch(() => undefined);
     await this.fs.delete(partialName(this.options.destination)).catch(() => undefined);
   }
 
@@ -193,11 +195,12 @@ export function createTaskDownloader(fs: FileSystem, transport: Transport): Back
   return {
     download(options) {
       const earlier = tasks.get(options.id);
-      if (earlier?.live) void earlier.stop();
+      // The old task's clean-up deletes its partial file, which may be the new task's too.
+      const replaced = earlier?.live ? earlier.stop() : Promise.resolve();
       const task = new Task(options, fs, transport);
       tasks.set(options.id, task);
       // Handlers are set right after the task is made; the transfer begins once they are.
-      setTimeout(() => task.start(), 0);
+      setTimeout(() => void replaced.then(() => task.start()), 0);
       return task;
     },
   };

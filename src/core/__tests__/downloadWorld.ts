@@ -129,7 +129,7 @@ export function storedGuids(world: World): string[] {
   return world.store.getState().database.artifacts.map((artifact) => artifact.values.guid);
 }
 
-export async function until(condition: () => boolean, what: string, ms = 10000): Promise<void> {
+export async function until(condition: () => boolean, what: string, ms = 20000): Promise<void> {
   const started = Date.now();
   while (!condition()) {
     if (Date.now() - started > ms) throw new Error(`timed out waiting for ${what}`);

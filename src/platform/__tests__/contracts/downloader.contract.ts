@@ -224,6 +224,30 @@ export function downloaderContract(setup: DownloaderSetup): ContractCase[] {
         check.deepEqual(await leftovers(fs, base), ['two.dat']);
       },
     ],
+    [
+      'a new task for the same id and destination is not undone by the stop of the old one',
+      async (fs, downloader, base, server) => {
+        const first = watch(
+          downloader.download({
+            id: 'again',
+            url: `${server}/slow/120000`,
+            destination: `${base}/again.dat`,
+          }),
+        );
+        await until(() => first.progress.length > 0, 10000, 'the first task to run');
+        const second = watch(
+          downloader.download({
+            id: 'again',
+            url: `${server}/slow/60000`,
+            destination: `${base}/again.dat`,
+          }),
+        );
+        await until(ended(second), 20000, 'the second task');
+        check.deepEqual(second.errors, []);
+        check.bytes(await fs.readBytes(`${base}/again.dat`), patternBytes(60000));
+        check.deepEqual(await leftovers(fs, base), ['again.dat']);
+      },
+    ],
   ];
   return cases.map(([name, body]) => ({
     name,
