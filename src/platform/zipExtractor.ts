@@ -110,6 +110,21 @@ class Extraction {
 
 const SIGNATURES = ['PK\x03\x04', 'PK\x05\x06'];
 
+/** The archive's closing record sits in its last 22 bytes plus a comment of up to 64 KiB. */
+const CLOSING_RECORD_REACH = 22 + 0xffff;
+
+/** A cut-off archive lacks its closing record, though every entry before the cut unpacks. */
+async function hasClosingRecord(fs: FileSystem, archive: string, size: number): Promise<boolean> {
+  const from = Math.max(0, size - CLOSING_RECORD_REACH);
+  const tail = await fs.readRange(archive, from, size - from);
+  for (let at = tail.length - 22; at >= 0; at -= 1) {
+    if (tail[at] === 0x50 && tail[at + 1] === 0x4b && tail[at + 2] === 5 && tail[at + 3] === 6) {
+      return true;
+    }
+  }
+  return false;
+}
+
 /** Streams the archive from the file system through fflate into files. */
 export function createZipExtractor(fs: FileSystem): ZipExtractor {
   return {
@@ -118,6 +133,9 @@ export function createZipExtractor(fs: FileSystem): ZipExtractor {
       if (!stat || stat.isDirectory) throw new Error(`no archive at ${archive}`);
       const head = String.fromCharCode(...(await fs.readRange(archive, 0, 4)));
       if (!SIGNATURES.includes(head)) throw new Error(`${archive} is not a zip archive`);
+      if (!(await hasClosingRecord(fs, archive, stat.size))) {
+        throw new Error(`${archive} is cut short: it has no closing record`);
+      }
       await fs.makeDirectory(destination);
       const extraction = new Extraction(fs, destination);
       const unzip = new Unzip(extraction.onFile);

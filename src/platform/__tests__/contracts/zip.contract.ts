@@ -93,6 +93,14 @@ export function zipContract(setup: ZipSetup): ContractCase[] {
         await check.rejects(zip.unzip(`${base}/cut.zip`, `${base}/o2`), 'a cut archive fails');
         await check.rejects(zip.unzip(`${base}/none.zip`, `${base}/o3`), 'a missing archive fails');
         check.equal(await fs.exists(`${base}/o3`), false);
+        const two = makeZip({ 'object.json': '{"guid":"g"}', 'b.txt': 'b' }, 0);
+        for (const [length, what] of [
+          [40, 'a cut inside the first entry fails'],
+          [two.length - 30, 'a cut before the archive directory fails'],
+        ] as const) {
+          await fs.writeBytes(`${base}/short.zip`, two.subarray(0, length));
+          await check.rejects(zip.unzip(`${base}/short.zip`, `${base}/o4`), what);
+        }
       },
     ],
   ];
