@@ -2,7 +2,7 @@ import { installPlatform, type Platform } from '../../src/platform';
 import { RESOURCE_NOT_FOUND, type SoundHandle } from '../../src/platform/ports/audio';
 import { createWebAudio } from '../../src/platform/web/audio';
 import { createWebFileSystem } from '../../src/platform/web/fileSystem';
-import { registerFileWorker } from '../../src/platform/web/fileWorker';
+import { failureOf, fileWorkerInControl } from '../pageKit';
 
 /** The web audio adapter against a real browser, its file worker and a real sound file. */
 export interface CaseResult {
@@ -73,13 +73,7 @@ function playFor(sound: SoundHandle, ms: number): Promise<boolean | 'none'> {
 }
 
 async function prepare(): Promise<void> {
-  registerFileWorker();
-  await navigator.serviceWorker.ready;
-  if (!navigator.serviceWorker.controller) {
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  }
+  await fileWorkerInControl();
   await fs.makeDirectory(folder);
   await fs.writeBytes(`${folder}tone.wav`, toneWav(TONE_SECONDS));
 }
@@ -146,12 +140,7 @@ const afterGesture: Case[] = [
 async function run(cases: Case[]): Promise<CaseResult[]> {
   const results: CaseResult[] = [];
   for (const { name, run: body } of cases) {
-    try {
-      await body();
-      results.push({ name, error: null });
-    } catch (error) {
-      results.push({ name, error: error instanceof Error ? error.message : String(error) });
-    }
+    results.push({ name, error: await failureOf(body) });
   }
   return results;
 }

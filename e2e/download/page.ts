@@ -4,6 +4,7 @@ import type { Package } from '../../src/core/catalogue/types';
 import { DownloadManager } from '../../src/core/DownloadManager';
 import { store } from '../../src/core/store';
 import { fileUri } from '../../src/platform/fileUri.web';
+import { fileWorkerInControl, pictureWidth } from '../pageKit';
 
 export interface DownloadRun {
   result: string;
@@ -12,15 +13,6 @@ export interface DownloadRun {
   downloaded: string[];
   stored: string[];
   pictures: string[];
-}
-
-/** The "/fs/" addresses work only once the file worker controls the page. */
-async function fileWorkerInControl(): Promise<void> {
-  await navigator.serviceWorker.ready;
-  if (navigator.serviceWorker.controller) return;
-  await new Promise((resolve) =>
-    navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-  );
 }
 
 function storedGuids(): string[] {
@@ -63,13 +55,8 @@ async function runDownload(serviceUrl: string, pkg: Package): Promise<DownloadRu
 }
 
 /** Whether the picture at the address loads and decodes. */
-function loadsPicture(address: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const image = new Image();
-    image.onload = () => resolve(image.naturalWidth > 0);
-    image.onerror = () => resolve(false);
-    image.src = address;
-  });
+async function loadsPicture(address: string): Promise<boolean> {
+  return ((await pictureWidth(address)) ?? 0) > 0;
 }
 
 Object.assign(globalThis, { runDownload, loadsPicture });

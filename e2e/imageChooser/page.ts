@@ -3,7 +3,7 @@ import { installPlatform, platform } from '../../src/platform';
 import { pathFromFileUri } from '../../src/platform/fileUri.web';
 import type { ChooserResponse } from '../../src/platform/ports/imageChooser';
 import { createWebPlatform } from '../../src/platform/web';
-import { registerFileWorker } from '../../src/platform/web/fileWorker';
+import { fileWorkerInControl, pictureWidth } from '../pageKit';
 
 /** What the page reports once the chooser's answer has been handled. */
 export interface PickResult {
@@ -14,29 +14,11 @@ export interface PickResult {
 
 installPlatform(createWebPlatform());
 
-async function controlled(): Promise<void> {
-  registerFileWorker();
-  await navigator.serviceWorker.ready;
-  if (navigator.serviceWorker.controller) return;
-  await new Promise((resolve) =>
-    navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-  );
-}
-
-function widthOf(src: string): Promise<number | null> {
-  return new Promise((resolve) => {
-    const image = new Image();
-    image.onload = () => resolve(image.naturalWidth);
-    image.onerror = () => resolve(null);
-    image.src = src;
-  });
-}
-
 async function report(response: ChooserResponse): Promise<PickResult> {
   if (response.error || response.didCancel || !response.uri)
     return { response, copiedBytes: null, shownWidth: null };
   const bytes = await platform().fs.readBytes(pathFromFileUri(response.uri));
-  return { response, copiedBytes: bytes.length, shownWidth: await widthOf(response.uri) };
+  return { response, copiedBytes: bytes.length, shownWidth: await pictureWidth(response.uri) };
 }
 
 const button = document.createElement('button');
@@ -48,6 +30,6 @@ button.addEventListener('click', () => {
     });
   });
 });
-void controlled().then(() => {
+void fileWorkerInControl().then(() => {
   document.body.append(button);
 });

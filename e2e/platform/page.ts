@@ -18,11 +18,11 @@ import {
 import { createWebPlatform } from '../../src/platform/web';
 import { createWebBundle } from '../../src/platform/web/bundle';
 import { createWebFileSystem } from '../../src/platform/web/fileSystem';
-import { registerFileWorker } from '../../src/platform/web/fileWorker';
 import { createWebNetwork } from '../../src/platform/web/network';
 import { fetchTransport } from '../../src/platform/web/transport';
 import type { NetworkState } from '../../src/platform/ports/network';
 import { createZipExtractor } from '../../src/platform/zipExtractor';
+import { failureOf, fileWorkerInControl, pictureWidth } from '../pageKit';
 
 /** The web adapters under the same contracts as the node ones, run inside Chromium. */
 export interface CaseResult {
@@ -53,37 +53,16 @@ async function run(suites: [string, ContractCase[]][]): Promise<CaseResult[]> {
   const results: CaseResult[] = [];
   for (const [suite, cases] of suites) {
     for (const { name, run: body } of cases) {
-      try {
-        await body();
-        results.push({ suite, name, error: null });
-      } catch (error) {
-        results.push({
-          suite,
-          name,
-          error: error instanceof Error ? error.message : String(error),
-        });
-      }
+      results.push({ suite, name, error: await failureOf(body) });
     }
   }
   return results;
 }
 
-async function controlled(): Promise<void> {
-  registerFileWorker();
-  await navigator.serviceWorker.ready;
-  if (navigator.serviceWorker.controller) return;
-  await new Promise((resolve) =>
-    navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-  );
-}
-
-function loadImage(src: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image.naturalWidth);
-    image.onerror = () => reject(new Error(`the picture at ${src} did not load`));
-    image.src = src;
-  });
+async function loadImage(src: string): Promise<number> {
+  const width = await pictureWidth(src);
+  if (width === null) throw new Error(`the picture at ${src} did not load`);
+  return width;
 }
 
 async function bytesOf(response: Response): Promise<Uint8Array> {
@@ -102,7 +81,7 @@ function fileWorkerCases(picture: Uint8Array): ContractCase[] {
     {
       name: 'a stored file is served whole at its address, and a missing one is 404',
       run: async () => {
-        await controlled();
+        await fileWorkerInControl();
         await fs.makeDirectory(folder);
         await fs.writeBytes(`${folder}/data#1.bin`, patternBytes(20000));
         const whole = await fetch(fileUri(`${folder}/data#1.bin`));
@@ -123,7 +102,7 @@ function fileWorkerCases(picture: Uint8Array): ContractCase[] {
     ).map(([range, from, to]) => ({
       name: `a range request "${range}" gets 206 with those bytes`,
       run: async () => {
-        await controlled();
+        await fileWorkerInControl();
         const response = await fetch(fileUri(`${folder}/data#1.bin`), { headers: { range } });
         expect(response.status === 206, `status ${response.status}`);
         expect(
@@ -139,7 +118,7 @@ function fileWorkerCases(picture: Uint8Array): ContractCase[] {
     {
       name: 'a picture stored by the app shows through its address',
       run: async () => {
-        await controlled();
+        await fileWorkerInControl();
         await fs.writeBytes(`${folder}/pic.png`, picture);
         expect(
           (await loadImage(fileUri(`${folder}/pic.png`))) === 120,
@@ -156,7 +135,7 @@ const placeholderCases: ContractCase[] = [
     name: 'testFindAssets copies the shipped placeholder, whose thumbnail then shows',
     run: async () => {
       installPlatform(createWebPlatform());
-      await controlled();
+      await fileWorkerInControl();
       if (!(await FileUtils.testFindAssets())) throw new Error('testFindAssets gave false');
       const root = `${FileUtils.ARTIFACTS}${DEFAULT_GUID}`;
       const description = JSON.parse((await FileUtils.readFile(`${root}/object.json`)) ?? 'null');

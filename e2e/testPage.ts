@@ -1,0 +1,119 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { build } from 'esbuild';
+import type { Browser, Page } from 'playwright-core';
+
+import { type StaticFile, startContractServer } from '../src/platform/__tests__/contracts/server';
+import { launchChromium } from './chromium';
+import { screenshotOnFailure } from './harness';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** How long a test page may take to start before its scenario fails. */
+export const START_MS = 15000;
+
+/** The shipped placeholder's smallest picture, under public/. */
+export const PLACEHOLDER_PICTURE =
+  'object_data/00000000-0000-0000-0000-000000000000/l2/placeholder.png';
+
+/** A file as the web build ships it from public/. */
+export function shippedFile(name: string): Buffer {
+  return readFileSync(path.join(ROOT, 'public', name));
+}
+
+export interface TestPageSetup {
+  /** The page's module, relative to this folder. */
+  entry: string;
+  title: string;
+  /** Names the bundler fills in besides the production mode, as Metro does for the app. */
+  define: Record<string, string>;
+  /** What the server gives besides the page and the file worker. */
+  files?: Record<string, StaticFile>;
+}
+
+type Ready = (page: Page) => Promise<unknown>;
+type Scenario<T> = (page: Page, errors: string[]) => Promise<T>;
+
+/** Waits for the page to define the global it is driven through. */
+export function defines(name: string): Ready {
+  return (page) => page.waitForFunction((key) => key in globalThis, name, { timeout: START_MS });
+}
+
+export interface TestPage {
+  url: string;
+  browser: Browser;
+  /**
+   * Opens the page in a fresh context and runs the scenario once `ready` resolves; the page's
+   * errors are handed to the scenario, and a picture is kept when it fails.
+   */
+  run<T>(name: string, ready: Ready, scenario: Scenario<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** The page's module bundled for the browser as the app's bundler would. */
+async function bundlePage(setup: TestPageSetup): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(__dirname, setup.entry)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js'],
+    loader: { '.js': 'jsx' },
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', ...setup.define },
+    logLevel: 'warning',
+  });
+  return result.outputFiles[0].text;
+}
+
+async function runOn<T>(
+  browser: Browser,
+  url: string,
+  name: string,
+  ready: Ready,
+  scenario: Scenario<T>,
+): Promise<T> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    return await screenshotOnFailure(page, name, async () => {
+      await page.goto(`${url}/`);
+      await ready(page).catch((error: unknown) => {
+        throw new Error(`the test page did not start: ${errors.join('; ') || String(error)}`);
+      });
+      return scenario(page, errors);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Bundles the page, serves it with the file worker on a free loopback port and opens Chromium. */
+export async function startTestPage(setup: TestPageSetup): Promise<TestPage> {
+  const server = await startContractServer({
+    ...setup.files,
+    '/': {
+      type: 'text/html',
+      body: `<!doctype html><title>${setup.title}</title><script src="/page.js"></script>`,
+    },
+    '/page.js': { type: 'text/javascript', body: await bundlePage(setup) },
+    '/fs-worker.js': { type: 'text/javascript', body: shippedFile('fs-worker.js') },
+  });
+  const browser = await launchChromium().catch(async (error: unknown) => {
+    await server.close();
+    throw error;
+  });
+  return {
+    url: server.url,
+    browser,
+    run: (name, ready, scenario) => runOn(browser, server.url, name, ready, scenario),
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
