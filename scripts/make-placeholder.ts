@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng, type Rgb } from '../content-service/media/png';
 
 /**
  * Writes the placeholder object that ships with the app (a neutral picture in three sizes,
@@ -14,57 +15,19 @@ const SHIPPED = path.join(ROOT, 'public');
 const FOLDER = path.join(SHIPPED, 'object_data', GUID);
 const SIZES = { l0: [480, 360], l1: [240, 180], l2: [120, 90] } as const;
 
-type Rgb = [number, number, number];
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A soft background with a framed empty card in the middle. */
 function picture(width: number, height: number, background: Rgb, frame: Rgb): Buffer {
   const border = Math.max(2, Math.round(width / 60));
   const [left, top] = [Math.round(width * 0.2), Math.round(height * 0.2)];
   const [right, bottom] = [width - left, height - top];
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) {
-      const inside = x >= left && x < right && y >= top && y < bottom;
-      const edge =
-        inside &&
-        (x < left + border || x >= right - border || y < top + border || y >= bottom - border);
-      const colour = edge ? frame : background;
-      row.set(colour, 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const pixel = (x: number, y: number): Rgb => {
+    const inside = x >= left && x < right && y >= top && y < bottom;
+    const edge =
+      inside &&
+      (x < left + border || x >= right - border || y < top + border || y >= bottom - border);
+    return edge ? frame : background;
+  };
+  return encodePng({ width, height, pixel }, 9);
 }
 
 /** About a second of silence as MPEG-1 Layer III frames (32 kbit/s, 44.1 kHz, mono). */

@@ -30,8 +30,8 @@ export interface Drawing {
   pixel(x: number, y: number): Rgb;
 }
 
-/** Encodes a drawing as an 8-bit RGB PNG. */
-export function encodePng(drawing: Drawing): Buffer {
+/** Encodes a drawing as an 8-bit RGB PNG; `level` trades time for size as zlib's does. */
+export function encodePng(drawing: Drawing, level?: number): Buffer {
   const { width, height } = drawing;
   const rows = Buffer.alloc((width * 3 + 1) * height);
   let at = 0;
@@ -51,7 +51,7 @@ export function encodePng(drawing: Drawing): Buffer {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
+    chunk('IDAT', deflateSync(rows, level === undefined ? {} : { level })),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }
