@@ -1,4 +1,4 @@
-import { execFile, spawn } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -8,6 +8,7 @@ import { promisify } from 'node:util';
 import { startContentService, type ContentService } from '../content-service';
 import { flattenPackages } from '../src/core/catalogue/rules';
 import type { Package, PackageObject } from '../src/core/catalogue/types';
+import { type Measured, measureProcess, measuring, seconds } from './measure';
 import type { Figure } from './run';
 
 const OBJECTS = 50;
@@ -36,18 +37,13 @@ const { DownloadManager } = require(src + '/core/DownloadManager');
 const manager = new DownloadManager({ objectUrlService: process.env.EXPO_PUBLIC_OBJECT_URL_SERVICE });
 const wanted = new Set(pkg.objects.map((object) => object.guid));
 const unpacked = () => store.getState().database.artifacts.filter((a) => wanted.has(a.values.guid)).length;
-const base = process.memoryUsage().rss;
-let peak = base;
-const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
-const start = process.hrtime.bigint();
+${measuring(5)}
 manager.downloadPackage(pkg).then((result) => {
   if (result !== 'started') throw new Error('the download did not start: ' + result);
   const check = setInterval(() => {
     if (unpacked() < wanted.size) return;
-    const time = Number(process.hrtime.bigint() - start) / 1e9;
+    report();
     clearInterval(check);
-    clearInterval(sampler);
-    process.stdout.write(JSON.stringify({ time, peak: Math.max(peak, process.memoryUsage().rss) - base }) + '\\n');
     process.exit(0);
   }, 5);
 });
@@ -90,38 +86,21 @@ async function curlAndUnzip(
   folder: string,
 ): Promise<number> {
   mkdirSync(folder, { recursive: true });
-  const start = process.hrtime.bigint();
-  for (const object of pkg.objects) {
-    const file = path.join(folder, `${object.guid}.dat`);
-    await run('curl', ['-s', '-f', '-o', file, archiveUrl(service, object)]);
-    await run('unzip', ['-q', '-o', file, '-d', path.join(folder, object.guid)]);
-    rmSync(file);
-  }
-  return Number(process.hrtime.bigint() - start) / 1e9;
+  return seconds(async () => {
+    for (const object of pkg.objects) {
+      const file = path.join(folder, `${object.guid}.dat`);
+      await run('curl', ['-s', '-f', '-o', file, archiveUrl(service, object)]);
+      await run('unzip', ['-q', '-o', file, '-d', path.join(folder, object.guid)]);
+      rmSync(file);
+    }
+  });
 }
 
-function ours(
-  service: ContentService,
-  packageFile: string,
-  root: string,
-): Promise<{ time: number; peak: number }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '-e', CHILD, packageFile, root], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_STORAGE_HOST: service.url,
-        EXPO_PUBLIC_OBJECT_URL_SERVICE: service.url,
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('exit', (code) => {
-      const line = output.trim().split('\n').pop() ?? '';
-      if (code === 0 && line) resolve(JSON.parse(line) as { time: number; peak: number });
-      else reject(new Error(`the download process ended with ${code}: ${output}`));
-    });
+function ours(service: ContentService, packageFile: string, root: string): Promise<Measured> {
+  return measureProcess(CHILD, [packageFile, root], {
+    ...process.env,
+    EXPO_PUBLIC_STORAGE_HOST: service.url,
+    EXPO_PUBLIC_OBJECT_URL_SERVICE: service.url,
   });
 }
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { zipSync, type Zippable } from 'fflate';
 
+import { measureProcess, measuring, seconds } from './measure';
 import type { Figure } from './run';
 
 const FILES = 300;
@@ -26,39 +27,14 @@ function archive(): Uint8Array {
   return zipSync(entries);
 }
 
-function seconds(work: () => void): number {
-  const start = process.hrtime.bigint();
-  work();
-  return Number(process.hrtime.bigint() - start) / 1e9;
-}
-
 /** The unpack runs in a fresh process, so its memory is not mixed with building the archive. */
 const CHILD = `
 const { createNodeFilePorts } = require(${JSON.stringify(path.resolve(__dirname, '../src/platform/node/filePorts'))});
 const [file, destination] = process.argv.slice(-2);
 const { zip } = createNodeFilePorts({ root: destination + '-root' });
-const base = process.memoryUsage().rss;
-let peak = base;
-const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 1);
-const start = process.hrtime.bigint();
-zip.unzip(file, destination).then(() => {
-  const time = Number(process.hrtime.bigint() - start) / 1e9;
-  clearInterval(sampler);
-  peak = Math.max(peak, process.memoryUsage().rss);
-  console.log(JSON.stringify({ time, peak: peak - base }));
-});
+${measuring(1)}
+zip.unzip(file, destination).then(report);
 `;
-
-function ourUnzip(file: string, destination: string): { time: number; peak: number } {
-  const output = execFileSync(
-    process.execPath,
-    ['--import', 'tsx', '-e', CHILD, file, destination],
-    {
-      encoding: 'utf8',
-    },
-  );
-  return JSON.parse(output.trim().split('\n').pop() ?? '{}') as { time: number; peak: number };
-}
 
 export default async function unzipBench(): Promise<Figure[]> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'unzip-bench-'));
@@ -67,10 +43,10 @@ export default async function unzipBench(): Promise<Figure[]> {
     const bytes = archive();
     writeFileSync(file, bytes);
     const mb = bytes.length / (1 << 20);
-    const reference = seconds(() =>
+    const reference = await seconds(() =>
       execFileSync('unzip', ['-q', file, '-d', path.join(work, 'reference')]),
     );
-    const ours = ourUnzip(file, path.join(work, 'ours'));
+    const ours = await measureProcess(CHILD, [file, path.join(work, 'ours')]);
     return [
       { name: 'unzip: archive size', value: mb, unit: 'MB' },
       { name: 'unzip: unzip -q', value: reference, unit: 's' },
