@@ -1,6 +1,5 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { startContentService, type ContentService } from '../../../content-service';
 import type { ScriptedAudio } from '../../platform/node/audio';
 import type { NodeAlerts } from '../../platform/node/dialogs';
 import type { Package, PackageCatalogue } from '../catalogue/types';
@@ -10,47 +9,41 @@ import {
   distinctObjects,
   packageOf,
   pause,
-  startWorld,
+  setUpDownloadStage,
   storedGuids,
   until,
   type World,
 } from './downloadWorld';
 
-let service: ContentService;
-let world: World;
-
 // Archives are generated on first request, so the first downloads of a run take a while.
 jest.setTimeout(60000);
 
-beforeAll(async () => {
-  service = await startContentService({
-    extraCatalogues: { 'unusable.json': { packages: 'none' } as unknown as PackageCatalogue },
+const stage = setUpDownloadStage({
+  extraCatalogues: { 'unusable.json': { packages: 'none' } as unknown as PackageCatalogue },
+});
+
+function manager(
+  options: ConstructorParameters<typeof stage.world.DownloadManager>[0] = {},
+): Manager {
+  return new stage.world.DownloadManager({
+    objectUrlService: stage.service.url,
+    retryPauseMs: 20,
+    ...options,
   });
-});
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  service.setFaults([]);
-  service.setOffline(false);
-  service.requests.length = 0;
-  world = await startWorld(service);
-});
-
-function manager(options: ConstructorParameters<typeof world.DownloadManager>[0] = {}): Manager {
-  return new world.DownloadManager({ objectUrlService: service.url, retryPauseMs: 20, ...options });
 }
 
 function twentyObjectPackage(): Package {
-  const found = world.packages.find((pkg) => pkg.objects.length === 20);
+  const found = stage.world.packages.find((pkg) => pkg.objects.length === 20);
   if (!found) throw new Error('the catalogue has no package of 20 objects');
   return found;
 }
 
 function logListener(): DownloadListener {
   return {
-    downloadProgressUpdate: (guid, percent) => world.log.push(`listener ${guid ? percent : '-'}`),
-    allDownloadsFinished: () => world.log.push('all finished'),
-    downloadFailed: () => world.log.push('listener failed'),
+    downloadProgressUpdate: (guid, percent) =>
+      stage.world.log.push(`listener ${guid ? percent : '-'}`),
+    allDownloadsFinished: () => stage.world.log.push('all finished'),
+    downloadFailed: () => stage.world.log.push('listener failed'),
   };
 }
 
@@ -65,16 +58,16 @@ async function start(downloads: Manager, pkg: Package, outcome?: Outcome) {
   return downloads.downloadPackage(
     pkg,
     () => {
-      world.log.push('finished');
+      stage.world.log.push('finished');
       if (outcome) outcome.finished = true;
     },
     (_guid, percent, share) => {
-      world.log.push(`progressed ${percent} ${share}`);
+      stage.world.log.push(`progressed ${percent} ${share}`);
       outcome?.percents.push(percent);
     },
-    () => world.log.push('struggling'),
+    () => stage.world.log.push('struggling'),
     () => {
-      world.log.push('failed');
+      stage.world.log.push('failed');
       if (outcome) outcome.failed = true;
     },
   );
@@ -86,26 +79,26 @@ describe('a package of 20 objects', () => {
   test('arrives object by object, in the store and on disk, with events in order', async () => {
     const downloads = manager();
     const pkg = twentyObjectPackage();
-    const voiceOvers = `${world.device.fs.documentDirectory}/assets/UK/audio/voiceovers`;
+    const voiceOvers = `${stage.world.device.fs.documentDirectory}/assets/UK/audio/voiceovers`;
     mkdirSync(voiceOvers, { recursive: true });
     writeFileSync(`${voiceOvers}/new_objects_added.mp3`, 'clip');
-    world.store.dispatch(world.actions.setSetting('country', 'UK'));
+    stage.world.store.dispatch(stage.world.actions.setSetting('country', 'UK'));
     downloads.addListener(logListener());
     const outcome = fresh();
     expect(await start(downloads, pkg, outcome)).toBe('started');
     expect(downloads.isDownloading()).toBe(true);
     expect(downloads.getDownload(pkg.guid)?.tasks).toHaveLength(20);
     await until(() => outcome.finished, 'the package to finish');
-    await until(() => storedGuids(world).length === 20, 'every object in the store');
+    await until(() => storedGuids(stage.world).length === 20, 'every object in the store');
 
     const guids = pkg.objects.map((object) => object.guid);
-    expect(storedGuids(world).sort()).toEqual([...guids].sort());
+    expect(storedGuids(stage.world).sort()).toEqual([...guids].sort());
     for (const guid of guids) {
-      expect(existsSync(`${world.artifactsFolder}${guid}/object.json`)).toBe(true);
+      expect(existsSync(`${stage.world.artifactsFolder}${guid}/object.json`)).toBe(true);
     }
-    await until(() => archivesLeft(world).length === 0, 'the archives to be deleted');
+    await until(() => archivesLeft(stage.world).length === 0, 'the archives to be deleted');
     expect(outcome.percents).toEqual(Array.from({ length: 20 }, (_, i) => (i + 1) * 5));
-    const end = world.log.slice(world.log.indexOf('progressed 95 0') + 1);
+    const end = stage.world.log.slice(stage.world.log.indexOf('progressed 95 0') + 1);
     expect(end).toEqual([
       'all finished',
       'listener 100',
@@ -116,12 +109,12 @@ describe('a package of 20 objects', () => {
       'refresh',
       'finished',
     ]);
-    expect(world.log[0]).toBe('listener -');
-    expect(world.log.filter((line) => line === 'event Download Started')).toHaveLength(1);
+    expect(stage.world.log[0]).toBe('listener -');
+    expect(stage.world.log.filter((line) => line === 'event Download Started')).toHaveLength(1);
     expect(downloads.isDownloading()).toBe(false);
     expect(downloads.getDownload(pkg.guid)).toEqual({ guid: pkg.guid, progress: 100 });
     expect(downloads.getDownloadProgress(pkg.guid)).toBe(100);
-    const audio = world.device.audio as ScriptedAudio;
+    const audio = stage.world.device.audio as ScriptedAudio;
     await until(() => audio.log.includes('play new_objects_added.mp3'), 'the voice-over');
   });
 
@@ -129,7 +122,9 @@ describe('a package of 20 objects', () => {
     const downloads = manager();
     const pkg = twentyObjectPackage();
     await start(downloads, pkg);
-    const request = service.requests.find((entry) => entry.path.startsWith('/api/getobjecturl'));
+    const request = stage.service.requests.find((entry) =>
+      entry.path.startsWith('/api/getobjecturl'),
+    );
     expect(request?.method).toBe('POST');
     expect(JSON.parse(request?.body ?? '')).toEqual({
       package_id: `com.qul.myorvanel.${pkg.guid}`,
@@ -145,14 +140,14 @@ describe('a package of 20 objects', () => {
     const pkg = packageOf(
       'D0000000-0000-4000-8000-000000000001',
       'Twice',
-      distinctObjects(world, 2),
+      distinctObjects(stage.world, 2),
     );
     for (let round = 0; round < 2; round += 1) {
       const outcome = fresh();
       await start(downloads, pkg, outcome);
       await until(() => outcome.finished, 'the package to finish');
     }
-    expect(world.store.getState().database.downloadedPackages).toEqual([pkg.guid]);
+    expect(stage.world.store.getState().database.downloadedPackages).toEqual([pkg.guid]);
   });
 
   test('a package without objects finishes at once, without asking the service', async () => {
@@ -161,8 +156,8 @@ describe('a package of 20 objects', () => {
     const outcome = fresh();
     expect(await start(downloads, pkg, outcome)).toBe('started');
     expect(outcome).toEqual({ finished: true, failed: false, percents: [100] });
-    expect(world.store.getState().database.downloadedPackages).toEqual([pkg.guid]);
-    expect(service.requests.some((entry) => entry.path.startsWith('/api/'))).toBe(false);
+    expect(stage.world.store.getState().database.downloadedPackages).toEqual([pkg.guid]);
+    expect(stage.service.requests.some((entry) => entry.path.startsWith('/api/'))).toBe(false);
     expect(downloads.isDownloading()).toBe(false);
   });
 });
@@ -177,25 +172,25 @@ describe('faults of the service', () => {
   ])('%s on an object is tried again and the package finishes', async (_name, fault, times) => {
     const downloads = manager();
     const pkg = twentyObjectPackage();
-    service.setFaults([{ path: objectPath(world, 6), fault, times }]);
+    stage.service.setFaults([{ path: objectPath(stage.world, 6), fault, times }]);
     const outcome = fresh();
     await start(downloads, pkg, outcome);
     await until(() => outcome.finished, 'the package to finish');
-    expect(world.store.getState().database.downloadedPackages).toEqual([pkg.guid]);
-    await until(() => storedGuids(world).length === 20, 'every object in the store');
+    expect(stage.world.store.getState().database.downloadedPackages).toEqual([pkg.guid]);
+    await until(() => storedGuids(stage.world).length === 20, 'every object in the store');
   });
 
   test('an object that never arrives fails the package, which stays not downloaded', async () => {
     const downloads = manager();
     const pkg = twentyObjectPackage();
     downloads.addListener(logListener());
-    service.setFaults([{ path: objectPath(world, 6), fault: 'cut:500' }]);
+    stage.service.setFaults([{ path: objectPath(stage.world, 6), fault: 'cut:500' }]);
     const outcome = fresh();
     await start(downloads, pkg, outcome);
     await until(() => outcome.failed, 'the package to fail');
     expect(outcome.finished).toBe(false);
     expect(Math.max(...outcome.percents)).toBe(95);
-    expect(world.log.slice(-4)).toEqual([
+    expect(stage.world.log.slice(-4)).toEqual([
       'all finished',
       'listener 0',
       'listener failed',
@@ -203,8 +198,10 @@ describe('faults of the service', () => {
     ]);
     expect(downloads.isDownloading()).toBe(false);
     expect(downloads.getDownload(pkg.guid)).toBeUndefined();
-    expect(world.store.getState().database.downloadedPackages).toEqual([]);
-    const tries = service.requests.filter((entry) => entry.path === objectPath(world, 6));
+    expect(stage.world.store.getState().database.downloadedPackages).toEqual([]);
+    const tries = stage.service.requests.filter(
+      (entry) => entry.path === objectPath(stage.world, 6),
+    );
     expect(tries).toHaveLength(3);
   });
 
@@ -216,45 +213,45 @@ describe('faults of the service', () => {
     ['a cut connection', { path: '/api/getobjecturl.php', fault: 'offline' }, 'serviceFailed'],
   ])('the object-URL service answering with %s starts nothing', async (_name, rule, reason) => {
     const downloads = manager();
-    service.setFaults([rule]);
+    stage.service.setFaults([rule]);
     const outcome = fresh();
     expect(await start(downloads, twentyObjectPackage(), outcome)).toBe(reason);
     await pause(50);
     expect(downloads.isDownloading()).toBe(false);
     expect(outcome).toEqual(fresh());
-    expect(service.requests.some((entry) => entry.path.endsWith('.dat'))).toBe(false);
-    const alerts = (world.device.alerts as NodeAlerts).shown.map((alert) => alert.title);
+    expect(stage.service.requests.some((entry) => entry.path.endsWith('.dat'))).toBe(false);
+    const alerts = (stage.world.device.alerts as NodeAlerts).shown.map((alert) => alert.title);
     expect(alerts).toEqual(reason === 'badPackage' ? ['whoopsie, bad package'] : []);
   });
 
   test('a refused package has its own objects deleted from the device', async () => {
     const downloads = manager();
     const pkg = twentyObjectPackage();
-    const own = `${world.artifactsFolder}${pkg.objects[0].guid}`;
+    const own = `${stage.world.artifactsFolder}${pkg.objects[0].guid}`;
     mkdirSync(own, { recursive: true });
     writeFileSync(`${own}/object.json`, '{}');
-    service.setFaults([{ path: '/api/getobjecturl.php', fault: 'status:500' }]);
+    stage.service.setFaults([{ path: '/api/getobjecturl.php', fault: 'status:500' }]);
     expect(await start(downloads, pkg)).toBe('serviceFailed');
     await until(() => !existsSync(own), 'the folder to be deleted');
   });
 
   test('a refused package keeps the objects a queued package is bringing in', async () => {
     const downloads = manager();
-    const objects = distinctObjects(world, 3);
+    const objects = distinctObjects(stage.world, 3);
     const running = packageOf(
       'D0000000-0000-4000-8000-00000000000C',
       'Running',
       objects.slice(0, 2),
     );
     const refused = packageOf('D0000000-0000-4000-8000-00000000000D', 'Refused', objects.slice(1));
-    const folder = (index: number) => `${world.artifactsFolder}${objects[index].guid}`;
+    const folder = (index: number) => `${stage.world.artifactsFolder}${objects[index].guid}`;
     for (const index of [1, 2]) {
       mkdirSync(folder(index), { recursive: true });
       writeFileSync(`${folder(index)}/object.json`, '{}');
     }
-    service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:3000' }]);
+    stage.service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:3000' }]);
     await start(downloads, running);
-    service.setFaults([{ path: '/api/getobjecturl.php', fault: 'status:500' }]);
+    stage.service.setFaults([{ path: '/api/getobjecturl.php', fault: 'status:500' }]);
     expect(await start(downloads, refused)).toBe('serviceFailed');
     await until(() => !existsSync(folder(2)), "the refused package's own folder to go");
     expect(existsSync(folder(1))).toBe(true);
@@ -269,13 +266,13 @@ describe('faults of the service', () => {
     const downloads = manager();
     const broken = { ...twentyObjectPackage(), ...fields } as unknown as Package;
     expect(await start(downloads, broken)).toBe('badPackage');
-    expect(service.requests).toEqual([]);
+    expect(stage.service.requests).toEqual([]);
     expect(downloads.isDownloading()).toBe(false);
   });
 
   test('without a network the download does not start and says so', async () => {
     const downloads = manager();
-    world.device.network.setState({ type: 'none', isConnected: false });
+    stage.world.device.network.setState({ type: 'none', isConnected: false });
     expect(await start(downloads, twentyObjectPackage())).toBe('offline');
     expect(downloads.isDownloading()).toBe(false);
   });
@@ -287,15 +284,15 @@ describe('faults of the service', () => {
     const downloads = manager();
     const pkg = twentyObjectPackage();
     const broken = pkg.objects[3].guid;
-    service.setFaults([{ path: broken, fault }]);
+    stage.service.setFaults([{ path: broken, fault }]);
     const outcome = fresh();
     await start(downloads, pkg, outcome);
     await until(() => outcome.finished, 'the package to finish');
-    await until(() => storedGuids(world).length === 19, 'the sound objects in the store');
-    await until(() => archivesLeft(world).length === 0, 'the archives to be deleted');
-    expect(storedGuids(world)).not.toContain(broken);
-    expect(existsSync(`${world.artifactsFolder}escaped.txt`)).toBe(false);
-    expect(existsSync(`${world.device.fs.documentDirectory}/escaped.txt`)).toBe(false);
+    await until(() => storedGuids(stage.world).length === 19, 'the sound objects in the store');
+    await until(() => archivesLeft(stage.world).length === 0, 'the archives to be deleted');
+    expect(storedGuids(stage.world)).not.toContain(broken);
+    expect(existsSync(`${stage.world.artifactsFolder}escaped.txt`)).toBe(false);
+    expect(existsSync(`${stage.world.device.fs.documentDirectory}/escaped.txt`)).toBe(false);
   });
 });
 
@@ -304,25 +301,25 @@ describe('cancel', () => {
     const downloads = manager({ maxParallel: 2 });
     const pkg = twentyObjectPackage();
     downloads.addListener(logListener());
-    service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:300' }]);
+    stage.service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:300' }]);
     const outcome = fresh();
     await start(downloads, pkg, outcome);
     await until(() => outcome.percents.length >= 1, 'the first object');
     downloads.cancelPackageDownload(pkg.guid);
     const arrived = outcome.percents.length;
-    const logged = world.log.length;
+    const logged = stage.world.log.length;
     expect(downloads.isDownloading()).toBe(false);
     await pause(800);
-    expect(world.log.slice(logged)).toEqual([]);
+    expect(stage.world.log.slice(logged)).toEqual([]);
     expect(outcome.finished).toBe(false);
-    expect(storedGuids(world).length).toBeLessThanOrEqual(arrived);
-    expect(archivesLeft(world).filter((name) => name.endsWith('.dat'))).toEqual([]);
-    expect(world.store.getState().database.downloadedPackages).toEqual([]);
+    expect(storedGuids(stage.world).length).toBeLessThanOrEqual(arrived);
+    expect(archivesLeft(stage.world).filter((name) => name.endsWith('.dat'))).toEqual([]);
+    expect(stage.world.store.getState().database.downloadedPackages).toEqual([]);
   });
 
   test('of a package that is not queued only warns', () => {
     const downloads = manager();
-    world.store.dispatch(world.actions.setDB('downloadedPackages', ['DONE']));
+    stage.world.store.dispatch(stage.world.actions.setDB('downloadedPackages', ['DONE']));
     downloads.cancelPackageDownload('DONE');
     downloads.cancelPackageDownload('NEVER');
     expect(downloads.getDownload('DONE')).toEqual({ guid: 'DONE', progress: 100 });
@@ -332,13 +329,13 @@ describe('cancel', () => {
 
   test('keeps the network watch: a later loss still raises the offline notice', async () => {
     const downloads = manager();
-    service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:2000' }]);
+    stage.service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:2000' }]);
     const pkg = twentyObjectPackage();
     await start(downloads, pkg);
     downloads.cancelPackageDownload(pkg.guid);
-    world.device.network.setState({ type: 'wifi', isConnected: true });
-    world.device.network.setState({ type: 'none', isConnected: false });
-    expect(world.store.getState().config.infoPanel).toEqual({
+    stage.world.device.network.setState({ type: 'wifi', isConnected: true });
+    stage.world.device.network.setState({ type: 'none', isConnected: false });
+    expect(stage.world.store.getState().config.infoPanel).toEqual({
       title: 'You are offline',
       subtitle: 'Please reconnect and try again',
       keep: true,
@@ -350,10 +347,10 @@ describe('two packages that share objects', () => {
   test('both finish, and the shared archive travels once', async () => {
     const downloads = manager();
     downloads.addListener(logListener());
-    const objects = distinctObjects(world, 6);
+    const objects = distinctObjects(stage.world, 6);
     const first = packageOf('D0000000-0000-4000-8000-00000000000A', 'First', objects.slice(0, 4));
     const second = packageOf('D0000000-0000-4000-8000-00000000000B', 'Second', objects.slice(2));
-    service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:200' }]);
+    stage.service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:200' }]);
     const one = fresh();
     const two = fresh();
     await start(downloads, first, one);
@@ -362,13 +359,13 @@ describe('two packages that share objects', () => {
       `${second.guid}.${objects[2].guid}`,
     );
     await until(() => one.finished && two.finished, 'both packages to finish');
-    expect(world.log.filter((line) => line === 'all finished')).toHaveLength(1);
-    expect(world.store.getState().database.downloadedPackages.sort()).toEqual(
+    expect(stage.world.log.filter((line) => line === 'all finished')).toHaveLength(1);
+    expect(stage.world.store.getState().database.downloadedPackages.sort()).toEqual(
       [first.guid, second.guid].sort(),
     );
-    const shared = service.requests.filter((entry) => entry.path.includes(objects[2].guid));
+    const shared = stage.service.requests.filter((entry) => entry.path.includes(objects[2].guid));
     expect(shared).toHaveLength(1);
-    await until(() => storedGuids(world).length === 6, 'every object in the store');
+    await until(() => storedGuids(stage.world).length === 6, 'every object in the store');
   });
 });
 
@@ -379,18 +376,18 @@ describe('the struggle report', () => {
     [59000, false],
   ])('with every try failing, %i ms after start: %s', async (elapsed, reported) => {
     const clock = { time: 0 };
-    const struggle = new world.StruggleTimer(() => clock.time);
+    const struggle = new stage.world.StruggleTimer(() => clock.time);
     clock.time = elapsed;
     const downloads = manager({ struggle });
-    service.setFaults([{ path: '/qul-morv-objects/', fault: 'status:500' }]);
+    stage.service.setFaults([{ path: '/qul-morv-objects/', fault: 'status:500' }]);
     const outcome = fresh();
     await start(
       downloads,
-      packageOf('D0000000-0000-4000-8000-000000000003', 'Weak', distinctObjects(world, 2)),
+      packageOf('D0000000-0000-4000-8000-000000000003', 'Weak', distinctObjects(stage.world, 2)),
       outcome,
     );
     await until(() => outcome.failed, 'the package to fail');
-    expect(world.log.filter((line) => line === 'struggling')).toHaveLength(reported ? 1 : 0);
+    expect(stage.world.log.filter((line) => line === 'struggling')).toHaveLength(reported ? 1 : 0);
   });
 });
 
@@ -409,14 +406,14 @@ describe('the network watch while a package downloads', () => {
     ['staying online', [online, cellular], []],
   ])('%s', async (_name, states, notices) => {
     const downloads = manager();
-    service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:3000' }]);
+    stage.service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:3000' }]);
     const pkg = twentyObjectPackage();
     await start(downloads, pkg);
     const seen: string[] = [];
-    const unsubscribe = world.store.subscribe(() =>
-      seen.push(world.store.getState().config.infoPanel.title),
+    const unsubscribe = stage.world.store.subscribe(() =>
+      seen.push(stage.world.store.getState().config.infoPanel.title),
     );
-    for (const state of states) world.device.network.setState(state);
+    for (const state of states) stage.world.device.network.setState(state);
     unsubscribe();
     expect(seen).toEqual(notices);
     downloads.cancelPackageDownload(pkg.guid);
@@ -427,21 +424,21 @@ describe('the network watch while a package downloads', () => {
     const outcome = fresh();
     await start(
       downloads,
-      packageOf('D0000000-0000-4000-8000-000000000004', 'Short', distinctObjects(world, 1)),
+      packageOf('D0000000-0000-4000-8000-000000000004', 'Short', distinctObjects(stage.world, 1)),
       outcome,
     );
     await until(() => outcome.finished, 'the package to finish');
     expect(downloads.networkUnsubscribe).toBeUndefined();
-    const before = world.store.getState().config.infoPanel;
-    world.device.network.setState({ type: 'none', isConnected: false });
-    expect(world.store.getState().config.infoPanel).toBe(before);
+    const before = stage.world.store.getState().config.infoPanel;
+    stage.world.device.network.setState({ type: 'none', isConnected: false });
+    expect(stage.world.store.getState().config.infoPanel).toBe(before);
   });
 });
 
 describe('listeners', () => {
   test('hear the current percentage when they register', async () => {
     const downloads = manager();
-    world.store.dispatch(world.actions.setDB('downloadedPackages', ['DONE']));
+    stage.world.store.dispatch(stage.world.actions.setDB('downloadedPackages', ['DONE']));
     const heard: string[] = [];
     const listener: DownloadListener = {
       downloadProgressUpdate: (guid, percent) => heard.push(`${guid} ${percent}`),
@@ -458,11 +455,11 @@ describe('listeners', () => {
 });
 
 describe('the catalogue file', () => {
-  const local = () => `${world.artifactsFolder}packages_3.json`;
-  const address = () => `${service.url}/qul-morv-packages/packages_3.json`;
+  const local = () => `${stage.world.artifactsFolder}packages_3.json`;
+  const address = () => `${stage.service.url}/qul-morv-packages/packages_3.json`;
 
   function keepLocalCopy(text: string): void {
-    mkdirSync(world.artifactsFolder, { recursive: true });
+    mkdirSync(stage.world.artifactsFolder, { recursive: true });
     writeFileSync(local(), text);
   }
 
@@ -471,29 +468,29 @@ describe('the catalogue file', () => {
     const received: unknown[] = [];
     manager().download(address(), (resource) => received.push(resource));
     await until(() => received.length === 1, 'the callback');
-    expect(received[0]).toEqual(service.catalogue);
-    expect(JSON.parse(readFileSync(local(), 'utf8'))).toEqual(service.catalogue);
+    expect(received[0]).toEqual(stage.service.catalogue);
+    expect(JSON.parse(readFileSync(local(), 'utf8'))).toEqual(stage.service.catalogue);
   });
 
   test('a second download of the file takes the place of the first', async () => {
     keepLocalCopy('{"packages": []}');
-    service.setFaults([{ path: 'packages_3.json', fault: 'slow:400', times: 1 }]);
+    stage.service.setFaults([{ path: 'packages_3.json', fault: 'slow:400', times: 1 }]);
     const downloads = manager();
     const first: unknown[] = [];
     const second: unknown[] = [];
     downloads.download(address(), (resource) => first.push(resource));
-    await until(() => service.requests.length === 1, 'the first request');
+    await until(() => stage.service.requests.length === 1, 'the first request');
     downloads.download(address(), (resource) => second.push(resource));
     await until(() => second.length === 1, 'the second callback');
     await pause(600);
     expect(first).toEqual([]);
-    expect(second).toEqual([service.catalogue]);
-    expect(JSON.parse(readFileSync(local(), 'utf8'))).toEqual(service.catalogue);
+    expect(second).toEqual([stage.service.catalogue]);
+    expect(JSON.parse(readFileSync(local(), 'utf8'))).toEqual(stage.service.catalogue);
   });
 
   test('keeps the local copy against a corrupt file and hands on nothing', async () => {
     keepLocalCopy('{"packages": []}');
-    service.setFaults([{ path: 'packages_3.json', fault: 'corrupt' }]);
+    stage.service.setFaults([{ path: 'packages_3.json', fault: 'corrupt' }]);
     const received: unknown[] = [];
     manager().download(address(), (resource) => received.push(resource));
     await until(() => received.length === 1, 'the callback');
@@ -502,15 +499,17 @@ describe('the catalogue file', () => {
   });
 
   test('keeps the local copy against a catalogue that fails its checks', async () => {
-    mkdirSync(world.artifactsFolder, { recursive: true });
-    writeFileSync(`${world.artifactsFolder}unusable.json`, '{"packages": []}');
+    mkdirSync(stage.world.artifactsFolder, { recursive: true });
+    writeFileSync(`${stage.world.artifactsFolder}unusable.json`, '{"packages": []}');
     const received: unknown[] = [];
-    manager().download(`${service.url}/qul-morv-packages/unusable.json`, (resource) =>
+    manager().download(`${stage.service.url}/qul-morv-packages/unusable.json`, (resource) =>
       received.push(resource),
     );
     await until(() => received.length === 1, 'the callback');
     expect(received).toEqual([undefined]);
-    expect(readFileSync(`${world.artifactsFolder}unusable.json`, 'utf8')).toBe('{"packages": []}');
+    expect(readFileSync(`${stage.world.artifactsFolder}unusable.json`, 'utf8')).toBe(
+      '{"packages": []}',
+    );
   });
 
   test.each([
@@ -518,11 +517,11 @@ describe('the catalogue file', () => {
     ['an error status', 'status:404'],
   ])('keeps the local copy against %s and calls nothing back', async (_name, fault) => {
     keepLocalCopy('{"packages": []}');
-    service.setFaults([{ path: 'packages_3.json', fault }]);
+    stage.service.setFaults([{ path: 'packages_3.json', fault }]);
     const received: unknown[] = [];
     manager().download(address(), (resource) => received.push(resource));
     await until(
-      () => service.requests.some((entry) => entry.path.endsWith('packages_3.json')),
+      () => stage.service.requests.some((entry) => entry.path.endsWith('packages_3.json')),
       'the request',
     );
     await pause(300);

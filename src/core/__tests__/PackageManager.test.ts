@@ -7,16 +7,15 @@ import {
   guid,
   packageGuid,
   pkg,
+  profileOf,
   settle,
+  setUpStorage,
   startApp,
-  Storage,
   until,
   type App,
 } from './packageHarness';
 
-const storage = new Storage();
-beforeAll(() => storage.start());
-afterAll(() => storage.stop());
+const storage = setUpStorage();
 beforeEach(() => {
   storage.files.clear();
   storage.gets.length = 0;
@@ -191,23 +190,12 @@ describe('beta catalogue', () => {
     app.store.dispatch(
       app.actions.setProfile('profiles', [
         ...app.store.getState().profile.profiles,
-        { id: 'b', name: 'Bert', photo: null, previousAvatar: null, albums: [], displays: [] },
+        profileOf('Bert', 'b'),
       ]),
     );
     await manager.isBetaChanged();
     expect(manager.packages.map((p) => p.guid)).toEqual([packageGuid(2)]);
-    app.store.dispatch(
-      app.actions.setProfile('profiles', [
-        {
-          id: 't',
-          name: 'zkep-tester',
-          photo: null,
-          previousAvatar: null,
-          albums: [],
-          displays: [],
-        },
-      ]),
-    );
+    app.store.dispatch(app.actions.setProfile('profiles', [profileOf('zkep-tester', 't')]));
     await manager.isBetaChanged();
     expect(manager.hasBetaAccess).toBe(true);
     expect(manager.packages.map((p) => p.guid)).toEqual([packageGuid(21)]);

@@ -1,28 +1,15 @@
 import { existsSync, readdirSync } from 'node:fs';
 
-import { startContentService, type ContentService } from '../../../content-service';
 import type { DownloadTask } from '../../platform/ports/downloader';
 import type { DownloadManager as Manager } from '../DownloadManager';
-import { pause, startWorld, until, type World } from './downloadWorld';
-
-let service: ContentService;
-let world: World;
+import { pause, setUpDownloadStage, until } from './downloadWorld';
 
 jest.setTimeout(30000);
 
-beforeAll(async () => {
-  service = await startContentService();
-});
-afterAll(() => service.close());
+const stage = setUpDownloadStage();
 
-beforeEach(async () => {
-  service.setFaults([]);
-  service.requests.length = 0;
-  world = await startWorld(service);
-});
-
-const assetsFolder = () => `${world.device.fs.documentDirectory}/assets/`;
-const bundleAddress = (name: string) => `${service.url}/qul-morv-files/assets/${name}`;
+const assetsFolder = () => `${stage.world.device.fs.documentDirectory}/assets/`;
+const bundleAddress = (name: string) => `${stage.service.url}/qul-morv-files/assets/${name}`;
 
 interface Heard {
   finished: DownloadTask[];
@@ -42,11 +29,11 @@ function start(downloads: Manager, name: string): Heard {
 }
 
 const requestsFor = (name: string) =>
-  service.requests.filter((entry) => entry.path.endsWith(`/assets/${name}`));
+  stage.service.requests.filter((entry) => entry.path.endsWith(`/assets/${name}`));
 
 describe('asset bundles', () => {
   test('the country bundle and the songs unpack side by side; only the first has callbacks', async () => {
-    const downloads = new world.DownloadManager();
+    const downloads = new stage.world.DownloadManager();
     const country = start(downloads, 'UK.zip');
     downloads.downloadAssetBundle(bundleAddress('songs.zip'));
     await until(() => country.finished.length === 1, 'the country bundle');
@@ -64,8 +51,8 @@ describe('asset bundles', () => {
   });
 
   test('a bundle that does not unpack is an error, not a finish, and its archive goes', async () => {
-    const downloads = new world.DownloadManager();
-    service.setFaults([{ path: 'UK.zip', fault: 'corrupt' }]);
+    const downloads = new stage.world.DownloadManager();
+    stage.service.setFaults([{ path: 'UK.zip', fault: 'corrupt' }]);
     const heard = start(downloads, 'UK.zip');
     await until(() => heard.errors.length === 1, 'the error');
     expect(heard.finished).toEqual([]);
@@ -73,8 +60,8 @@ describe('asset bundles', () => {
   });
 
   test('a failed transfer is reported and the task stays named', async () => {
-    const downloads = new world.DownloadManager();
-    service.setFaults([{ path: 'UK.zip', fault: 'status:404' }]);
+    const downloads = new stage.world.DownloadManager();
+    stage.service.setFaults([{ path: 'UK.zip', fault: 'status:404' }]);
     const heard = start(downloads, 'UK.zip');
     await until(() => heard.errors.length === 1, 'the error');
     expect(heard.finished).toEqual([]);
@@ -82,8 +69,8 @@ describe('asset bundles', () => {
   });
 
   test('starting a paused bundle again resumes that transfer instead of a second one', async () => {
-    const downloads = new world.DownloadManager();
-    service.setFaults([{ path: 'UK.zip', fault: 'slow:1500', times: 1 }]);
+    const downloads = new stage.world.DownloadManager();
+    stage.service.setFaults([{ path: 'UK.zip', fault: 'slow:1500', times: 1 }]);
     const first = start(downloads, 'UK.zip');
     await until(() => first.progress.length > 0, 'the first bytes');
     downloads.pauseAssetBundle();
@@ -98,8 +85,8 @@ describe('asset bundles', () => {
   });
 
   test('starting a running bundle again does not run a second transfer', async () => {
-    const downloads = new world.DownloadManager();
-    service.setFaults([{ path: 'songs.zip', fault: 'slow:400' }]);
+    const downloads = new stage.world.DownloadManager();
+    stage.service.setFaults([{ path: 'songs.zip', fault: 'slow:400' }]);
     const first = start(downloads, 'songs.zip');
     const second = start(downloads, 'songs.zip');
     await until(() => second.finished.length === 1, 'the bundle');
@@ -112,17 +99,17 @@ describe('asset bundles', () => {
     ['a name that leaves the folder', `/qul-morv-files/assets/..`],
     ['a name that is no zip', `/qul-morv-files/assets/UK`],
   ])('an address with %s is refused', async (_name, address) => {
-    const downloads = new world.DownloadManager();
+    const downloads = new stage.world.DownloadManager();
     const errors: unknown[] = [];
-    downloads.downloadAssetBundle(service.url + address, undefined, undefined, (error) =>
+    downloads.downloadAssetBundle(stage.service.url + address, undefined, undefined, (error) =>
       errors.push(error),
     );
     await until(() => errors.length === 1, 'the refusal');
-    expect(service.requests).toEqual([]);
+    expect(stage.service.requests).toEqual([]);
   });
 
   test('pausing with no bundle ever started only logs', async () => {
-    const downloads = new world.DownloadManager();
+    const downloads = new stage.world.DownloadManager();
     downloads.pauseAssetBundle();
     await pause(20);
     expect(downloads.assetBundleDownload).toBeUndefined();

@@ -1,6 +1,10 @@
 import { existsSync, readdirSync } from 'node:fs';
 
-import type { ContentService } from '../../../content-service';
+import {
+  startContentService,
+  type ContentService,
+  type ContentServiceOptions,
+} from '../../../content-service';
 import type { AnalyticsSink } from '../../platform/ports/device';
 import type { Package, PackageObject } from '../catalogue/types';
 
@@ -85,6 +89,31 @@ export async function startWorld(service: ContentService): Promise<World> {
   };
   watchStore(world);
   return world;
+}
+
+/** The content service of a test file and the world of the running test. */
+export interface Stage {
+  service: ContentService;
+  world: World;
+}
+
+/**
+ * One content service for the test file and, before each test, a fresh world on it with the
+ * service's faults, offline switch and request log cleared.
+ */
+export function setUpDownloadStage(options?: ContentServiceOptions): Stage {
+  const stage = {} as Stage;
+  beforeAll(async () => {
+    stage.service = await startContentService(options);
+  });
+  afterAll(() => stage.service.close());
+  beforeEach(async () => {
+    stage.service.setFaults([]);
+    stage.service.setOffline(false);
+    stage.service.requests.length = 0;
+    stage.world = await startWorld(stage.service);
+  });
+  return stage;
 }
 
 /** A package record of our own over objects the service serves. */

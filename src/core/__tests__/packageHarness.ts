@@ -101,6 +101,14 @@ export class Storage {
   }
 }
 
+/** One storage for the test file, up before its first test and down after its last. */
+export function setUpStorage(): Storage {
+  const storage = new Storage();
+  beforeAll(() => storage.start());
+  afterAll(() => storage.stop());
+  return storage;
+}
+
 export interface AppSetup {
   storage: Storage;
   /** Files under the objects folder before start: the local catalogue copies. */
@@ -121,8 +129,8 @@ export interface App {
   packageManagerModule: PackageManagerModule;
 }
 
-function profileOf(name: string): Profile {
-  return { id: name, name, photo: null, previousAvatar: null, albums: [], displays: [] };
+export function profileOf(name: string, id = name): Profile {
+  return { id, name, photo: null, previousAvatar: null, albums: [], displays: [] };
 }
 
 /** A fresh app (modules, store, device folders) pointed at the test storage. */

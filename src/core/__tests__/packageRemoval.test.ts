@@ -6,15 +6,13 @@ import {
   guid,
   packageGuid,
   pkg,
+  setUpStorage,
   startApp,
-  Storage,
   until,
   type App,
 } from './packageHarness';
 
-const storage = new Storage();
-beforeAll(() => storage.start());
-afterAll(() => storage.stop());
+const storage = setUpStorage();
 
 const [A, B, C, D, E, F, G] = [1, 2, 3, 4, 5, 6, 7].map((n) => guid(n));
 const removed = pkg(1, 'Removed one', 'UK', 'en-GB', [A, B, C, D]);
