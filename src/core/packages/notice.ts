@@ -1,3 +1,4 @@
+import { getText } from '../../texts/getText';
 import type { Package } from '../catalogue/types';
 import type { Artifact, Notice } from '../types';
 
@@ -12,18 +13,10 @@ export interface RemovalProps {
 
 const REMOVED_PATH = ['PackageBrowser', 'Downloads', 'Removed'];
 
-function textAt(strings: unknown, path: readonly string[]): string | undefined {
-  let node = strings;
-  for (const key of path) {
-    if (node === null || typeof node !== 'object') return undefined;
-    node = (node as Record<string, unknown>)[key];
-  }
-  return typeof node === 'string' ? node : undefined;
-}
-
 /** The package's name with the number of all of its objects, also those that stayed. */
 export function removalNotice(pkg: Package, strings: unknown): Notice {
-  const title = textAt(strings, REMOVED_PATH);
+  const title =
+    typeof strings === 'object' && strings !== null ? getText(strings, REMOVED_PATH) : undefined;
   if (title === undefined) console.warn('[PackageManager] no text at', REMOVED_PATH.join('/'));
   const count = Array.isArray(pkg.objects) ? pkg.objects.length : 0;
   return { title: title ?? '', subtitle: `${pkg.name} (${count})` };
