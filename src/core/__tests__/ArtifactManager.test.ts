@@ -306,27 +306,38 @@ describe('unpacking archives', () => {
 });
 
 describe('races on the objects folder', () => {
+  /** Holds every unpack until `open()`; `started` counts those begun, `onStart` runs as each begins. */
+  function holdUnzips(
+    launched: Launched,
+    onStart: (destination: string) => void = () => undefined,
+  ) {
+    const gate = deferred();
+    const realUnzip = launched.device.zip.unzip.bind(launched.device.zip);
+    const held = { started: 0, open: gate.resolve };
+    launched.device.zip.unzip = async (archive, destination) => {
+      held.started += 1;
+      onStart(destination);
+      await gate.promise;
+      return realUnzip(archive, destination);
+    };
+    return held;
+  }
+
   test('a rescan during an unpack keeps the object', async () => {
     const launched = await launch();
     connect(launched);
     const { ArtifactManager } = launched.manager;
     const instance = await ArtifactManager.getInstance();
-    const gate = deferred();
-    const realUnzip = launched.device.zip.unzip.bind(launched.device.zip);
-    let unzipping = false;
-    launched.device.zip.unzip = async (archive, destination) => {
-      unzipping = true;
-      // Half of the archive is out: a folder without "object.json" yet.
-      mkdirSync(path.join(destination, 'l0'), { recursive: true });
-      await gate.promise;
-      return realUnzip(archive, destination);
-    };
+    // Half of the archive is out: a folder without "object.json" yet.
+    const held = holdUnzips(launched, (destination) =>
+      mkdirSync(path.join(destination, 'l0'), { recursive: true }),
+    );
     writeFileSync(path.join(launched.artifactsFolder, `${A}.dat`), objectArchive(A));
     ArtifactManager.extractPackage(`${A}.dat`);
-    await until(() => unzipping);
+    await until(() => held.started > 0);
     const scan = instance.findAllArtifacts();
     await new Promise((settle) => setTimeout(settle, 20));
-    gate.resolve();
+    held.open();
     await scan;
     expect(storedGuids(launched)).toEqual([A]);
     expect(downloadedEvents(launched)).toEqual([`Toys - Title ${A}`]);
@@ -338,24 +349,17 @@ describe('races on the objects folder', () => {
     connect(launched);
     const { ArtifactManager } = launched.manager;
     const instance = await ArtifactManager.getInstance();
-    const gate = deferred();
-    const realUnzip = launched.device.zip.unzip.bind(launched.device.zip);
-    let unzips = 0;
-    launched.device.zip.unzip = async (archive, destination) => {
-      unzips += 1;
-      await gate.promise;
-      return realUnzip(archive, destination);
-    };
+    const held = holdUnzips(launched);
     const archive = path.join(launched.artifactsFolder, `${A}.dat`);
     writeFileSync(archive, objectArchive(A));
     ArtifactManager.extractPackage(`${A}.dat`);
-    await until(() => unzips === 1);
+    await until(() => held.started === 1);
     const sweep = instance.extractPackages();
     await new Promise((settle) => setTimeout(settle, 20));
     expect(existsSync(archive)).toBe(true);
-    gate.resolve();
+    held.open();
     expect(await sweep).toBe(0);
-    expect(unzips).toBe(1);
+    expect(held.started).toBe(1);
     expect(existsSync(archive)).toBe(false);
     expect(storedGuids(launched)).toEqual([A]);
     expect(downloadedEvents(launched)).toEqual([`Toys - Title ${A}`]);
