@@ -80,6 +80,28 @@ function putById<T extends { id: string }>(list: T[], record: T): void {
   else list.push(record);
 }
 
+/** The state without the profile's display or album of that id; unchanged when there is none. */
+function withoutItem(
+  state: ProfileState,
+  type: string,
+  profileIndex: number,
+  list: 'displays' | 'albums',
+  id: string,
+): ProfileState {
+  const owner = profileAt(state, profileIndex, type);
+  if (!owner) return state;
+  const items: { id: string }[] = owner[list];
+  const at = items.findIndex((item) => item.id === id);
+  if (at < 0) {
+    console.error(`could not find ${list.slice(0, -1)} id in profile ${list}`);
+    return state;
+  }
+  const next = deepCopy(state);
+  const nextItems: { id: string }[] = next.profiles[profileIndex][list];
+  nextItems.splice(at, 1);
+  return next;
+}
+
 type Cases = {
   [T in ProfileAction['type']]: (
     state: ProfileState,
@@ -142,18 +164,8 @@ const cases: Cases = {
     return next;
   },
 
-  REMOVE_DISPLAY_FROM_PROFILE: (state, { type, payload }) => {
-    const owner = profileAt(state, payload.profileIndex, type);
-    if (!owner) return state;
-    const at = owner.displays.findIndex((display) => display.id === payload.display_id);
-    if (at < 0) {
-      console.error('could not find display id in profile displays');
-      return state;
-    }
-    const next = deepCopy(state);
-    next.profiles[payload.profileIndex].displays.splice(at, 1);
-    return next;
-  },
+  REMOVE_DISPLAY_FROM_PROFILE: (state, { type, payload }) =>
+    withoutItem(state, type, payload.profileIndex, 'displays', payload.display_id),
 
   ADD_ALBUM_TO_PROFILE: (state, { type, payload }) => {
     const index = currentIndex(state, type);
@@ -170,18 +182,8 @@ const cases: Cases = {
     return next;
   },
 
-  REMOVE_ALBUM_FROM_PROFILE: (state, { type, payload }) => {
-    const owner = profileAt(state, payload.profileIndex, type);
-    if (!owner) return state;
-    const at = owner.albums.findIndex((album) => album.id === payload.album_id);
-    if (at < 0) {
-      console.error('could not find album id in profile albums');
-      return state;
-    }
-    const next = deepCopy(state);
-    next.profiles[payload.profileIndex].albums.splice(at, 1);
-    return next;
-  },
+  REMOVE_ALBUM_FROM_PROFILE: (state, { type, payload }) =>
+    withoutItem(state, type, payload.profileIndex, 'albums', payload.album_id),
 
   UPDATE_DISPLAY_NAME: (state, { payload }) => {
     const next = deepCopy(state);
