@@ -1,8 +1,6 @@
-import type { UnknownAction } from 'redux';
-
-import { printLog } from '../helpers/log';
 import type { Notice } from '../types';
-import type { ActionOf, ConfigAction } from './actions';
+import type { ConfigAction } from './actions';
+import { caseReducer, type CaseTable } from './caseReducer';
 import { deepCopy } from './deepCopy';
 
 export interface ConfigState {
@@ -24,14 +22,7 @@ export const configDefaults = (): ConfigState => ({
   playInitialActivityTypeAnimation: true,
 });
 
-type Cases = {
-  [T in ConfigAction['type']]: (
-    state: ConfigState,
-    action: ActionOf<ConfigAction, T>,
-  ) => ConfigState;
-};
-
-const cases: Cases = {
+const cases: CaseTable<ConfigState, ConfigAction> = {
   SET_CONFIG: (state, { payload }) => ({
     ...deepCopy(state),
     [payload.prop]: deepCopy(payload.val),
@@ -40,22 +31,8 @@ const cases: Cases = {
   RESET_CONFIG: () => configDefaults(),
 };
 
-function isConfigAction(action: UnknownAction): action is ConfigAction {
-  return Object.prototype.hasOwnProperty.call(cases, action.type);
-}
-
-/** Never raises: a case that fails leaves the slice as it was and says why. */
-export function configReducer(
-  state: ConfigState = configDefaults(),
-  action: UnknownAction,
-): ConfigState {
-  if (!isConfigAction(action)) return state;
-  printLog(action);
-  try {
-    const run = cases[action.type] as (s: ConfigState, a: ConfigAction) => ConfigState;
-    return run(state, action);
-  } catch (error) {
-    console.error(`[Config Reducer] ${action.type} failed; the slice stays as it was`, error);
-    return state;
-  }
-}
+export const configReducer = caseReducer<ConfigState, ConfigAction>(
+  '[Config Reducer]',
+  configDefaults,
+  cases,
+);

@@ -1,5 +1,3 @@
-import type { UnknownAction } from 'redux';
-
 import type {
   Credit,
   CreditTranslation,
@@ -9,7 +7,8 @@ import type {
   VideoTable,
 } from '../catalogue/types';
 import type { Artifact, OrderedObjects } from '../types';
-import type { ActionOf, DatabaseAction } from './actions';
+import type { DatabaseAction } from './actions';
+import { caseReducer, type CaseTable } from './caseReducer';
 import { deepCopy } from './deepCopy';
 
 export interface DatabaseState {
@@ -43,14 +42,7 @@ export const databaseDefaults = (): DatabaseState => ({
 
 const TAG = '[Database Reducer]';
 
-type Cases = {
-  [T in DatabaseAction['type']]: (
-    state: DatabaseState,
-    action: ActionOf<DatabaseAction, T>,
-  ) => DatabaseState;
-};
-
-const cases: Cases = {
+const cases: CaseTable<DatabaseState, DatabaseAction> = {
   SET_DB: (state, { payload }) => {
     const next = deepCopy(state);
     // An absent value makes the field absent, as it never was written.
@@ -101,21 +93,9 @@ const cases: Cases = {
   },
 };
 
-function isDatabaseAction(action: UnknownAction): action is DatabaseAction {
-  return Object.prototype.hasOwnProperty.call(cases, action.type);
-}
-
-/** Never raises: a case that fails leaves the slice as it was and says why. */
-export function databaseReducer(
-  state: DatabaseState = databaseDefaults(),
-  action: UnknownAction,
-): DatabaseState {
-  if (!isDatabaseAction(action)) return state;
-  try {
-    const run = cases[action.type] as (s: DatabaseState, a: DatabaseAction) => DatabaseState;
-    return run(state, action);
-  } catch (error) {
-    console.error(`${TAG} ${action.type} failed; the slice stays as it was`, error);
-    return state;
-  }
-}
+export const databaseReducer = caseReducer<DatabaseState, DatabaseAction>(
+  TAG,
+  databaseDefaults,
+  cases,
+  { logActions: false },
+);

@@ -1,11 +1,9 @@
-import type { UnknownAction } from 'redux';
-
 import { pathFromFileUri } from '../../platform/fileUri';
 import { Analytics } from '../Analytics';
 import { FileUtils } from '../FileUtils';
-import { printLog } from '../helpers/log';
 import type { Album, Artifact, Display, Photo, Profile, ProfileRef } from '../types';
-import type { ActionOf, ProfileAction } from './actions';
+import type { ProfileAction } from './actions';
+import { caseReducer, type CaseTable } from './caseReducer';
 import { deepCopy } from './deepCopy';
 
 export interface ProfileState {
@@ -102,14 +100,7 @@ function withoutItem(
   return next;
 }
 
-type Cases = {
-  [T in ProfileAction['type']]: (
-    state: ProfileState,
-    action: ActionOf<ProfileAction, T>,
-  ) => ProfileState;
-};
-
-const cases: Cases = {
+const cases: CaseTable<ProfileState, ProfileAction> = {
   SET_PROFILE: (state, { payload }) => ({
     ...deepCopy(state),
     [payload.prop]: deepCopy(payload.val),
@@ -273,22 +264,4 @@ const cases: Cases = {
   },
 };
 
-function isProfileAction(action: UnknownAction): action is ProfileAction {
-  return Object.prototype.hasOwnProperty.call(cases, action.type);
-}
-
-/** Never raises: a case that fails leaves the slice as it was and says why. */
-export function profileReducer(
-  state: ProfileState = profileDefaults(),
-  action: UnknownAction,
-): ProfileState {
-  if (!isProfileAction(action)) return state;
-  printLog(action);
-  try {
-    const run = cases[action.type] as (s: ProfileState, a: ProfileAction) => ProfileState;
-    return run(state, action);
-  } catch (error) {
-    console.error(`${TAG} ${action.type} failed; the slice stays as it was`, error);
-    return state;
-  }
-}
+export const profileReducer = caseReducer<ProfileState, ProfileAction>(TAG, profileDefaults, cases);

@@ -1,7 +1,5 @@
-import type { UnknownAction } from 'redux';
-
-import { printLog } from '../helpers/log';
-import type { ActionOf, SettingsAction } from './actions';
+import type { SettingsAction } from './actions';
+import { caseReducer, type CaseTable } from './caseReducer';
 import { deepCopy } from './deepCopy';
 import { defaultStrings, type AppStrings } from './strings';
 
@@ -38,15 +36,8 @@ export const settingsDefaults = (): SettingsState => ({
 
 const TAG = '[Settings Reducer]';
 
-type Cases = {
-  [T in SettingsAction['type']]: (
-    state: SettingsState,
-    action: ActionOf<SettingsAction, T>,
-  ) => SettingsState;
-};
-
 // The copies share the localisation object: it has behaviour and is one instance for all.
-const cases: Cases = {
+const cases: CaseTable<SettingsState, SettingsAction> = {
   SET_SETTING: (state, { payload }) => ({
     ...deepCopy(state),
     [payload.prop]: deepCopy(payload.val),
@@ -65,22 +56,8 @@ const cases: Cases = {
   RESET_SETTINGS: (state) => ({ ...settingsDefaults(), strings: state.strings }),
 };
 
-function isSettingsAction(action: UnknownAction): action is SettingsAction {
-  return Object.prototype.hasOwnProperty.call(cases, action.type);
-}
-
-/** Never raises: a case that fails leaves the slice as it was and says why. */
-export function settingsReducer(
-  state: SettingsState = settingsDefaults(),
-  action: UnknownAction,
-): SettingsState {
-  if (!isSettingsAction(action)) return state;
-  printLog(action);
-  try {
-    const run = cases[action.type] as (s: SettingsState, a: SettingsAction) => SettingsState;
-    return run(state, action);
-  } catch (error) {
-    console.error(`${TAG} ${action.type} failed; the slice stays as it was`, error);
-    return state;
-  }
-}
+export const settingsReducer = caseReducer<SettingsState, SettingsAction>(
+  TAG,
+  settingsDefaults,
+  cases,
+);
