@@ -1,17 +1,7 @@
 import * as Application from 'expo-application';
-import * as MailComposer from 'expo-mail-composer';
 import { Linking, Platform } from 'react-native';
 
-import type { DeviceInfo, MailComposer as Mail, UrlOpener } from '../ports/device';
-
-export function createNativeMailComposer(): Mail {
-  return {
-    async compose({ recipients, subject }) {
-      const { status } = await MailComposer.composeAsync({ recipients, subject });
-      return status;
-    },
-  };
-}
+import type { DeviceInfo, UrlOpener } from '../ports/device';
 
 export function createNativeUrlOpener(): UrlOpener {
   return { openURL: (url) => Linking.openURL(url) };

@@ -1,9 +1,10 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { createExpoMailComposer } from '../shared/expoMailComposer';
 import { createMemoryAnalyticsSink } from '../shared/memoryAnalytics';
 import type { Platform } from '../types';
 import { createExpoAudio } from './audio';
-import { createNativeDeviceInfo, createNativeMailComposer, createNativeUrlOpener } from './device';
+import { createNativeDeviceInfo, createNativeUrlOpener } from './device';
 import { createNativeAlerts, createNativeToasts } from './dialogs';
 import { createNativeFilePorts } from './filePorts';
 import { createNativeImageChooser } from './imageChooser';
@@ -20,7 +21,7 @@ export function createNativePlatform(): Platform {
     permissions: createNativePermissions(),
     alerts: createNativeAlerts(),
     toasts: createNativeToasts(),
-    mail: createNativeMailComposer(),
+    mail: createExpoMailComposer(),
     links: createNativeUrlOpener(),
     device: createNativeDeviceInfo(),
     analytics: createMemoryAnalyticsSink(),

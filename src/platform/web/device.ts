@@ -1,17 +1,6 @@
 import Constants from 'expo-constants';
-import * as MailComposer from 'expo-mail-composer';
 
-import type { DeviceInfo, MailComposer as Mail, UrlOpener } from '../ports/device';
-
-/** The browser hands a "mailto:" address to the visitor's own mail program. */
-export function createWebMailComposer(): Mail {
-  return {
-    async compose({ recipients, subject }) {
-      const { status } = await MailComposer.composeAsync({ recipients, subject });
-      return status;
-    },
-  };
-}
+import type { DeviceInfo, UrlOpener } from '../ports/device';
 
 export function createWebUrlOpener(): UrlOpener {
   return {

@@ -1,7 +1,8 @@
+import { createExpoMailComposer } from '../shared/expoMailComposer';
 import { createMemoryAnalyticsSink } from '../shared/memoryAnalytics';
 import type { Platform } from '../types';
 import { createWebAudio } from './audio';
-import { createWebDeviceInfo, createWebMailComposer, createWebUrlOpener } from './device';
+import { createWebDeviceInfo, createWebUrlOpener } from './device';
 import { createWebAlerts, createWebToasts } from './dialogs';
 import { createWebFilePorts } from './filePorts';
 import { createWebImageChooser } from './imageChooser';
@@ -17,7 +18,7 @@ export function createWebPlatform(): Platform {
     permissions: createWebPermissions(),
     alerts: createWebAlerts(),
     toasts: createWebToasts(),
-    mail: createWebMailComposer(),
+    mail: createExpoMailComposer(),
     links: createWebUrlOpener(),
     device: createWebDeviceInfo(),
     analytics: createMemoryAnalyticsSink(),
