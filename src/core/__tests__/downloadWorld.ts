@@ -7,6 +7,7 @@ import {
 } from '../../../content-service';
 import type { AnalyticsSink } from '../../platform/ports/device';
 import type { Package, PackageObject } from '../catalogue/types';
+import { pkg } from './catalogueFixtures';
 
 import type * as PlatformNamespace from '../../platform';
 import type * as NodePlatformNamespace from '../../platform/node';
@@ -118,26 +119,7 @@ export function setUpDownloadStage(options?: ContentServiceOptions): Stage {
 
 /** A package record of our own over objects the service serves. */
 export function packageOf(guid: string, name: string, objects: PackageObject[]): Package {
-  return { ...objectlessPackage(guid, name), objects };
-}
-
-function objectlessPackage(guid: string, name: string): Package {
-  return {
-    id: 9000,
-    beta: 0,
-    guid,
-    name,
-    description: name,
-    region_id: 1,
-    region: 'UK',
-    image: '',
-    language: 'en-GB',
-    subimages: [],
-    objects: [],
-    content: '',
-    show_to_v2: false,
-    hide_from_v2: false,
-  };
+  return pkg(guid, [], { id: 9000, name, description: name, show_to_v2: false, objects });
 }
 
 /** Distinct objects of the service's catalogue, enough for any package a test makes up. */

@@ -1,3 +1,4 @@
+import { pkg as fullPackage } from '../../__tests__/catalogueFixtures';
 import {
   archiveFileName,
   contactAddress,
@@ -15,22 +16,7 @@ import {
 import type { Package, PackageObject, Region } from '../types';
 
 function pkg(guid: string, region: string, language = 'en-GB'): Package {
-  return {
-    id: 1,
-    beta: 0,
-    guid,
-    name: guid,
-    description: '',
-    region_id: 1,
-    region,
-    image: '',
-    language,
-    subimages: [],
-    objects: [],
-    content: '',
-    show_to_v2: false,
-    hide_from_v2: false,
-  };
+  return fullPackage(guid, [], { name: guid, region, language, show_to_v2: false });
 }
 
 const object = (guid: string): PackageObject => ({
