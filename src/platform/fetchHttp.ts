@@ -1,12 +1,5 @@
 import type { HttpClient } from './ports/http';
-
-function parse(text: string): unknown {
-  try {
-    return text ? JSON.parse(text) : null;
-  } catch {
-    return null;
-  }
-}
+import { jsonBody } from './shared/jsonBody';
 
 export function headersOf(headers: Headers): Record<string, string> {
   const record: Record<string, string> = {};
@@ -21,7 +14,7 @@ export function createFetchHttp(): HttpClient {
   return {
     async postJSON(url, bodyText) {
       const response = await fetch(url, { method: 'POST', body: bodyText });
-      return { status: response.status, body: parse(await response.text()) };
+      return { status: response.status, body: jsonBody(await response.text()) };
     },
     async head(url) {
       const response = await fetch(url, { method: 'HEAD' });

@@ -1,13 +1,6 @@
 import type { HttpClient } from '../ports/http';
+import { jsonBody } from '../shared/jsonBody';
 import { headersOf, nodeRequest, type NodeNetworkFaults } from './transport';
-
-function parse(text: string): unknown {
-  try {
-    return text ? JSON.parse(text) : null;
-  } catch {
-    return null;
-  }
-}
 
 export function createNodeHttp(faults: NodeNetworkFaults): HttpClient {
   return {
@@ -15,7 +8,7 @@ export function createNodeHttp(faults: NodeNetworkFaults): HttpClient {
       const response = await nodeRequest({ method: 'POST', url, body: bodyText }, faults);
       let text = '';
       for await (const chunk of response as AsyncIterable<Buffer>) text += chunk.toString('utf8');
-      return { status: response.statusCode ?? 0, body: parse(text) };
+      return { status: response.statusCode ?? 0, body: jsonBody(text) };
     },
     async head(url) {
       const response = await nodeRequest({ method: 'HEAD', url }, faults);
