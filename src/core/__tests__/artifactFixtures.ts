@@ -9,6 +9,7 @@ import type * as NodePlatformModule from '../../platform/node';
 import type { NetworkState, PlatformOS } from '../../platform/types';
 import type * as ManagerModule from '../ArtifactManager';
 import type * as StoreModule from '../store';
+import { restored } from '../store/__tests__/fixtures';
 
 export const PLACEHOLDER = '00000000-0000-0000-0000-000000000000';
 
@@ -67,17 +68,9 @@ export async function launch(OS: PlatformOS = 'android', network?: NetworkState)
   platformModule.installPlatform(device);
   const manager = jest.requireActual<typeof ManagerModule>('../ArtifactManager');
   const storeModule = jest.requireActual<typeof StoreModule>('../store');
-  await waitForRestore(storeModule);
+  await restored(storeModule.persistor);
   const artifactsFolder = path.join(device.fs.documentDirectory, 'artifacts');
   return { device, manager, storeModule, artifactsFolder };
-}
-
-function waitForRestore({ persistor }: typeof StoreModule): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
 }
 
 /** A promise that the test settles by hand. */

@@ -7,6 +7,7 @@ import {
 } from '../../../content-service';
 import type { AnalyticsSink } from '../../platform/ports/device';
 import type { Package, PackageObject } from '../catalogue/types';
+import { restored } from '../store/__tests__/fixtures';
 import { pkg } from './catalogueFixtures';
 
 import type * as PlatformNamespace from '../../platform';
@@ -69,11 +70,7 @@ export async function startWorld(service: ContentService): Promise<World> {
   const device: NodeDevice = { ...createNodePlatform(), analytics };
   platform.installPlatform(device);
   const actions = jest.requireActual<typeof StoreNamespace>('../store');
-  await new Promise<void>((resolve) => {
-    const check = () => actions.persistor.getState().bootstrapped && resolve();
-    actions.persistor.subscribe(check);
-    check();
-  });
+  await restored(actions.persistor);
   const { flattenPackages } = jest.requireActual<typeof RulesNamespace>('../catalogue/rules');
   const world: World = {
     service,

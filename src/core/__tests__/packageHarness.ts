@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { Package, PackageCatalogue } from '../catalogue/types';
+import { restored } from '../store/__tests__/fixtures';
 import type { Profile } from '../types';
 
 import type * as PlatformNamespace from '../../platform';
@@ -151,11 +152,7 @@ export async function startApp(setup: AppSetup): Promise<App> {
     writeFileSync(`${artifactsFolder}${object}/object.json`, JSON.stringify({ guid: object }));
   }
   const actions = jest.requireActual<StoreModule>('../store');
-  await new Promise<void>((resolve) => {
-    const check = () => actions.persistor.getState().bootstrapped && resolve();
-    actions.persistor.subscribe(check);
-    check();
-  });
+  await restored(actions.persistor);
   actions.store.dispatch(
     actions.setProfile(
       'profiles',

@@ -1,4 +1,15 @@
+import type { Persistor } from 'redux-persist';
+
 import type { Album, Artifact, Display, Photo, Profile } from '../../types';
+
+/** Resolves once the persistor has put back what was saved. */
+export function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+}
 
 /** Freezes plain data all the way down; objects with behaviour stay as they are. */
 export function deepFreeze<T>(value: T): T {

@@ -7,14 +7,11 @@ import type { KeyValueStore } from '../../../platform/types';
 import { setConfig, setDB, setProfile, setSetting } from '../actions';
 import { createAppStore, type AppStoreBundle } from '../createStore';
 import { BACKUP_PREFIX } from '../persistence';
+import { restored } from './fixtures';
 
 async function launch(kv: KeyValueStore): Promise<AppStoreBundle> {
   const bundle = createAppStore(() => kv);
-  await new Promise<void>((resolve) => {
-    const check = () => bundle.persistor.getState().bootstrapped && resolve();
-    bundle.persistor.subscribe(check);
-    check();
-  });
+  await restored(bundle.persistor);
   return bundle;
 }
 
