@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { until as waitUntil } from '../../platform/__tests__/contracts/check';
 import type { Package } from '../catalogue/types';
 import type { Artifact } from '../types';
 import {
@@ -59,12 +60,7 @@ const downloadedEvents = (launched: Launched) =>
     .filter((event) => event.name === 'Objects' && event.params.action === 'Downloaded')
     .map((event) => event.params.label);
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; !condition(); tries += 1) {
-    if (tries > 200) throw new Error('gave up waiting');
-    await new Promise((settle) => setTimeout(settle, 10));
-  }
-}
+const until = (condition: () => boolean) => waitUntil(condition, 2000);
 
 const folderNames = (folder: string) => readdirSync(folder).sort();
 

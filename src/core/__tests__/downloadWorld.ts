@@ -5,6 +5,7 @@ import {
   type ContentService,
   type ContentServiceOptions,
 } from '../../../content-service';
+import { until as waitUntil } from '../../platform/__tests__/contracts/check';
 import type { AnalyticsSink } from '../../platform/ports/device';
 import type { Package, PackageObject } from '../catalogue/types';
 import { restored } from '../store/__tests__/fixtures';
@@ -137,12 +138,7 @@ export function storedGuids(world: World): string[] {
   return world.store.getState().database.artifacts.map((artifact) => artifact.values.guid);
 }
 
-export async function until(condition: () => boolean, what: string, ms = 20000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > ms) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+export const until = (condition: () => boolean, what: string, ms = 20000) =>
+  waitUntil(condition, ms, what);
 
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

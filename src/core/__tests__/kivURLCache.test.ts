@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { startContentService, type ContentService } from '../../../content-service';
 import { installPlatform } from '../../platform';
+import { until as waitUntil } from '../../platform/__tests__/contracts/check';
 import { createNodePlatform } from '../../platform/node';
 import {
   CacheFolders,
@@ -73,12 +74,7 @@ const gets = (path: string) => requests.filter((r) => r.method === 'GET' && r.pa
 const heads = (path: string) =>
   requests.filter((r) => r.method === 'HEAD' && r.path === path).length;
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}
+const until = (condition: () => boolean) => waitUntil(condition, 2000);
 
 /** A use whose background check found nothing to do: its HEAD was answered and time has passed. */
 async function afterRevalidation(path: string, headsBefore: number): Promise<void> {

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { until as waitUntil } from '../../platform/__tests__/contracts/check';
 import type { Package, PackageCatalogue } from '../catalogue/types';
 import { restored } from '../store/__tests__/fixtures';
 import type { Profile } from '../types';
@@ -175,11 +176,7 @@ export async function startApp(setup: AppSetup): Promise<App> {
   };
 }
 
-export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  if (!condition()) throw new Error(`timed out waiting for ${what}`);
-}
+export const until = (condition: () => boolean, what = 'the condition') =>
+  waitUntil(condition, 3000, what);
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 150));

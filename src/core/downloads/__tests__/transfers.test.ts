@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createNodePlatform } from '../../../platform/node';
+import { until } from '../../../platform/__tests__/contracts/check';
 import type { DownloadError } from '../../../platform/ports/downloader';
 import { TransferPool, type TransferEvents, type TransferRequest } from '../transfers';
 
@@ -62,14 +63,6 @@ function recorder() {
     unclaimed: (destination) => log.push(`unclaimed ${path.basename(destination)}`),
   };
   return { log, events };
-}
-
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 describe('the transfer pool', () => {
