@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { CaseResult } from './audio/page';
-import { defines, startTestPage, type TestPage } from './testPage';
+import { defines, setUpTestPage } from './testPage';
 
 type Step = 'prepare' | 'beforeGesture' | 'afterGesture';
 
@@ -20,18 +20,12 @@ function step(page: Page, name: Step): Promise<CaseResult[] | undefined> {
   );
 }
 
-let testPage: TestPage;
-
-before(async () => {
-  testPage = await startTestPage({
-    entry: 'audio/page.ts',
-    title: 'audio',
-    // Metro fills in the platform name; the libraries read it.
-    define: { 'process.env.EXPO_OS': '"web"' },
-  });
-});
-
-after(() => testPage?.close());
+const testPage = setUpTestPage(() => ({
+  entry: 'audio/page.ts',
+  title: 'audio',
+  // Metro fills in the platform name; the libraries read it.
+  define: { 'process.env.EXPO_OS': '"web"' },
+}));
 
 test(
   'the web audio player waits for the first gesture, then plays stored files',

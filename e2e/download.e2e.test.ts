@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import { startContentService, type ContentService } from '../content-service';
 import { flattenPackages } from '../src/core/catalogue/rules';
 import type { Package } from '../src/core/catalogue/types';
 import type { DownloadRun } from './download/page';
-import { defines, startTestPage, type TestPage } from './testPage';
+import { defines, setUpTestPage } from './testPage';
 
 interface PageHooks {
   runDownload(serviceUrl: string, pkg: Package): Promise<DownloadRun>;
@@ -13,12 +13,11 @@ interface PageHooks {
 }
 
 let service: ContentService;
-let testPage: TestPage;
 
-before(async () => {
+// The core services on the web platform, pointed at the service.
+const testPage = setUpTestPage(async () => {
   service = await startContentService();
-  // The core services on the web platform, pointed at the service.
-  testPage = await startTestPage({
+  return {
     entry: 'download/page.ts',
     title: 'download',
     define: {
@@ -26,13 +25,10 @@ before(async () => {
       'process.env.EXPO_PUBLIC_OBJECT_URL_SERVICE': JSON.stringify(service.url),
       'process.env': '{}',
     },
-  });
+  };
 });
 
-after(async () => {
-  await testPage?.close();
-  await service?.close();
-});
+after(() => service?.close());
 
 test(
   'a package downloads in the browser and its pictures load through fileUri',

@@ -1,30 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { PickResult } from './imageChooser/page';
-import {
-  PLACEHOLDER_PICTURE,
-  START_MS,
-  shippedFile,
-  startTestPage,
-  type TestPage,
-} from './testPage';
+import { PLACEHOLDER_PICTURE, START_MS, shippedFile, setUpTestPage } from './testPage';
 
 const PICTURE = shippedFile(PLACEHOLDER_PICTURE);
 
-let testPage: TestPage;
-
-before(async () => {
-  testPage = await startTestPage({
-    entry: 'imageChooser/page.ts',
-    title: 'chooser',
-    define: { 'process.env': '{}' },
-  });
-});
-
-after(() => testPage?.close());
+const testPage = setUpTestPage(() => ({
+  entry: 'imageChooser/page.ts',
+  title: 'chooser',
+  define: { 'process.env': '{}' },
+}));
 
 /** Presses the page's button and picks the given file in the browser's file dialog. */
 async function pick(page: Page, name: string, bytes: Buffer): Promise<PickResult> {

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { StaticFile } from '../src/platform/__tests__/contracts/server';
 import type { NetworkState } from '../src/platform/ports/network';
 import { SHIPPED_FILES } from '../src/platform/shippedFiles';
 import type { CaseResult } from './platform/page';
-import {
-  defines,
-  PLACEHOLDER_PICTURE,
-  shippedFile,
-  startTestPage,
-  type TestPage,
-} from './testPage';
+import { defines, PLACEHOLDER_PICTURE, shippedFile, setUpTestPage } from './testPage';
 
 /** The web build serves what ships with the app from its root. */
 function shipped(): Record<string, StaticFile> {
@@ -22,21 +16,15 @@ function shipped(): Record<string, StaticFile> {
   return files;
 }
 
-let testPage: TestPage;
-
-before(async () => {
-  testPage = await startTestPage({
-    entry: 'platform/page.ts',
-    title: 'contracts',
-    define: { 'process.env': '{}' },
-    files: {
-      ...shipped(),
-      '/picture.png': { type: 'image/png', body: shippedFile(PLACEHOLDER_PICTURE) },
-    },
-  });
-});
-
-after(() => testPage?.close());
+const testPage = setUpTestPage(() => ({
+  entry: 'platform/page.ts',
+  title: 'contracts',
+  define: { 'process.env': '{}' },
+  files: {
+    ...shipped(),
+    '/picture.png': { type: 'image/png', body: shippedFile(PLACEHOLDER_PICTURE) },
+  },
+}));
 
 test(
   'the web adapters keep the same port contracts as the node adapters',

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
@@ -41,14 +42,11 @@ export function defines(name: string): Ready {
 }
 
 export interface TestPage {
-  url: string;
-  browser: Browser;
   /**
    * Opens the page in a fresh context and runs the scenario once `ready` resolves; the page's
    * errors are handed to the scenario, and a picture is kept when it fails.
    */
   run<T>(name: string, ready: Ready, scenario: Scenario<T>): Promise<T>;
-  close(): Promise<void>;
 }
 
 /** The page's module bundled for the browser as the app's bundler would. */
@@ -92,8 +90,14 @@ async function runOn<T>(
   }
 }
 
+interface Started {
+  browser: Browser;
+  url: string;
+  close(): Promise<void>;
+}
+
 /** Bundles the page, serves it with the file worker on a free loopback port and opens Chromium. */
-export async function startTestPage(setup: TestPageSetup): Promise<TestPage> {
+async function startTestPage(setup: TestPageSetup): Promise<Started> {
   const server = await startContractServer({
     ...setup.files,
     '/': {
@@ -108,12 +112,29 @@ export async function startTestPage(setup: TestPageSetup): Promise<TestPage> {
     throw error;
   });
   return {
-    url: server.url,
     browser,
-    run: (name, ready, scenario) => runOn(browser, server.url, name, ready, scenario),
+    url: server.url,
     close: async () => {
       await browser.close();
       await server.close();
+    },
+  };
+}
+
+/**
+ * The file's test page: started before its first scenario (from the setup that `prepare`
+ * gives) and closed after its last, whether the scenarios passed or not.
+ */
+export function setUpTestPage(prepare: () => TestPageSetup | Promise<TestPageSetup>): TestPage {
+  let started: Started | undefined;
+  before(async () => {
+    started = await startTestPage(await prepare());
+  });
+  after(() => started?.close());
+  return {
+    run: async (name, ready, scenario) => {
+      if (!started) throw new Error('the test page did not start');
+      return runOn(started.browser, started.url, name, ready, scenario);
     },
   };
 }
