@@ -50,11 +50,36 @@ describe('persistence of the four slices', () => {
   test.each([
     ['profile', 'profiles', [profileRecord], setProfile('profiles', [profileRecord])],
     ['profile', 'profile', null, setProfile('profile', { id: 'p-1', index: 0 })],
+    [
+      'profile',
+      'display',
+      { id: '', name: '', artifacts: [] },
+      setProfile('display', { id: 'd-1', name: 'Seaside', artifacts: [] }),
+    ],
+    ['profile', 'snapshotAlbum', null, setProfile('snapshotAlbum', { id: 'a-1', name: 'Old' })],
     ['settings', 'museumMemoriesLayoutSize', 6, setSetting('museumMemoriesLayoutSize', 6)],
     ['settings', 'hasSeenIntro', true, setSetting('hasSeenIntro', true)],
     ['database', 'downloadedPackages', ['g-1'], setDB('downloadedPackages', ['g-1'])],
     ['database', 'credits', { UK: [{ name: 'x' }] }, setDB('credits', { UK: [{ name: 'x' }] })],
+    [
+      'database',
+      'currentOrderedObjects',
+      { UK: ['g-1'] },
+      setDB('currentOrderedObjects', { UK: ['g-1'] }),
+    ],
     ['config', 'firstTimeOpening', false, setConfig('firstTimeOpening', false)],
+    [
+      'config',
+      'infoPanel',
+      { title: '', subtitle: '' },
+      setConfig('infoPanel', { title: 'Offline', subtitle: 'Waiting' }),
+    ],
+    [
+      'config',
+      'playInitialActivityTypeAnimation',
+      true,
+      setConfig('playInitialActivityTypeAnimation', false),
+    ],
     ['config', 'playbackSpeed', 0, setConfig('playbackSpeed', 3)],
     ['config', 'insideMuseumMemories', undefined, setConfig('insideMuseumMemories', true)],
   ] as const)('%s: the relaunch gives field %s = %j', async (slice, field, expected, action) => {
@@ -123,6 +148,34 @@ describe('persistence of the four slices', () => {
       expect(await reread.getItem(backups[0])).toBe(text);
     },
   );
+
+  test('a failed read gives defaults and keeps the entry under a backup key before it is replaced', async () => {
+    const file = path.join(tmpdir(), `kv-${Date.now()}-${Math.random()}.json`);
+    const inner = createNodeKeyValueStore(file);
+    const stored = JSON.stringify({ profiles: JSON.stringify([profileRecord]) });
+    await inner.setItem('persist:profile', stored);
+    let failReads = true;
+    const kv: KeyValueStore = {
+      ...inner,
+      getItem: async (key) => {
+        if (failReads) throw new Error('disk read failed');
+        return inner.getItem(key);
+      },
+    };
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = await launch(kv);
+    failReads = false;
+    expect(first.store.getState().profile.profiles).toEqual([]);
+    expect(first.storage.outcomes.profile).toBe('unreadable');
+    first.store.dispatch(setProfile('profiles', []));
+    await first.persistor.flush();
+    errors.mockRestore();
+    const all = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+    const backups = Object.keys(all).filter((key) =>
+      key.startsWith(`${BACKUP_PREFIX}persist:profile`),
+    );
+    expect(backups.map((key) => all[key])).toEqual([stored]);
+  });
 
   test('a failed write is logged, never thrown, and the next change writes again', async () => {
     const kv = createNodeKeyValueStore();
