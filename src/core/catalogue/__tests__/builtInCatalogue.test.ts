@@ -114,6 +114,95 @@ describe('the built-in catalogue: form', () => {
   });
 });
 
+describe('the built-in catalogue: each package', () => {
+  type Row = [string, number, string, number, number, number, number | undefined, string?];
+  // Flat order; no films line where the count is missing; package 31's name is our own.
+  const rows: Row[] = [
+    ['CY', 102, 'cy-GB', 12, 32, 11, undefined, 'Cymry yn ystod yr Rhyfel'],
+    ['CY', 101, 'en-GB', 12, 32, 11, undefined, 'Wales during the war'],
+    ['CY', 100, 'cy-GB', 13, 35, 8, 2, 'Digwyddiadau'],
+    ['CY', 99, 'cy-GB', 25, 68, 25, 3, 'Ffordd o Fyw'],
+    ['CY', 98, 'cy-GB', 17, 49, 17, 6, 'Plentyndod'],
+    ['CY', 97, 'cy-GB', 27, 76, 27, 6, 'Diwydiant'],
+    ['CY', 96, 'cy-GB', 25, 71, 25, 5, 'Technoleg a Thrafnidiaeth'],
+    ['CY', 95, 'cy-GB', 27, 75, 27, 6, 'Cymuned Gymraeg'],
+    ['CY', 94, 'en-GB', 13, 35, 8, 2, 'Events'],
+    ['CY', 93, 'en-GB', 25, 68, 25, 3, 'Lifestyle'],
+    ['CY', 92, 'en-GB', 17, 49, 17, 6, 'Childhood'],
+    ['CY', 91, 'en-GB', 27, 76, 27, 6, 'Industry'],
+    ['CY', 90, 'en-GB', 25, 71, 25, 5, 'Technology & Transport'],
+    ['CY', 89, 'en-GB', 27, 75, 27, 6, 'Welsh Community'],
+    ['UK', 82, 'ar', 27, 81, 17, undefined, 'التراث اليمني'],
+    ['UK', 75, 'en-GB', 20, 59, 20, undefined, 'Wirral Memories'],
+    ['UK', 74, 'en-GB', 27, 81, 17, undefined, 'Memories of Yemen'],
+    ['UK', 69, 'en-GB', 24, 68, 20, undefined, 'York Memories'],
+    ['UK', 32, 'en-GB', 25, 75, 25, undefined, 'Memories of London'],
+    ['UK', 31, 'en-GB', 18, 52, 18, 4, undefined],
+    ['UK', 30, 'en-GB', 24, 72, 19, 1, 'Highland Memories'],
+    ['UK', 19, 'en-GB', 24, 72, 24, 16, 'Gloucestershire Memories'],
+    ['UK', 18, 'en-GB', 24, 62, 14, undefined, 'Irish connections'],
+    ['UK', 17, 'en-GB', 24, 57, 16, undefined, 'African & Caribbean life in Britain'],
+    ['UK', 16, 'en-GB', 24, 60, 19, 6, 'Maritime memories'],
+    ['UK', 15, 'en-GB', 20, 53, 9, 4, 'Yarrowby life'],
+    ['UK', 14, 'en-GB', 22, 61, 13, 2, 'Starter package'],
+    ['UK', 13, 'en-GB', 24, 66, 12, 1, 'Home and shopping'],
+    ['UK', 12, 'en-GB', 24, 67, 11, 1, 'Work and family life'],
+    ['UK', 11, 'en-GB', 24, 71, 22, 4, 'Music and entertainment'],
+    ['UK', 10, 'en-GB', 24, 63, 15, 2, 'School and childhood'],
+    ['UK', 9, 'en-GB', 24, 69, 17, undefined, 'Leisure and travel'],
+    ['UK', 8, 'en-GB', 24, 68, 13, 2, 'Sports and hobbies'],
+    ['UK', 1, 'en-GB', 113, 302, 59, 16, 'Original objects'],
+    ['SG', 68, 'zh-SG', 16, 47, 13, undefined, '家庭用品'],
+    ['SG', 67, 'zh-SG', 15, 42, 9, undefined, '成长岁月'],
+    ['SG', 66, 'zh-SG', 22, 62, 15, undefined, '食物与饮料'],
+    ['SG', 65, 'zh-SG', 16, 47, 6, undefined, '节日及特别日子'],
+    ['SG', 64, 'zh-SG', 21, 61, 13, undefined, '工作'],
+    ['SG', 63, 'zh-SG', 21, 61, 12, undefined, '生活方式 '],
+    ['SG', 62, 'ms-SG', 16, 47, 13, undefined, 'Barangan isi rumah'],
+    ['SG', 61, 'ms-SG', 15, 42, 9, undefined, 'Membesar'],
+    ['SG', 60, 'ms-SG', 22, 62, 15, undefined, 'Makanan dan minuman'],
+    ['SG', 59, 'ms-SG', 16, 47, 6, undefined, 'Pesta-pesta dan majlis-majlis istimewa'],
+    ['SG', 58, 'ms-SG', 21, 61, 13, undefined, 'Pekerjaan-pekerjaan'],
+    ['SG', 57, 'ms-SG', 21, 61, 12, undefined, 'Gaya kehidupan'],
+    ['SG', 56, 'ta-SG', 21, 61, 13, undefined, 'வேலைகள்'],
+    ['SG', 55, 'ta-SG', 16, 47, 13, undefined, 'வீட்டுப் பொருட்கள்'],
+    ['SG', 54, 'ta-SG', 15, 42, 9, undefined, 'வளரும் பருவம்'],
+    ['SG', 53, 'ta-SG', 22, 62, 15, undefined, 'உணவும் பானமும்'],
+    ['SG', 52, 'ta-SG', 16, 47, 6, undefined, 'விழாக்களும் சிறப்பு வைபவங்களும்'],
+    ['SG', 49, 'ta-SG', 21, 61, 12, undefined, 'வாழ்க்கைமுறை'],
+    ['SG', 41, 'en-SG', 21, 61, 12, undefined, 'Lifestyle'],
+    ['SG', 40, 'en-SG', 21, 61, 13, undefined, 'Jobs'],
+    ['SG', 39, 'en-SG', 16, 47, 6, undefined, 'Festivals and special occasions'],
+    ['SG', 38, 'en-SG', 22, 62, 15, undefined, 'Food and drinks'],
+    ['SG', 37, 'en-SG', 15, 42, 9, undefined, 'Growing up'],
+    ['SG', 36, 'en-SG', 16, 47, 13, undefined, 'Household Items'],
+    ['US', 28, 'en-US', 16, 45, 8, undefined, 'Work and play'],
+    ['US', 27, 'en-US', 17, 47, 2, undefined, 'War and peace'],
+    ['US', 26, 'en-US', 16, 46, 11, undefined, 'Sports and leisure'],
+    ['US', 25, 'en-US', 14, 40, 9, undefined, 'Out and about'],
+    ['US', 24, 'en-US', 13, 37, 10, undefined, 'On the town'],
+    ['US', 23, 'en-US', 16, 41, 8, undefined, 'Home sweet home'],
+    ['US', 22, 'en-US', 16, 45, 12, undefined, 'Days to celebrate'],
+  ];
+
+  it.each(rows.map((row, index) => [index, ...row] as const))(
+    'at %i: %s package %i in %s with %i objects, %i images, %i sounds, %s films, named %s',
+    (index, region, id, language, objects, images, sounds, videos, name) => {
+      const p = flat[index];
+      expect([p.region, p.id, p.language]).toEqual([region, id, language]);
+      if (name !== undefined) expect(p.name).toBe(name);
+      const films = videos === undefined ? [] : [`${videos} ${videos === 1 ? 'video' : 'videos'}`];
+      expect(p.content.split('\n')).toEqual([
+        `${objects} objects`,
+        `${images} images`,
+        `${sounds} sounds`,
+        ...films,
+      ]);
+      expect(p.objects).toHaveLength(objects);
+    },
+  );
+});
+
 describe('the built-in catalogue: counts per region and language', () => {
   it.each([
     ['CY', 'cy-GB', 7, 146, 146, 406, 140, 28],
