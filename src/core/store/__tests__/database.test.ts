@@ -123,25 +123,36 @@ describe('database slice: cases that change the slice', () => {
 });
 
 describe('database slice: cases that find nothing to do leave the same slice', () => {
-  test.each<[string, AppAction[], AppAction]>([
+  test.each<[string, AppAction[], AppAction, boolean]>([
     [
       'SPLICE_DB of a guid not on the list',
       [concatDB('viewedPackages', 'g-1')],
       spliceDB('viewedPackages', 'g-9'),
+      true,
     ],
     [
       'REMOVE_ARTIFACT of an object not on the list',
       [addArtifact(artifact('a'))],
       removeArtifact(artifact('z')),
+      true,
     ],
     [
       'CONCAT_DB onto a field that holds no list',
       [setDB('lastSelectedAlbum', 'a-1')],
       concatDB('lastSelectedAlbum', 'x'),
+      true,
     ],
-    ['an action of another slice', [], { type: 'SET_CONFIG', payload: { prop: 'x', val: 1 } }],
-  ])('%s', (_name, before, action) => {
+    [
+      'an action of another slice',
+      [],
+      { type: 'SET_CONFIG', payload: { prop: 'x', val: 1 } },
+      false,
+    ],
+  ])('%s', (_name, before, action, logs) => {
     const state = stateAfter(...before);
     expect(databaseReducer(state, action)).toBe(state);
+    const logged =
+      jest.mocked(console.warn).mock.calls.length + jest.mocked(console.error).mock.calls.length;
+    expect(logged > 0).toBe(logs);
   });
 });
