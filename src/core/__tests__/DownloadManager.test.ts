@@ -317,6 +317,42 @@ describe('cancel', () => {
     expect(stage.world.store.getState().database.downloadedPackages).toEqual([]);
   });
 
+  test('an archive that still arrives after the cancel is deleted, not unpacked', async () => {
+    const downloads = manager();
+    const objects = distinctObjects(stage.world, 2);
+    const pkg = packageOf('D0000000-0000-4000-8000-00000000000E', 'Late', objects);
+    const real = stage.world.device.downloader;
+    const completed: string[] = [];
+    // A phone's downloader may still finish a transfer that it was told to stop.
+    stage.world.device.downloader = {
+      download: (options) => {
+        const task = real.download(options);
+        const done = task.done.bind(task);
+        task.stop = () => Promise.resolve();
+        task.done = (handler) =>
+          done((event) => {
+            completed.push(options.destination);
+            handler(event);
+          });
+        return task;
+      },
+    };
+    stage.service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:300' }]);
+    const outcome = fresh();
+    await start(downloads, pkg, outcome);
+    downloads.cancelPackageDownload(pkg.guid);
+    const logged = stage.world.log.length;
+    await until(() => completed.length === 2, 'the late completions');
+    await until(() => archivesLeft(stage.world).length === 0, 'the archives to be deleted');
+    await pause(100);
+    expect(stage.world.log.slice(logged)).toEqual([]);
+    expect(outcome).toEqual(fresh());
+    for (const object of objects) {
+      expect(existsSync(`${stage.world.artifactsFolder}${object.guid}`)).toBe(false);
+    }
+    expect(storedGuids(stage.world)).toEqual([]);
+  });
+
   test('of a package that is not queued only warns', () => {
     const downloads = manager();
     stage.world.store.dispatch(stage.world.actions.setDB('downloadedPackages', ['DONE']));

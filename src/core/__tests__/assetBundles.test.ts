@@ -84,6 +84,31 @@ describe('asset bundles', () => {
     expect(existsSync(`${assetsFolder()}UK/audio/buttons`)).toBe(true);
   });
 
+  test('a pause reaches only the last bundle started, also once it has finished', async () => {
+    const downloads = new stage.world.DownloadManager();
+    stage.service.setFaults([{ path: '/qul-morv-files/assets/', fault: 'slow:600' }]);
+    const country = start(downloads, 'UK.zip');
+    downloads.downloadAssetBundle(bundleAddress('songs.zip'));
+    await until(
+      () => requestsFor('UK.zip').length === 1 && requestsFor('songs.zip').length === 1,
+      'both transfers',
+    );
+    const songs = downloads.assetBundleDownload;
+    downloads.pauseAssetBundle();
+    await until(() => songs?.state === 'PAUSED', 'the songs to pause');
+    await until(() => country.finished.length === 1, 'the country bundle');
+    expect(songs?.state).toBe('PAUSED');
+    expect(existsSync(`${assetsFolder()}songs`)).toBe(false);
+
+    downloads.downloadAssetBundle(bundleAddress('songs.zip'));
+    await until(() => existsSync(`${assetsFolder()}songs`), 'the resumed songs');
+    await until(() => songs?.state === 'DONE', 'the songs task to end');
+    downloads.pauseAssetBundle();
+    await pause(50);
+    expect(downloads.assetBundleDownload).toBe(songs);
+    expect(songs?.state).toBe('DONE');
+  });
+
   test('starting a running bundle again does not run a second transfer', async () => {
     const downloads = new stage.world.DownloadManager();
     stage.service.setFaults([{ path: 'songs.zip', fault: 'slow:400' }]);
