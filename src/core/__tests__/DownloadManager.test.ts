@@ -469,6 +469,32 @@ describe('the network watch while a package downloads', () => {
     stage.world.device.network.setState({ type: 'none', isConnected: false });
     expect(stage.world.store.getState().config.infoPanel).toBe(before);
   });
+
+  test('with two packages queued, lasts until the second finishes', async () => {
+    const downloads = manager();
+    downloads.addListener(logListener());
+    const [quick, slow] = distinctObjects(stage.world, 2);
+    stage.service.setFaults([{ path: slow.guid, fault: 'slow:1500' }]);
+    const first = fresh();
+    const second = fresh();
+    await start(
+      downloads,
+      packageOf('D0000000-0000-4000-8000-000000000005', 'Quick', [quick]),
+      first,
+    );
+    await start(
+      downloads,
+      packageOf('D0000000-0000-4000-8000-000000000006', 'Slow', [slow]),
+      second,
+    );
+    await until(() => first.finished, 'the first package');
+    expect(second.finished).toBe(false);
+    expect(stage.world.log).not.toContain('all finished');
+    expect(downloads.networkUnsubscribe).toBeDefined();
+    await until(() => second.finished, 'the second package');
+    expect(stage.world.log.filter((line) => line === 'all finished')).toHaveLength(1);
+    expect(downloads.networkUnsubscribe).toBeUndefined();
+  });
 });
 
 describe('listeners', () => {
