@@ -504,6 +504,41 @@ describe('songs and the app state', () => {
   });
 });
 
+describe('sounds stopped before they loaded', () => {
+  beforeEach(() => {
+    world.put('objects/g1/story.mp3');
+    world.put('objects/g1/rain.mp3');
+    world.put('songs/gentle/morning.mp3');
+  });
+
+  test.each([
+    {
+      case: 'a narration',
+      start: () => sounds.readDescription(`${world.assets}objects/g1/story`),
+      stop: () => sounds.stopReadingDescription(),
+    },
+    {
+      case: 'an ambience',
+      start: () => sounds.playAmbient(`${world.assets}objects/g1/rain`, true),
+      stop: () => sounds.stopAmbient(),
+    },
+    {
+      case: 'a song',
+      start: () => sounds.playSong('songs/gentle/morning.mp3'),
+      stop: () => sounds.stopSong(),
+    },
+  ])('$case plays nothing', async ({ start, stop }) => {
+    world.audio.pauseLoading();
+    start();
+    stop();
+    world.audio.resumeLoading();
+    await elapse(1000);
+
+    expect(world.audio.playing()).toEqual([]);
+    expect(world.audio.log.filter((line) => line.startsWith('play'))).toEqual([]);
+  });
+});
+
 describe('volume fades', () => {
   async function loadedSound(volume: number): Promise<SoundHandle> {
     world.put('songs/gentle/morning.mp3');
