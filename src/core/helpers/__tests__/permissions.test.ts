@@ -82,6 +82,7 @@ describe('which permission each platform asks for', () => {
     ['android', 33, 'write', []],
     ['android', 33, 'read', ['android.permission.READ_MEDIA_IMAGES']],
     ['web', 0, 'camera', ['camera']],
+    ['web', 0, 'write', ['photoLibrary']],
     ['web', 0, 'read', ['photoLibrary']],
   ])('%s at level %i: %s checks %j', async (OS, level, check, checked) => {
     device(OS, level, {
