@@ -7,7 +7,7 @@ import {
   STORAGE_HOST,
 } from '../config';
 import { ArtifactManager } from './ArtifactManager';
-import { connectPeers } from './artifacts/peers';
+import { connectPeers, queuedObjectGuids } from './artifacts/peers';
 import { builtInCatalogue } from './catalogue/builtInCatalogue';
 import { flattenPackages } from './catalogue/rules';
 import type {
@@ -313,12 +313,16 @@ export class PackageManager {
   /**
    * Removes a downloaded package on the user's behalf. It waits for the deletions and then
    * filters the store's current lists, so an object whose folder stayed keeps its record and a
-   * change made meanwhile (an object or package that arrived) is not undone.
+   * change made meanwhile (an object or package that arrived) is not undone. Objects that a
+   * queued download is bringing in stay too: that package would otherwise finish without them.
    */
   static async removePackage(pkg: Package, props: RemovalProps, silent = false): Promise<void> {
     const manager = await PackageManager.getInstance();
     const objectManager = await ArtifactManager.getInstance();
-    const own = manager.checkTheseArtifactsOnlyExistInThisPackage(pkg.objects, pkg.guid);
+    const incoming = queuedObjectGuids(pkg.guid);
+    const own = manager
+      .checkTheseArtifactsOnlyExistInThisPackage(pkg.objects, pkg.guid)
+      .filter((entry) => !incoming.has(entry.guid));
     const deleted = await deleteObjectFolders(own);
     const { artifacts, downloadedPackages } = store.getState().database;
     const kept = withoutDeleted(Array.isArray(artifacts) ? artifacts : [], deleted);

@@ -4,6 +4,7 @@ import type { ScriptedAudio } from '../../platform/node/audio';
 import type { NodeAlerts } from '../../platform/node/dialogs';
 import type { Package, PackageCatalogue } from '../catalogue/types';
 import type { DownloadListener, DownloadManager as Manager } from '../DownloadManager';
+import type * as PackageManagerNamespace from '../PackageManager';
 import {
   archivesLeft,
   distinctObjects,
@@ -402,6 +403,44 @@ describe('two packages that share objects', () => {
     const shared = stage.service.requests.filter((entry) => entry.path.includes(objects[2].guid));
     expect(shared).toHaveLength(1);
     await until(() => storedGuids(stage.world).length === 6, 'every object in the store');
+  });
+});
+
+describe('removing a cancelled package', () => {
+  test('keeps the objects that another queued package brings in', async () => {
+    // The shared manager: the one the package manager asks what is queued.
+    const downloads = stage.world.DownloadManager.getInstance();
+    const [shared, own, other] = distinctObjects(stage.world, 3);
+    const cancelled = packageOf('D0000000-0000-4000-8000-00000000000F', 'Cancelled', [shared, own]);
+    const running = packageOf('D0000000-0000-4000-8000-000000000010', 'Running', [shared, other]);
+    stage.service.setFaults([
+      { path: own.guid, fault: 'slow:5000' },
+      { path: other.guid, fault: 'slow:1500' },
+    ]);
+    const outcome = fresh();
+    await start(downloads, cancelled);
+    await start(downloads, running, outcome);
+    await until(() => storedGuids(stage.world).includes(shared.guid), 'the shared object');
+    downloads.cancelPackageDownload(cancelled.guid);
+    const { PackageManager } =
+      jest.requireActual<typeof PackageManagerNamespace>('../PackageManager');
+    const { database, settings } = stage.world.store.getState();
+    await PackageManager.removePackage(cancelled, {
+      artifacts: database.artifacts,
+      downloadedPackages: database.downloadedPackages,
+      strings: settings.strings,
+      setDB: (key, value) => stage.world.store.dispatch(stage.world.actions.setDB(key, value)),
+      setConfig: (key, value) =>
+        stage.world.store.dispatch(stage.world.actions.setConfig(key, value)),
+    });
+    const folder = (guid: string) => `${stage.world.artifactsFolder}${guid}`;
+    expect(existsSync(folder(shared.guid))).toBe(true);
+    expect(storedGuids(stage.world)).toEqual([shared.guid]);
+    await until(() => outcome.finished, 'the running package to finish');
+    await until(() => storedGuids(stage.world).length === 2, 'its objects in the store');
+    expect(storedGuids(stage.world).sort()).toEqual([shared.guid, other.guid].sort());
+    expect(existsSync(folder(own.guid))).toBe(false);
+    expect(stage.world.store.getState().database.downloadedPackages).toEqual([running.guid]);
   });
 });
 

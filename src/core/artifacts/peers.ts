@@ -16,7 +16,7 @@ export interface DownloadQueue {
   isDownloading(): boolean;
   /** The queue entry or the already-downloaded answer; nothing otherwise. */
   getDownload(packageGuid: string): unknown;
-  getDownloads(): readonly { guid: string }[];
+  getDownloads(): readonly { guid: string; tasks?: readonly { objectGuid: string }[] }[];
 }
 
 /**
@@ -46,4 +46,14 @@ export function currentPeers(): Peers {
 /** The GUIDs of the packages queued for download, empty while no download manager is connected. */
 export function queuedPackageGuids(): string[] {
   return (peers.downloadManager()?.getDownloads() ?? []).map((entry) => entry.guid);
+}
+
+/** The objects that queued package downloads, other than `except`'s, are bringing in. */
+export function queuedObjectGuids(except?: string): Set<string> {
+  const entries = peers.downloadManager()?.getDownloads() ?? [];
+  return new Set(
+    entries
+      .filter((entry) => entry.guid !== except)
+      .flatMap((entry) => entry.tasks?.map((task) => task.objectGuid) ?? []),
+  );
 }
