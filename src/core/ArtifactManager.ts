@@ -440,9 +440,11 @@ export class ArtifactManager {
           (name) => name !== DEFAULT_GUID && !isStaging(name),
         );
         const downloads = currentPeers().downloadManager();
+        // A package may have finished while this waited: the store's list counts as well.
+        const recorded = store.getState().database.downloadedPackages;
         const orphans = findOrphans({
           present,
-          downloaded,
+          downloaded: [...new Set([...downloaded, ...recorded])],
           queued: queuedPackageGuids(),
           packages,
           isTracked: (guid) => Boolean(downloads?.getDownload(guid)) || downloaded.includes(guid),

@@ -19,6 +19,8 @@ interface Row {
   downloaded: string[];
   queued: string[];
   kept: string[];
+  /** What the store records as downloaded, when the caller's props are older. */
+  inStore?: string[];
 }
 
 const cases: [string, Row][] = [
@@ -42,6 +44,16 @@ const cases: [string, Row][] = [
       downloaded: ['p-orig'],
       queued: [],
       kept: [D],
+    },
+  ],
+  [
+    "an object shared with a package downloaded since the caller's props stays",
+    {
+      packages: [cancelled, pkg('p-other', [B, D])],
+      downloaded: [],
+      inStore: ['p-other'],
+      queued: [],
+      kept: [B, D],
     },
   ],
   [
@@ -72,7 +84,7 @@ const cases: [string, Row][] = [
 ];
 
 describe('the orphan clean-up', () => {
-  test.each(cases)('%s', async (_case, { packages, downloaded, queued, kept }) => {
+  test.each(cases)('%s', async (_case, { packages, downloaded, queued, kept, inStore }) => {
     const launched = await launch();
     const queries = {
       findPackages: (guid: string) =>
@@ -85,12 +97,12 @@ describe('the orphan clean-up', () => {
       downloadManager: () => ({
         isDownloading: () => queued.length > 0,
         getDownload: (guid: string) =>
-          queued.includes(guid) || downloaded.includes(guid) ? { guid } : undefined,
+          queued.includes(guid) || (inStore ?? downloaded).includes(guid) ? { guid } : undefined,
         getDownloads: () => queued.map((guid) => ({ guid })),
       }),
     });
     launched.storeModule.store.dispatch(
-      launched.storeModule.setDB('downloadedPackages', downloaded),
+      launched.storeModule.setDB('downloadedPackages', inStore ?? downloaded),
     );
     for (const guid of [A, B, D]) {
       writeObjectFolder(
