@@ -21,6 +21,15 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** The request's path with its escapes undone; nothing when they are malformed. */
+function decodedPath(url: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Serves a web build from a folder; unknown paths get index.html so that deep links load. */
 export async function serveFolder(
   root: string,
@@ -29,19 +38,27 @@ export async function serveFolder(
 ): Promise<RunningServer> {
   const base = path.resolve(root);
   const server = http.createServer(async (req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.resolve(base, `.${urlPath}`);
+    const urlPath = decodedPath(req.url);
+    let file = urlPath === undefined ? '' : path.resolve(base, `.${urlPath}`);
     if (file !== base && !file.startsWith(base + path.sep)) {
-      res.writeHead(403).end();
+      res.writeHead(urlPath === undefined ? 400 : 403).end();
       return;
     }
     const stat = await fs.stat(file).catch(() => null);
     if (!stat || stat.isDirectory()) file = path.join(base, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+    const stream = createReadStream(file);
+    stream.once('open', () => {
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      stream.pipe(res);
     });
-    createReadStream(file).pipe(res);
+    // A file gone between the look and the read must not take the server down.
+    stream.once('error', () => {
+      if (res.headersSent) res.destroy();
+      else res.writeHead(404).end();
+    });
   });
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const address = server.address() as AddressInfo;
