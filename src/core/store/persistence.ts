@@ -47,6 +47,7 @@ export function createPersistStorage(kv: () => KeyValueStore): PersistStorage {
     database: 'pending',
     config: 'pending',
   };
+  const secured = new Set<SliceKey>();
 
   async function backup(key: string, text: string): Promise<void> {
     const backupKey = `${BACKUP_PREFIX}${key}:${Date.now()}`;
@@ -84,9 +85,10 @@ export function createPersistStorage(kv: () => KeyValueStore): PersistStorage {
     },
     async setItem(key: string, value: string) {
       const slice = sliceOf(key);
-      if (slice && outcomes[slice] === 'unreadable') {
-        // The entry may still be good: keep it before the first write replaces it.
-        outcomes[slice] = 'empty';
+      if (slice && outcomes[slice] === 'unreadable' && !secured.has(slice)) {
+        // The entry may still be good: keep it before the first write replaces it. The outcome
+        // stays, so clean-ups still know the slice started from defaults after a failed read.
+        secured.add(slice);
         const old = await kv()
           .getItem(key)
           .catch(() => null);

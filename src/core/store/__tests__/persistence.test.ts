@@ -169,7 +169,10 @@ describe('persistence of the four slices', () => {
     expect(first.storage.outcomes.profile).toBe('unreadable');
     first.store.dispatch(setProfile('profiles', []));
     await first.persistor.flush();
+    first.store.dispatch(setProfile('profiles', [profileRecord]));
+    await first.persistor.flush();
     errors.mockRestore();
+    expect(first.storage.outcomes.profile).toBe('unreadable');
     const all = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
     const backups = Object.keys(all).filter((key) =>
       key.startsWith(`${BACKUP_PREFIX}persist:profile`),
