@@ -1,12 +1,13 @@
-import type {
-  BackgroundDownloader,
-  DownloadBegin,
-  DownloadDone,
-  DownloadError,
-  DownloadOptions,
-  DownloadProgress,
-  DownloadTask,
-  DownloadTaskState,
+import {
+  isLive,
+  type BackgroundDownloader,
+  type DownloadBegin,
+  type DownloadDone,
+  type DownloadError,
+  type DownloadOptions,
+  type DownloadProgress,
+  type DownloadTask,
+  type DownloadTaskState,
 } from './ports/downloader';
 import type { FileSystem } from './ports/fileSystem';
 
@@ -43,8 +44,6 @@ function totalOf(response: TransferResponse, offset: number): number {
   return Number.isFinite(length) && length > 0 ? length + offset : 0;
 }
 
-const LIVE: DownloadTaskState[] = ['PENDING', 'DOWNLOADING', 'PAUSED'];
-
 class Task implements DownloadTask {
   state: DownloadTaskState = 'PENDING';
   bytesDownloaded = 0;
@@ -68,7 +67,7 @@ class Task implements DownloadTask {
   }
 
   get live(): boolean {
-    return LIVE.includes(this.state);
+    return isLive(this.state);
   }
 
   begin(handler: (event: DownloadBegin) => void): DownloadTask {

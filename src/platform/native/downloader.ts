@@ -4,10 +4,8 @@ import {
 } from '@kesha-antonov/react-native-background-downloader';
 
 import { partialName } from '../downloadTasks';
-import type { BackgroundDownloader, DownloadTask, DownloadTaskState } from '../ports/downloader';
+import { isLive, type BackgroundDownloader, type DownloadTask } from '../ports/downloader';
 import type { FileSystem } from '../ports/fileSystem';
-
-const LIVE: DownloadTaskState[] = ['PENDING', 'DOWNLOADING', 'PAUSED'];
 
 /** The library writes to the temporary name; the finished file is renamed into place here. */
 function wrap(task: LibraryTask, destination: string, fs: FileSystem): DownloadTask {
@@ -68,7 +66,7 @@ export function createNativeDownloader(fs: FileSystem): BackgroundDownloader {
   return {
     download({ id, url, destination, headers }) {
       const earlier = tasks.get(id);
-      if (earlier && LIVE.includes(earlier.state)) void earlier.stop();
+      if (earlier && isLive(earlier.state)) void earlier.stop();
       const task = createDownloadTask({ id, url, destination: partialName(destination), headers });
       const wrapper = wrap(task, destination, fs);
       tasks.set(id, wrapper);

@@ -1,6 +1,13 @@
 export type DownloadTaskState =
   'PENDING' | 'DOWNLOADING' | 'PAUSED' | 'DONE' | 'FAILED' | 'STOPPED';
 
+/** A task in one of these states still holds its id. */
+const LIVE_STATES: readonly DownloadTaskState[] = ['PENDING', 'DOWNLOADING', 'PAUSED'];
+
+export function isLive(state: DownloadTaskState): boolean {
+  return LIVE_STATES.includes(state);
+}
+
 export interface DownloadBegin {
   expectedBytes: number;
 }
