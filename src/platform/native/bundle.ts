@@ -3,15 +3,14 @@ import { Asset } from 'expo-asset';
 import type { AppBundle } from '../ports/bundle';
 import type { FileSystem } from '../ports/fileSystem';
 import { listShipped } from '../shippedListing';
+import { toPath } from './fileSystem';
 import { SHIPPED_MODULES } from './shippedModules';
-
-const SCHEME = 'file://';
 
 /** Shipped pictures and sounds are bundler assets; expo-asset puts each on disk first. */
 async function localPath(relativePath: string, module: number): Promise<string> {
   const asset = await Asset.fromModule(module).downloadAsync();
   if (!asset.localUri) throw new Error(`could not load ${relativePath}`);
-  return decodeURI(asset.localUri.replace(SCHEME, ''));
+  return toPath(asset.localUri);
 }
 
 function shipped(relativePath: string): (typeof SHIPPED_MODULES)[string] {

@@ -6,7 +6,7 @@ import type { FileSystem } from '../ports/fileSystem';
 const SCHEME = 'file://';
 
 /** expo-file-system speaks "file://" addresses; our paths carry no scheme and no trailing "/". */
-function toPath(uri: string): string {
+export function toPath(uri: string): string {
   return decodeURI(uri.startsWith(SCHEME) ? uri.slice(SCHEME.length) : uri).replace(/\/+$/, '');
 }
 
