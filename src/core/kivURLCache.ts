@@ -120,9 +120,8 @@ export async function performHEADRequest(url: string): Promise<Date | undefined>
 async function recordedModified(path: string): Promise<number | undefined> {
   const name = path.slice(path.lastIndexOf('/') + 1);
   try {
-    const record = modifiedRecord(name);
-    if (!(await fs().exists(record))) return undefined;
-    const time = Number((await fs().readText(record)).trim());
+    // No record (a copy stored without a server date) fails the read and gives nothing.
+    const time = Number((await fs().readText(modifiedRecord(name))).trim());
     return Number.isFinite(time) ? time : undefined;
   } catch {
     return undefined;
@@ -207,18 +206,8 @@ async function startDownload(
   }
 }
 
-async function parseIfJSON(path: string): Promise<{ ok: boolean; resource: unknown }> {
-  if (fileType(path) !== 'json') return { ok: true, resource: undefined };
-  try {
-    return { ok: true, resource: JSON.parse(await fs().readText(path)) };
-  } catch (error) {
-    console.warn(`${TAG} downloaded JSON does not parse:`, describe(error));
-    return { ok: false, resource: undefined };
-  }
-}
-
 /** Puts the finished download in place of the copy; the old copy stays until the new one is in. */
-async function swapIn(download: string, path: string): Promise<boolean> {
+async function swapIn(download: string, path: string): Promise<void> {
   const previous = `${download}.previous`;
   const hadCopy = await fs().exists(path);
   await fs().delete(previous);
@@ -230,7 +219,6 @@ async function swapIn(download: string, path: string): Promise<boolean> {
     throw error;
   }
   await fs().delete(previous);
-  return true;
 }
 
 async function recordModified(path: string, serverDate: Date | undefined): Promise<void> {
@@ -285,14 +273,15 @@ async function replace(
     return undefined;
   }
   try {
-    const parsed = await parseIfJSON(download);
-    if (!parsed.ok) {
+    // Parsed once here, before the swap: JSON that does not parse never replaces the copy.
+    const resource = await resourceForPath(download);
+    if (resource === undefined) {
       await fs().delete(download);
       return undefined;
     }
     await swapIn(download, path);
     await recordModified(path, serverDate);
-    return fileType(path) === 'json' ? parsed.resource : path;
+    return fileType(path) === 'json' ? resource : path;
   } catch (error) {
     console.warn(`${TAG} downloadResource() could not store ${url}:`, describe(error));
     await fs()
