@@ -14,7 +14,7 @@ import { createNodeBundle } from './bundle';
 import { createNodeCrypto } from './crypto';
 import { createNodeFileSystem, type NodeFileSystem } from './fileSystem';
 import { createNodeHttp } from './http';
-import { createNodeNetwork, type NodeNetwork } from './network';
+import { createNodeNetwork, ONLINE, type NodeNetwork } from './network';
 import { createNodeTransport, type NodeNetworkFaults } from './transport';
 
 export interface NodeFilePortOptions {
@@ -37,7 +37,6 @@ export interface NodeFilePorts {
   netFaults: NodeNetworkFaults;
 }
 
-const ONLINE: NetworkState = { type: 'wifi', isConnected: true };
 const PUBLIC = path.resolve(__dirname, '../../../public');
 
 export function createNodeFilePorts(options: NodeFilePortOptions = {}): NodeFilePorts {

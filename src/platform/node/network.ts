@@ -1,8 +1,9 @@
 import type { NetworkListener, NetworkReachability, NetworkState } from '../ports/network';
 
-/** Reachability as a switch: a test sets the state and every listener hears the change. */
-const ONLINE: NetworkState = { type: 'wifi', isConnected: true };
+/** Where a test says nothing, the machine is on a wireless network. */
+export const ONLINE: NetworkState = { type: 'wifi', isConnected: true };
 
+/** Reachability as a switch: a test sets the state and every listener hears the change. */
 export type NodeNetwork = NetworkReachability & { setState(state: NetworkState): void };
 
 export function createNodeNetwork(initial: NetworkState = ONLINE): NodeNetwork {
