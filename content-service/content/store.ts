@@ -18,8 +18,9 @@ export class GeneratedFiles {
     const held = this.memory.get(key);
     if (held) return held;
     const file = this.fileFor(key);
-    const body = (file && this.read(file)) || make();
-    if (file) this.write(file, body);
+    const cached = file && this.read(file);
+    const body = cached || make();
+    if (file && !cached) this.write(file, body);
     if (this.memory.size >= MEMORY_LIMIT)
       this.memory.delete(this.memory.keys().next().value as string);
     this.memory.set(key, body);
