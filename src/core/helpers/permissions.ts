@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import type { PermissionAnswer, PermissionName } from '../../platform/ports/permissions';
+import { enGB } from '../../texts/enGB';
 import { fillFirst, getText } from '../../texts/getText';
 import { store } from '../store';
 
@@ -11,19 +12,9 @@ export type PermissionKind = 'Camera' | 'Photos';
 /** Android's photo permissions changed at this API level. */
 const MEDIA_PERMISSIONS_API_LEVEL = 33;
 
-/** Shown only when the table in use lacks a text: a button must never be blank. */
-const ENGLISH: Record<string, string> = {
-  'Permissions/AppNeedsPermission':
-    'App needs permission to access your $1, please allow access in settings',
-  'Permissions/Photos': 'Photos',
-  'Permissions/Camera': 'Camera',
-  'Permissions/Storage': 'Storage',
-  'Permissions/GoToSettings': 'Go to settings',
-  'Confirmation/Defaults/Deny': 'cancel',
-};
-
 function text(path: string): string {
-  return getText(store.getState().settings.strings, path, ENGLISH[path]) ?? '';
+  // Where the table in use has no text the built-in English one stands in: no blank button.
+  return getText(store.getState().settings.strings, path, getText(enGB, path)) ?? '';
 }
 
 function toResult(answer: PermissionAnswer): PermissionResult | undefined {
