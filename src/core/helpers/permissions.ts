@@ -53,17 +53,13 @@ function showBlockedAlert(kind: PermissionKind): void {
   );
 }
 
-function requestPermission(permission: PermissionName): Promise<PermissionAnswer> {
-  return platform().permissions.request(permission);
-}
-
 async function requestFlow(
   permission: PermissionName,
   kind: PermissionKind,
 ): Promise<PermissionResult | undefined> {
   try {
     const result = toResult(await platform().permissions.check(permission));
-    if (result === 'denied') return toResult(await requestPermission(permission));
+    if (result === 'denied') return toResult(await platform().permissions.request(permission));
     // The answer does not wait for the user's choice in the alert.
     if (result === 'blocked') showBlockedAlert(kind);
     return result;
