@@ -128,11 +128,16 @@ export function createWebFileSystem(): FileSystem {
     for (const child of await entries(source)) await copyHandle(child, `${to}/${child.name}`);
   }
 
-  async function copy(from: string, to: string): Promise<void> {
+  /** The entry to copy or move, once it is known that the destination is free. */
+  async function sourceFor(from: string, to: string): Promise<Handle> {
     const source = await lookup(from);
     if (!source) throw notFound(from);
     if (await lookup(to)) throw new Error(`EEXIST: destination exists '${to}'`);
-    await copyHandle(source, to);
+    return source;
+  }
+
+  async function copy(from: string, to: string): Promise<void> {
+    await copyHandle(await sourceFor(from, to), to);
   }
 
   async function remove(path: string): Promise<void> {
@@ -193,13 +198,13 @@ export function createWebFileSystem(): FileSystem {
     delete: remove,
     copy,
     async move(from, to) {
-      const source = await lookup(from);
-      const movable = source as unknown as Movable | null;
-      if (source?.kind === 'file' && movable?.move && !(await lookup(to))) {
+      const source = await sourceFor(from, to);
+      const movable = source as unknown as Movable;
+      if (source.kind === 'file' && movable.move) {
         const { parent, name } = split(to);
         return movable.move(await folder(parent), name);
       }
-      await copy(from, to);
+      await copyHandle(source, to);
       await remove(from);
     },
   };
