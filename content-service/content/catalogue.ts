@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import stored from '../../src/core/catalogue/generated/builtInCatalogue.json';
 import { withStorageHost } from '../../src/core/catalogue/withStorageHost';
-import { flattenPackages } from '../../src/core/catalogue/rules';
+import { contentLines, flattenPackages } from '../../src/core/catalogue/rules';
 import type { Package, PackageCatalogue, PackageObject } from '../../src/core/catalogue/types';
 
 /** A package the built-in copy lacks, so a test can see the downloaded catalogue. */
@@ -86,8 +86,10 @@ export interface ListedObject {
 }
 
 function filmCount(pkg: Package): number {
-  const line = pkg.content.split('\n').find((l) => /^\d+ videos?$/.test(l));
-  return line ? Number(line.split(' ')[0]) : 0;
+  const line = contentLines(pkg.content).find(
+    (l) => l.keyword === 'video' || l.keyword === 'videos',
+  );
+  return line ? line.count : 0;
 }
 
 /** Every object the catalogue lists, by exact GUID, described by the first package listing it. */
