@@ -158,9 +158,13 @@ export class DownloadManager {
     return this.specificListeners.get(packageGuid);
   }
 
+  /** The listeners of every download and those of this package. */
+  private listenersOf(packageGuid: string): DownloadListener[] {
+    return [...this.listeners, ...(this.specificListeners.get(packageGuid) ?? [])];
+  }
+
   private tellProgress(packageGuid: string, percent: number): void {
-    const specific = this.specificListeners.get(packageGuid) ?? [];
-    for (const listener of [...this.listeners, ...specific]) {
+    for (const listener of this.listenersOf(packageGuid)) {
       listener.downloadProgressUpdate?.(packageGuid, percent);
     }
   }
@@ -306,7 +310,7 @@ export class DownloadManager {
   }
 
   private finishEmptyPackage(run: PackageRun): void {
-    this.finishDownload(run.pkg.guid);
+    this.removeRun(run);
     this.tellProgress(run.pkg.guid, 100);
     run.onDownloadProgressed?.(run.pkg.guid, 100, 0);
     this.completePackage(run);
@@ -343,9 +347,7 @@ export class DownloadManager {
     console.warn(`${TAG} ${run.gaveUp} objects of ${run.pkg.guid} did not arrive`);
     this.removeRun(run);
     this.tellProgress(run.pkg.guid, this.getDownloadProgress(run.pkg.guid));
-    const specific = this.specificListeners.get(run.pkg.guid) ?? [];
-    for (const listener of [...this.listeners, ...specific])
-      listener.downloadFailed?.(run.pkg.guid);
+    for (const listener of this.listenersOf(run.pkg.guid)) listener.downloadFailed?.(run.pkg.guid);
     run.onDownloadFailed?.(run.pkg);
   }
 
@@ -375,8 +377,7 @@ export class DownloadManager {
    * listeners; 0 when the package is not queued.
    */
   updateDownloadProgress(packageGuid: string): number {
-    const entry = this.downloadQueue.find((queued) => queued.guid === packageGuid);
-    const run = entry && this.runs.get(entry);
+    const run = this.queuedRun(packageGuid);
     if (!run) {
       console.warn('This Package is Not Downloading', packageGuid);
       return 0;
@@ -385,9 +386,14 @@ export class DownloadManager {
   }
 
   finishDownload(packageGuid: string): void {
-    const entry = this.downloadQueue.find((queued) => queued.guid === packageGuid);
-    const run = entry && this.runs.get(entry);
+    const run = this.queuedRun(packageGuid);
     if (run) this.removeRun(run);
+  }
+
+  /** The first queued download of the package. */
+  private queuedRun(packageGuid: string): PackageRun | undefined {
+    const entry = this.downloadQueue.find((queued) => queued.guid === packageGuid);
+    return entry && this.runs.get(entry);
   }
 
   private endOfQueue(): void {
@@ -401,9 +407,9 @@ export class DownloadManager {
   }
 
   cancelPackageDownload(packageGuid: string): void {
-    const entry = this.getDownload(packageGuid);
-    const run = entry && this.runs.get(entry);
-    if (!run || !entry.tasks) {
+    const run = this.queuedRun(packageGuid);
+    const entry = run?.entry;
+    if (!run || !entry?.tasks) {
       console.warn('Failed to Cancel as Download is null or completed with no tasks', packageGuid);
       return;
     }
