@@ -140,9 +140,9 @@ export class SoundManager {
   /** `path` is relative to the assets folder, such as "songs/gentle/<file>"; no ".mp3" is added. */
   playSong(path: string): void {
     if (this.song) this.stopSong();
-    const cut = path.lastIndexOf('/');
-    const source = { folder: FileUtils.ASSETS + path.slice(0, cut + 1), name: path.slice(cut + 1) };
-    const sound = platform().audio.load(source, (error) => this.songLoaded(sound, path, error));
+    const sound = platform().audio.load(sourceOf(FileUtils.ASSETS + path), (error) =>
+      this.songLoaded(sound, path, error),
+    );
     this.song = sound;
   }
 
