@@ -355,7 +355,7 @@ export class ArtifactManager {
     }
     const record = buildRecord(folder, read.values);
     Analytics.trackEvent('Objects', 'Downloaded', record.values.go_title);
-    if (this.artifacts.some((artifact) => artifact.values.guid === record.values.guid)) {
+    if (this.artifactMap[record.values.guid]) {
       console.log(`${TAG} addArtifact() the list already holds`, record.values.guid);
     }
     this.artifacts.push(record);
