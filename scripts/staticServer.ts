@@ -39,9 +39,13 @@ export async function serveFolder(
   const base = path.resolve(root);
   const server = http.createServer(async (req, res) => {
     const urlPath = decodedPath(req.url);
-    let file = urlPath === undefined ? '' : path.resolve(base, `.${urlPath}`);
+    if (urlPath === undefined) {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = path.resolve(base, `.${urlPath}`);
     if (file !== base && !file.startsWith(base + path.sep)) {
-      res.writeHead(urlPath === undefined ? 400 : 403).end();
+      res.writeHead(403).end();
       return;
     }
     const stat = await fs.stat(file).catch(() => null);
