@@ -7,6 +7,7 @@ import type { Rgb } from '../media/png';
 import { encodeWav, tone } from '../media/wav';
 import type { ListedObject } from './catalogue';
 import { drawingFor, pictureFor } from './drawings';
+import { categoryIds } from './strings';
 
 /** Picture sizes of the three folders: full, smaller, thumbnail. */
 const SIZES: [string, number, number][] = [
@@ -14,13 +15,6 @@ const SIZES: [string, number, number][] = [
   ['l1/', 160, 120],
   ['l2/', 80, 60],
 ];
-
-const CATEGORIES: Record<string, number[]> = {
-  UK: [1, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 16, 49, 50, 51, 52, 53],
-  CY: [1, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 16, 49, 50, 51, 52, 53],
-  US: [17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33, 34],
-  SG: [35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48],
-};
 
 const HINTS: Record<string, string> = {
   cy: 'Beth mae hwn yn eich atgoffa ohono?',
@@ -38,7 +32,7 @@ function numberFrom(seed: string): number {
 function describe(listed: ListedObject, subs: number): Record<string, unknown> {
   const { object, pkg, hasFilm } = listed;
   const n = numberFrom(object.guid);
-  const categories = CATEGORIES[pkg.region] ?? CATEGORIES.UK;
+  const categories = categoryIds(pkg.region);
   const year = `${1930 + (n % 6) * 10}s`;
   const title = object.title;
   const description: Record<string, unknown> = {

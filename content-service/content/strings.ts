@@ -101,6 +101,18 @@ const SG_CATEGORIES = [
   'Work',
 ].map((name, i): [number, string] => [35 + i, name]);
 
+const REGION_CATEGORIES: Record<string, [number, string][]> = {
+  UK: UK_CATEGORIES,
+  US: US_CATEGORIES,
+  SG: SG_CATEGORIES,
+  CY: UK_CATEGORIES,
+};
+
+/** The ids an object of the region may carry as its category; other regions use the UK's. */
+export function categoryIds(region: string): number[] {
+  return (REGION_CATEGORIES[region] ?? UK_CATEGORIES).map(([id]) => id);
+}
+
 /** A category the built-in lists lack, so a test can see the downloaded list. */
 export const EXTRA_CATEGORY: [number, string] = [54, 'Seaside'];
 
