@@ -3,13 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import type * as PlatformNamespace from '../../platform';
 import type * as NodePlatformNamespace from '../../platform/node';
-import type * as TextsNamespace from '../../texts/getText';
 import type * as TablesNamespace from '../../texts/tables';
 import type * as StringsAndPhotosNamespace from '../StringsAndPhotos';
-import type * as ActionsNamespace from '../store/actions';
-import type * as SettingsNamespace from '../store/settings';
-
-type SettingsState = SettingsNamespace.SettingsState;
+import { settingsWorld } from './updateStringsWorld';
 
 const LAST_MODIFIED = 'Mon, 01 Jan 2024 00:00:00 GMT';
 
@@ -18,9 +14,6 @@ const served: Record<string, unknown> = {};
 
 let server: http.Server;
 let texts: typeof StringsAndPhotosNamespace;
-let getText: (typeof TextsNamespace)['getText'];
-let settingsSlice: typeof SettingsNamespace;
-let actions: typeof ActionsNamespace;
 let english: Record<string, unknown>;
 
 /** A storage that answers HEAD and GET for "strings/myorv-<language>.json" from `served`. */
@@ -47,31 +40,10 @@ function startStorage(): Promise<string> {
   );
 }
 
-function settingsWorld() {
-  const world = {
-    settings: settingsSlice.settingsDefaults() as SettingsState,
-    applied: 0,
-    props: {
-      country: 'UK',
-      setSetting: (prop: string, val: unknown) => {
-        world.applied += 1;
-        world.settings = settingsSlice.settingsReducer(
-          world.settings,
-          actions.setSetting(prop, val),
-        );
-      },
-    },
-  };
-  return world;
-}
-
 beforeAll(async () => {
   process.env.EXPO_PUBLIC_STORAGE_HOST = await startStorage();
   jest.resetModules();
   texts = jest.requireActual('../StringsAndPhotos');
-  getText = jest.requireActual<typeof TextsNamespace>('../../texts/getText').getText;
-  settingsSlice = jest.requireActual('../store/settings');
-  actions = jest.requireActual('../store/actions');
   const { builtInTables } = jest.requireActual<typeof TablesNamespace>('../../texts/tables');
   english = JSON.parse(JSON.stringify(builtInTables['en-GB'])) as Record<string, unknown>;
 });
@@ -102,7 +74,7 @@ describe('a downloaded table that parses but is no usable key tree', () => {
     ],
   ])('is not applied: %s', async (_case, language, table) => {
     served[language] = table();
-    const world = settingsWorld();
+    const world = settingsWorld('UK');
     const before = world.settings.strings;
 
     await texts.updateStrings(language, world.props);
@@ -117,11 +89,11 @@ describe('a downloaded table that parses but is no usable key tree', () => {
     const table = JSON.parse(JSON.stringify(english)) as { Navigation: { Back: string } };
     table.Navigation.Back = 'Back (served)';
     served['en-SG'] = table;
-    const world = settingsWorld();
+    const world = settingsWorld('UK');
 
     await texts.updateStrings('en-SG', world.props);
 
     expect(world.applied).toBeGreaterThan(0);
-    expect(getText(world.settings.strings, 'Navigation/Back')).toBe('Back (served)');
+    expect(world.text('Navigation/Back')).toBe('Back (served)');
   });
 });

@@ -5,42 +5,15 @@ import {
 } from '../../../content-service';
 import type * as PlatformNamespace from '../../platform';
 import type * as NodePlatformNamespace from '../../platform/node';
-import type * as TextsNamespace from '../../texts/getText';
 import type * as StringsAndPhotosNamespace from '../StringsAndPhotos';
-import type * as ActionsNamespace from '../store/actions';
-import type * as SettingsNamespace from '../store/settings';
-
-type SettingsState = SettingsNamespace.SettingsState;
+import { settingsWorld } from './updateStringsWorld';
 
 const STRINGS_PATH = '/qul-morv-files/strings/';
 const MARKED = 'Home/Buttons/MuseumMemories';
 
 let service: ContentService;
 let texts: typeof StringsAndPhotosNamespace;
-let getText: (typeof TextsNamespace)['getText'];
-let settingsSlice: typeof SettingsNamespace;
-let actions: typeof ActionsNamespace;
 let device: ReturnType<(typeof NodePlatformNamespace)['createNodePlatform']>;
-
-/** The settings slice as the store's reducer keeps it, with a count of applied tables. */
-function settingsWorld(country?: string) {
-  const world = {
-    settings: settingsSlice.settingsDefaults() as SettingsState,
-    applied: 0,
-    props: {
-      country,
-      setSetting: (prop: string, val: unknown) => {
-        world.applied += 1;
-        world.settings = settingsSlice.settingsReducer(
-          world.settings,
-          actions.setSetting(prop, val),
-        );
-      },
-    },
-    text: (path: string) => getText(world.settings.strings, path),
-  };
-  return world;
-}
 
 const tableRequests = () =>
   service.requests
@@ -52,9 +25,6 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_STORAGE_HOST = service.url;
   jest.resetModules();
   texts = jest.requireActual('../StringsAndPhotos');
-  getText = jest.requireActual<typeof TextsNamespace>('../../texts/getText').getText;
-  settingsSlice = jest.requireActual('../store/settings');
-  actions = jest.requireActual('../store/actions');
 });
 
 afterAll(() => service.close());
