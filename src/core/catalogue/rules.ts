@@ -18,7 +18,7 @@ function lastSegment(address: string): string {
 }
 
 /** The file name the archive is saved under: the last segment of its address. */
-export function archiveFileName(object: PackageObject): string {
+export function archiveFileName(object: Pick<PackageObject, 'url'>): string {
   return lastSegment(object.url);
 }
 

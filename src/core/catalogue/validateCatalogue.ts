@@ -1,3 +1,4 @@
+import { archiveFileName } from './rules';
 import type { Package, PackageCatalogue, PackageLists, PackageObject, Region } from './types';
 
 const TAG = '[PackageCatalogue]';
@@ -24,7 +25,7 @@ function objectProblem(object: unknown): string | undefined {
   if (!isRecord(object)) return 'not a record';
   if (!isGuid(object.guid)) return `GUID ${String(object.guid)}`;
   const url = object.url;
-  if (typeof url !== 'string' || url.slice(url.lastIndexOf('/') + 1) !== `${object.guid}.dat`) {
+  if (typeof url !== 'string' || archiveFileName({ url }) !== `${object.guid}.dat`) {
     return `url ${String(object.url)} for ${object.guid}`;
   }
   return undefined;
