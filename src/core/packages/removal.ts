@@ -1,6 +1,6 @@
 import { folderWork } from '../artifacts/folderWork';
 import { isGuid } from '../catalogue/validateCatalogue';
-import { isOriginalObjects } from '../catalogue/rules';
+import { isOriginalObjects, objectFolder } from '../catalogue/rules';
 import type { Package, PackageObject } from '../catalogue/types';
 import { FileUtils } from '../FileUtils';
 import type { Artifact } from '../types';
@@ -25,7 +25,7 @@ export function ownObjects(
 }
 
 function objectFolderPath(entry: PackageObject): string | undefined {
-  if (isGuid(entry.guid)) return FileUtils.ARTIFACTS + entry.guid;
+  if (isGuid(entry.guid)) return objectFolder(FileUtils.ARTIFACTS, entry);
   // Anything else could name the objects folder itself or a path outside it.
   console.warn(`${TAG} refused to delete the folder of an object named`, entry.guid);
   return undefined;
