@@ -1,4 +1,5 @@
 import { installPlatform, type Platform } from '../../src/platform';
+import { check, type ContractCase, sleep } from '../../src/platform/__tests__/contracts/check';
 import { RESOURCE_NOT_FOUND, type SoundHandle } from '../../src/platform/ports/audio';
 import { createWebAudio } from '../../src/platform/web/audio';
 import { createWebFileSystem } from '../../src/platform/web/fileSystem';
@@ -8,11 +9,6 @@ import { failureOf, fileWorkerInControl } from '../pageKit';
 export interface CaseResult {
   name: string;
   error: string | null;
-}
-
-interface Case {
-  name: string;
-  run(): Promise<void>;
 }
 
 const fs = createWebFileSystem();
@@ -49,12 +45,6 @@ function toneWav(seconds: number): Uint8Array {
   return bytes;
 }
 
-function check(ok: boolean, message: string): void {
-  if (!ok) throw new Error(message);
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 function load(name: string): Promise<{ sound: SoundHandle; error: Error | null }> {
   return new Promise((resolve) => {
     const sound = audio.load({ name, folder }, (error) => resolve({ sound, error }));
@@ -78,37 +68,40 @@ async function prepare(): Promise<void> {
   await fs.writeBytes(`${folder}tone.wav`, toneWav(TONE_SECONDS));
 }
 
-const beforeGesture: Case[] = [
+const beforeGesture: ContractCase[] = [
   {
     name: 'a missing file fails its load with "resource not found"',
     run: async () => {
       const { error } = await load('none.wav');
-      check(error?.message === RESOURCE_NOT_FOUND, `the load said ${error?.message}`);
+      check.ok(error?.message === RESOURCE_NOT_FOUND, `the load said ${error?.message}`);
     },
   },
   {
     name: 'before the first touch or key press a clip counts as ended at once',
     run: async () => {
       const { sound, error } = await load('tone.wav');
-      check(error === null, `the load said ${error?.message}`);
+      check.ok(error === null, `the load said ${error?.message}`);
       const started = performance.now();
       const ended = await playFor(sound, 2000);
-      check(ended === false, `the end report was ${ended}`);
-      check(performance.now() - started < TONE_SECONDS * 1000, 'the refusal waited for the clip');
+      check.ok(ended === false, `the end report was ${ended}`);
+      check.ok(
+        performance.now() - started < TONE_SECONDS * 1000,
+        'the refusal waited for the clip',
+      );
       sound.release();
     },
   },
 ];
 
-const afterGesture: Case[] = [
+const afterGesture: ContractCase[] = [
   {
     name: 'after the first key press a clip plays to its end',
     run: async () => {
       const { sound } = await load('tone.wav');
       const started = performance.now();
       const ended = await playFor(sound, 5000);
-      check(ended === true, `the end report was ${ended}`);
-      check(performance.now() - started >= TONE_SECONDS * 800, 'the clip ended too early');
+      check.ok(ended === true, `the end report was ${ended}`);
+      check.ok(performance.now() - started >= TONE_SECONDS * 800, 'the clip ended too early');
       sound.release();
     },
   },
@@ -117,10 +110,10 @@ const afterGesture: Case[] = [
     run: async () => {
       const { sound } = await load('tone.wav');
       const first = playFor(sound, 1500);
-      await pause(100);
+      await sleep(100);
       sound.stop();
-      check((await first) === 'none', 'a stopped clip reported its end');
-      check((await playFor(sound, 5000)) === true, 'the stopped clip did not play again');
+      check.ok((await first) === 'none', 'a stopped clip reported its end');
+      check.ok((await playFor(sound, 5000)) === true, 'the stopped clip did not play again');
       sound.release();
     },
   },
@@ -130,14 +123,14 @@ const afterGesture: Case[] = [
       const { sound } = await load('tone.wav');
       sound.setNumberOfLoops(-1);
       sound.setVolume(0.5);
-      check((await playFor(sound, 1500)) === 'none', 'the loop reported an end');
-      check(sound.state === 'playing', `the loop is ${sound.state}`);
+      check.ok((await playFor(sound, 1500)) === 'none', 'the loop reported an end');
+      check.ok(sound.state === 'playing', `the loop is ${sound.state}`);
       sound.release();
     },
   },
 ];
 
-async function run(cases: Case[]): Promise<CaseResult[]> {
+async function run(cases: ContractCase[]): Promise<CaseResult[]> {
   const results: CaseResult[] = [];
   for (const { name, run: body } of cases) {
     results.push({ name, error: await failureOf(body) });

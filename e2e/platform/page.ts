@@ -7,6 +7,7 @@ import { createFetchHttp } from '../../src/platform/fetchHttp';
 import { fileUri } from '../../src/platform/fileUri.web';
 import {
   bundleContract,
+  check,
   type ContractCase,
   cryptoContract,
   downloaderContract,
@@ -72,11 +73,6 @@ async function bytesOf(response: Response): Promise<Uint8Array> {
 /** The file worker serves stored files at their addresses, whole or by range. */
 function fileWorkerCases(picture: Uint8Array): ContractCase[] {
   const folder = `${fs.documentDirectory}/served/a b`;
-  const same = (a: Uint8Array, b: Uint8Array) =>
-    a.length === b.length && a.every((byte, i) => byte === b[i]);
-  const expect = (ok: boolean, message: string) => {
-    if (!ok) throw new Error(message);
-  };
   return [
     {
       name: 'a stored file is served whole at its address, and a missing one is 404',
@@ -85,9 +81,9 @@ function fileWorkerCases(picture: Uint8Array): ContractCase[] {
         await fs.makeDirectory(folder);
         await fs.writeBytes(`${folder}/data#1.bin`, patternBytes(20000));
         const whole = await fetch(fileUri(`${folder}/data#1.bin`));
-        expect(whole.status === 200, `status ${whole.status}`);
-        expect(same(await bytesOf(whole), patternBytes(20000)), 'the served bytes differ');
-        expect(
+        check.ok(whole.status === 200, `status ${whole.status}`);
+        check.bytes(await bytesOf(whole), patternBytes(20000), 'the served bytes differ');
+        check.ok(
           (await fetch(fileUri(`${folder}/none.bin`))).status === 404,
           'a missing file is not 404',
         );
@@ -104,13 +100,14 @@ function fileWorkerCases(picture: Uint8Array): ContractCase[] {
       run: async () => {
         await fileWorkerInControl();
         const response = await fetch(fileUri(`${folder}/data#1.bin`), { headers: { range } });
-        expect(response.status === 206, `status ${response.status}`);
-        expect(
+        check.ok(response.status === 206, `status ${response.status}`);
+        check.ok(
           response.headers.get('content-range') === `bytes ${from}-${to - 1}/20000`,
           'content-range',
         );
-        expect(
-          same(await bytesOf(response), patternBytes(20000).subarray(from, to)),
+        check.bytes(
+          await bytesOf(response),
+          patternBytes(20000).subarray(from, to),
           'the range bytes differ',
         );
       },
@@ -120,7 +117,7 @@ function fileWorkerCases(picture: Uint8Array): ContractCase[] {
       run: async () => {
         await fileWorkerInControl();
         await fs.writeBytes(`${folder}/pic.png`, picture);
-        expect(
+        check.ok(
           (await loadImage(fileUri(`${folder}/pic.png`))) === 120,
           'the picture has the wrong width',
         );
