@@ -7,7 +7,7 @@ export type KeyPath = string | readonly string[];
 export type TextSource = object;
 
 /** The texts readers show when a table lacks one of these keys or leaves it empty. */
-export const FALLBACK_TEXTS: Readonly<Record<string, string>> = {
+const FALLBACK_TEXTS: Readonly<Record<string, string>> = {
   'MuseumMemories/Display/YourDisplays': "{0}'s Displays",
   'MuseumMemories/Display/Exported': 'Image Exported',
   'MuseumMemories/Display/ExitAndSave': 'Do you want to exit and save your display?',
@@ -18,7 +18,7 @@ export const FALLBACK_TEXTS: Readonly<Record<string, string>> = {
 };
 
 /** Dialog records readers bring along for tables that lack the whole record. */
-export const FALLBACK_DIALOGS: Readonly<Record<string, ConfirmationTexts>> = {
+const FALLBACK_DIALOGS: Readonly<Record<string, ConfirmationTexts>> = {
   RemovePackageDownload: {
     Title: 'Remove Package',
     Subtitle: 'Are you sure you want to remove these objects?',
@@ -37,7 +37,7 @@ export const FALLBACK_DIALOGS: Readonly<Record<string, ConfirmationTexts>> = {
 /** Sections whose readers show the key itself (a region code, a tag, a name) when it is missing. */
 const KEY_IS_FALLBACK = ['Countries', 'Languages', 'Search', 'UserGroups', 'SelectMusic/Types'];
 
-export function keysOf(path: KeyPath): string[] {
+function keysOf(path: KeyPath): string[] {
   return typeof path === 'string' ? path.split(/[/.]/) : [...path];
 }
 
@@ -75,7 +75,7 @@ function dialogFallback(source: TextSource, keys: readonly string[]): string | u
 }
 
 /** The reader's own text for a key, or nothing when the key has none. */
-export function fallbackFor(source: TextSource, path: KeyPath): string | undefined {
+function fallbackFor(source: TextSource, path: KeyPath): string | undefined {
   const keys = keysOf(path);
   const joined = keys.join('/');
   if (FALLBACK_TEXTS[joined] !== undefined) return FALLBACK_TEXTS[joined];
@@ -105,7 +105,7 @@ export function getTips(source: TextSource, path: KeyPath): readonly string[] {
  * Every "{0}" replaced by the value. The localisation object's own format call would also read
  * other braces in the text and may take the whole text for a key path, so it is not used.
  */
-export function fillZero(template: string, value: string | number): string {
+function fillZero(template: string, value: string | number): string {
   return template.split('{0}').join(String(value));
 }
 
