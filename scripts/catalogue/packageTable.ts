@@ -125,4 +125,3 @@ export const GENERATED_RANGES: Record<string, [string, string]> = {
 };
 
 export const KIV_CTD_FIRST = 1697408658;
-export const KIV_CTD_LAST = 1697408664;
