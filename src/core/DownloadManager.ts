@@ -139,23 +139,26 @@ export class DownloadManager {
   // Listeners
 
   addListener(listener: DownloadListener, packageGuid?: string): void {
-    const list = this.listenerList(packageGuid, true) as DownloadListener[];
+    const list = packageGuid === undefined ? this.listeners : this.packageListeners(packageGuid);
     if (!list.includes(listener)) list.push(listener);
     listener.downloadProgressUpdate?.(packageGuid, this.getDownloadProgress(packageGuid));
   }
 
   removeListener(listener: DownloadListener, packageGuid?: string): void {
-    const list = this.listenerList(packageGuid, false);
-    const index = list ? list.indexOf(listener) : -1;
-    if (list && index >= 0) list.splice(index, 1);
+    const list =
+      packageGuid === undefined ? this.listeners : this.specificListeners.get(packageGuid);
+    const index = list?.indexOf(listener) ?? -1;
+    if (index >= 0) list?.splice(index, 1);
   }
 
-  private listenerList(packageGuid: string | undefined, make: boolean) {
-    if (packageGuid === undefined) return this.listeners;
-    if (make && !this.specificListeners.has(packageGuid)) {
-      this.specificListeners.set(packageGuid, []);
+  /** The package's own list, made on first use. */
+  private packageListeners(packageGuid: string): DownloadListener[] {
+    let list = this.specificListeners.get(packageGuid);
+    if (!list) {
+      list = [];
+      this.specificListeners.set(packageGuid, list);
     }
-    return this.specificListeners.get(packageGuid);
+    return list;
   }
 
   /** The listeners of every download and those of this package. */
