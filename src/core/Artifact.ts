@@ -6,6 +6,8 @@ export const DEFAULT_GUID = '00000000-0000-0000-0000-000000000000';
 
 const SUB_IMAGES = ['sub01image', 'sub02image', 'sub03image'] as const;
 const ROOT_FILES = ['audio', 'descriptionvoiceover'] as const;
+/** Every key whose value names a file of the object. */
+const FILE_KEYS = ['image', ...SUB_IMAGES, ...ROOT_FILES];
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -37,7 +39,7 @@ export class Artifact implements ArtifactRecord {
   /** `root` is the object's folder without a trailing "/". */
   constructor(root: string, description: ArtifactValues) {
     const names: Record<string, string> = {};
-    for (const key of ['image', ...SUB_IMAGES, ...ROOT_FILES]) names[key] = text(description[key]);
+    for (const key of FILE_KEYS) names[key] = text(description[key]);
     setPaths(description, root, names);
     description.go_title = `${description.group_name} - ${description.title}`;
     this.values = description;
@@ -53,7 +55,7 @@ export class Artifact implements ArtifactRecord {
     }
     const { values } = artifact;
     const names: Record<string, string> = {};
-    for (const key of ['image', ...SUB_IMAGES, ...ROOT_FILES]) {
+    for (const key of FILE_KEYS) {
       names[key] = Artifact.getAssetNameFromPath(text(values[key])) ?? '';
     }
     setPaths(values, Folders.ARTIFACTS + values.guid, names);
