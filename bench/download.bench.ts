@@ -50,11 +50,12 @@ manager.downloadPackage(pkg).then((result) => {
 `;
 
 function benchPackage(service: ContentService): Package {
+  const packages = flattenPackages(service.catalogue.packages);
   const objects = new Map<string, PackageObject>();
-  for (const pkg of flattenPackages(service.catalogue.packages)) {
+  for (const pkg of packages) {
     for (const object of pkg.objects) objects.set(object.guid, object);
   }
-  const template = flattenPackages(service.catalogue.packages)[0];
+  const template = packages[0];
   return {
     ...template,
     guid: 'B0000000-0000-4000-8000-000000000050',
@@ -63,16 +64,11 @@ function benchPackage(service: ContentService): Package {
   };
 }
 
-const archiveUrl = (service: ContentService, object: PackageObject) =>
-  `${service.url}/qul-morv-objects/${object.guid}.dat`;
-
 /** Has the service generate every archive before anything is timed. */
-async function warm(service: ContentService, pkg: Package): Promise<void> {
+async function warm(pkg: Package): Promise<void> {
   for (const object of pkg.objects) {
     await new Promise<void>((resolve, reject) =>
-      http
-        .get(archiveUrl(service, object), (response) => response.resume().on('end', resolve))
-        .on('error', reject),
+      http.get(object.url, (response) => response.resume().on('end', resolve)).on('error', reject),
     );
   }
 }
@@ -80,16 +76,12 @@ async function warm(service: ContentService, pkg: Package): Promise<void> {
 const run = promisify(execFile);
 
 /** The service lives in this process, so the reference tools must not block it. */
-async function curlAndUnzip(
-  service: ContentService,
-  pkg: Package,
-  folder: string,
-): Promise<number> {
+async function curlAndUnzip(pkg: Package, folder: string): Promise<number> {
   mkdirSync(folder, { recursive: true });
   return seconds(async () => {
     for (const object of pkg.objects) {
       const file = path.join(folder, `${object.guid}.dat`);
-      await run('curl', ['-s', '-f', '-o', file, archiveUrl(service, object)]);
+      await run('curl', ['-s', '-f', '-o', file, object.url]);
       await run('unzip', ['-q', '-o', file, '-d', path.join(folder, object.guid)]);
       rmSync(file);
     }
@@ -112,8 +104,8 @@ export default async function downloadBench(): Promise<Figure[]> {
     const pkg = benchPackage(service);
     const packageFile = path.join(work, 'package.json');
     writeFileSync(packageFile, JSON.stringify(pkg));
-    await warm(service, pkg);
-    const reference = await curlAndUnzip(service, pkg, path.join(work, 'reference'));
+    await warm(pkg);
+    const reference = await curlAndUnzip(pkg, path.join(work, 'reference'));
     const measured = await ours(service, packageFile, path.join(work, 'device'));
     const largest = ARCHIVE_SIZE / (1 << 20);
     return [
