@@ -147,7 +147,6 @@ export function createZipExtractor(fs: FileSystem): ZipExtractor {
           extraction.check();
           await extraction.drain();
         }
-        if (stat.size === 0) unzip.push(new Uint8Array(0), true);
         await extraction.drain();
         if (extraction.unfinished) throw new Error(`${archive} ends in the middle of an entry`);
       } catch (error) {
