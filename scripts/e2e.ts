@@ -1,10 +1,11 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { startContentService } from '../content-service';
 import { findChromium } from '../e2e/chromium';
 import { serveFolder } from './staticServer';
+import { exportWebApp } from './webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, '.cache', 'web-e2e');
@@ -17,18 +18,13 @@ async function main(): Promise<number> {
   const content = await startContentService({
     cacheDir: path.join(ROOT, '.cache', 'content-service'),
   });
-  // The addresses are inlined at transform time and the transform cache ignores them: clear it.
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-      EXPO_PUBLIC_STORAGE_HOST: content.url,
-      EXPO_PUBLIC_OBJECT_URL_SERVICE: content.url,
-    },
+  const built = exportWebApp(OUT, {
+    ...process.env,
+    EXPO_PUBLIC_TEST_HOOKS: '1',
+    EXPO_PUBLIC_STORAGE_HOST: content.url,
+    EXPO_PUBLIC_OBJECT_URL_SERVICE: content.url,
   });
-  if (build.status !== 0) {
+  if (!built) {
     console.error('web build failed');
     await content.close();
     return 1;

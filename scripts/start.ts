@@ -1,9 +1,9 @@
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startContentService, type ContentService } from '../content-service';
 import { serveFolder } from './staticServer';
+import { exportWebApp } from './webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'dist');
@@ -44,13 +44,7 @@ async function main(): Promise<void> {
     console.log(`Using the configured storage at ${storage}`);
   }
   console.log('Building the web app…');
-  // The addresses are inlined at transform time and the transform cache ignores them: clear it.
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
-  if (build.status !== 0) {
+  if (!exportWebApp(OUT, env)) {
     console.error('The web build failed.');
     await content?.close();
     process.exit(1);
