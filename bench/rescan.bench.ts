@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, promises as fs, rmSync, writeFileSync } from 'n
 import Module from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
+import { seconds } from './measure';
 import type { Figure } from './run';
 
 const SIZES = [100, 1000, 3000];
@@ -53,9 +53,7 @@ function median(values: number[]): number {
 async function timed(work: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const start = performance.now();
-    await work();
-    times.push(performance.now() - start);
+    times.push((await seconds(work)) * 1000);
   }
   return median(times);
 }
