@@ -6,7 +6,7 @@ import { encodeWav, type Note } from '../media/wav';
 import { pictureFor } from './drawings';
 
 /** Clips the buttons speak (labels, answers, route keys and song keys by the naming rule). */
-export const BUTTON_CLIPS = [
+const BUTTON_CLIPS = [
   'back',
   'close',
   'next',
@@ -78,7 +78,7 @@ export const BUTTON_CLIPS = [
 ];
 
 /** Spoken prompts and explanations. */
-export const DESCRIPTIVE_CLIPS = [
+const DESCRIPTIVE_CLIPS = [
   'new_objects_added',
   'new_objects_are_being_added',
   'what_would_you_like_to_add',
@@ -99,10 +99,10 @@ export const DESCRIPTIVE_CLIPS = [
 ];
 
 /** Clips that lie only in the folder itself, serving every language. */
-export const SHARED_CLIPS = ['on', 'off'];
+const SHARED_CLIPS = ['on', 'off'];
 
 /** Pictures of the Home screen and the information pages, relative to "images/". */
-export const PAGE_PICTURES = [
+const PAGE_PICTURES = [
   'home/home_banner.jpg',
   'home/logo.png',
   'about_dementia/_tree.png',
@@ -176,7 +176,7 @@ export function countryBundleFiles(code: string, region: Region): Zippable {
 }
 
 /** Song files relative to the songs folder, as the song table names them. */
-export const SONGS: Record<string, number[]> = {
+const SONGS: Record<string, number[]> = {
   'gentle/anitras_dance_from_peer_gynt.mp3': [262, 294, 330, 294],
   'gentle/arabian_dance.mp3': [220, 262, 247, 220],
   'gentle/dance_of_the_hours_from_the_nutcracker.mp3': [294, 330, 349, 330],

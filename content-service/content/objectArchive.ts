@@ -69,7 +69,7 @@ const SUBTITLES =
   '1\n00:00:00,000 --> 00:00:01,000\nA look back\n\n2\n00:00:01,000 --> 00:00:02,000\nat days gone by\n';
 
 /** Files of one object archive, as "object.json" names them. */
-export function objectFiles(listed: ListedObject): Zippable {
+function objectFiles(listed: ListedObject): Zippable {
   const { guid } = listed.object;
   const n = numberFrom(guid);
   const subs = 1 + (n % 3);

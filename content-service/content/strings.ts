@@ -4,7 +4,7 @@ import type { TextNode, TextTree } from '../../src/texts/types';
 /** Appended to one known text so a test can tell a downloaded table from the built-in one. */
 export const DOWNLOADED_MARKER = ' (downloaded)';
 /** The text that carries the marker, when the table has it; else the first text found. */
-export const MARKED_TEXT = ['Home', 'Buttons', 'MuseumMemories'];
+const MARKED_TEXT = ['Home', 'Buttons', 'MuseumMemories'];
 
 function firstTextPath(tree: TextTree, path: string[] = []): string[] | undefined {
   for (const [key, node] of Object.entries(tree)) {
@@ -114,7 +114,7 @@ export function categoryIds(region: string): number[] {
 }
 
 /** A category the built-in lists lack, so a test can see the downloaded list. */
-export const EXTRA_CATEGORY: [number, string] = [54, 'Seaside'];
+const EXTRA_CATEGORY: [number, string] = [54, 'Seaside'];
 
 function records(list: [number, string][]) {
   return list.map(([id, name]) => ({ id, values: { id: String(id), name, action: '' } }));
