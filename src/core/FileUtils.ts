@@ -5,6 +5,7 @@ import type { TextEncoding } from '../platform/ports/fileSystem';
 import { Artifact, DEFAULT_GUID } from './Artifact';
 import { Folders } from './folders';
 import type { ArtifactValues } from './types';
+import { describeError } from './helpers/log';
 
 export interface AssetPaths {
   BUTTON_AUDIO: string;
@@ -18,10 +19,6 @@ const fs = () => platform().fs;
 function toPath(path: string): string {
   const plain = pathFromFileUri(path).replace(/\/{2,}/g, '/');
   return plain.length > 1 && plain.endsWith('/') ? plain.slice(0, -1) : plain;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -66,7 +63,7 @@ async function replaceWith(
   try {
     await build(temporary);
   } catch (error) {
-    console.warn(`[FileUtils] ${operation}() failed for ${target}:`, describe(error));
+    console.warn(`[FileUtils] ${operation}() failed for ${target}:`, describeError(error));
     await fs()
       .delete(temporary)
       .catch(() => undefined);
@@ -79,7 +76,7 @@ async function replaceWith(
   } catch (error) {
     console.warn(
       `[FileUtils] ${operation}() could not put ${temporary} in place of ${target}:`,
-      describe(error),
+      describeError(error),
     );
     return false;
   }
@@ -211,7 +208,11 @@ export class FileUtils {
           artifacts.push(new Artifact(toPath(`${folder}/${name}`), description));
         else console.log('[FileUtils] getExtractedArtifactsInDir() no object in', file);
       } catch (error) {
-        console.log('[FileUtils] getExtractedArtifactsInDir() unreadable', file, describe(error));
+        console.log(
+          '[FileUtils] getExtractedArtifactsInDir() unreadable',
+          file,
+          describeError(error),
+        );
       }
     }
     return artifacts;
@@ -235,7 +236,7 @@ export class FileUtils {
     try {
       return await fs().readText(file, encoding);
     } catch (error) {
-      throw new Error(describe(error));
+      throw new Error(describeError(error));
     }
   }
 
@@ -266,7 +267,7 @@ export class FileUtils {
     try {
       await fs().move(from, to);
     } catch (error) {
-      console.warn(`[FileUtils] moveFile() failed from ${from} to ${to}:`, describe(error));
+      console.warn(`[FileUtils] moveFile() failed from ${from} to ${to}:`, describeError(error));
     }
   }
 
@@ -283,7 +284,7 @@ export class FileUtils {
     try {
       await deleteFilesOf(from);
     } catch (error) {
-      console.warn(`[FileUtils] android_moveFile() could not empty ${from}:`, describe(error));
+      console.warn(`[FileUtils] android_moveFile() could not empty ${from}:`, describeError(error));
     }
   }
 
@@ -297,7 +298,7 @@ export class FileUtils {
     try {
       await fs().delete(target);
     } catch (error) {
-      console.warn('[FileUtils] deleteFile() failed', path, describe(error));
+      console.warn('[FileUtils] deleteFile() failed', path, describeError(error));
     }
   }
 
@@ -313,7 +314,7 @@ export class FileUtils {
     try {
       return await platform().zip.unzip(source, target);
     } catch (error) {
-      console.warn('[FileUtils] unzipFromTo() Failed to unzip ' + archive, describe(error));
+      console.warn('[FileUtils] unzipFromTo() Failed to unzip ' + archive, describeError(error));
       return false;
     }
   }
@@ -330,7 +331,7 @@ export class FileUtils {
       await fs().delete(target);
       console.log('[FileUtils] safeDeleteFile() deleted', path);
     } catch (error) {
-      console.warn('[FileUtils] safeDeleteFile() failed', path, describe(error));
+      console.warn('[FileUtils] safeDeleteFile() failed', path, describeError(error));
     }
   }
 }

@@ -34,6 +34,7 @@ import {
 import { deleteObjectFolders, ownObjects, withoutDeleted } from './packages/removal';
 import { setDB, store } from './store';
 import type { Artifact } from './types';
+import { describeError } from './helpers/log';
 
 export type { RemovalProps } from './packages/notice';
 
@@ -57,10 +58,6 @@ export interface CountryProps {
   packages?: Package[];
   country?: string;
   language?: string;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The single holder of the package catalogue, its side tables and the package lookups. */
@@ -130,7 +127,7 @@ export class PackageManager {
     } catch (error) {
       console.warn(
         `${TAG} could not apply the catalogue, using the built-in one:`,
-        describe(error),
+        describeError(error),
       );
       await this.applyBuiltIn();
       // A failed local copy needs none: this run's own download is already on its way.
@@ -145,7 +142,7 @@ export class PackageManager {
     try {
       await this.initFromFile(builtInCatalogue);
     } catch (error) {
-      console.error(`${TAG} the built-in catalogue could not be applied:`, describe(error));
+      console.error(`${TAG} the built-in catalogue could not be applied:`, describeError(error));
     }
   }
 
@@ -205,7 +202,7 @@ export class PackageManager {
     try {
       return (await ArtifactManager.getInstance()).artifacts;
     } catch (error) {
-      console.warn(`${TAG} the object manager is not available:`, describe(error));
+      console.warn(`${TAG} the object manager is not available:`, describeError(error));
       return [];
     }
   }
@@ -343,7 +340,7 @@ export class PackageManager {
     try {
       artifacts = await (await ArtifactManager.getInstance()).findAllArtifacts();
     } catch (error) {
-      console.warn(`${TAG} validatePackages(): the rescan failed:`, describe(error));
+      console.warn(`${TAG} validatePackages(): the rescan failed:`, describeError(error));
       return;
     }
     if (artifacts.length === 0) {

@@ -7,6 +7,7 @@ import { tableFault } from '../texts/validate';
 import { FileUtils } from './FileUtils';
 import { resourceForURL } from './kivURLCache';
 import { createStrings } from './store/strings';
+import { describeError } from './helpers/log';
 
 const TAG = '[FileUtils]';
 
@@ -25,10 +26,6 @@ export const imageOptions: Readonly<ChooserOptions> = Object.freeze({
 });
 
 export const basicOptions: Readonly<ChooserOptions> = Object.freeze({ mediaType: 'photo' });
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** English in the region CY has a table of its own. */
 export function stringsCode(language: string, country?: string): string {
@@ -73,7 +70,7 @@ function applyTable(language: string, table: unknown, props: StringsProps): void
   } catch (error) {
     console.warn(
       `${TAG} updateStrings() could not apply the table for ${language}:`,
-      describe(error),
+      describeError(error),
     );
   }
 }
@@ -88,7 +85,7 @@ export async function updateStrings(language: string, props: StringsProps): Prom
   try {
     apply(await resourceForURL(stringsURL(language, props.country), undefined, apply));
   } catch (error) {
-    console.warn(`${TAG} updateStrings() no stringdata! for ${language}:`, describe(error));
+    console.warn(`${TAG} updateStrings() no stringdata! for ${language}:`, describeError(error));
   }
 }
 
@@ -135,9 +132,9 @@ export async function handleImageResponse(response: ChooserResponse): Promise<Ch
   } catch (error) {
     console.warn(
       `${TAG} handleImageResponse() could not copy the picked picture:`,
-      describe(error),
+      describeError(error),
     );
-    response.error = `The picture could not be copied: ${describe(error)}`;
+    response.error = `The picture could not be copied: ${describeError(error)}`;
   }
   return response;
 }
@@ -157,10 +154,10 @@ type Opening = (options: ChooserOptions) => Promise<ChooserResponse>;
 async function launch(open: Opening, options: ChooserOptions, callback?: ChooserCallback) {
   await setupImageDirs();
   open(options)
-    .catch((error: unknown): ChooserResponse => ({ error: describe(error) }))
+    .catch((error: unknown): ChooserResponse => ({ error: describeError(error) }))
     .then((response) => imagePickerCallback(response, callback))
     .catch((error: unknown) =>
-      console.warn(`${TAG} the chooser's answer failed:`, describe(error)),
+      console.warn(`${TAG} the chooser's answer failed:`, describeError(error)),
     );
 }
 
