@@ -27,6 +27,7 @@ afterAll(() => service.close());
 
 const catalogueUrl = () => `${service.url}/qul-morv-packages/packages_3.json`;
 const byId = (id: number) => packages.find((p) => p.id === id) as Package;
+const withFilm = () => byId(19).objects[0];
 
 function post(body: unknown, headers: Record<string, string> = {}) {
   return request(`${service.url}/api/getobjecturl.php?`, {
@@ -136,7 +137,6 @@ describe('the object-URL service', () => {
 });
 
 describe('object archives', () => {
-  const withFilm = () => byId(19).objects[0];
   const withoutFilm = () => byId(82).objects[0];
 
   it.each([
@@ -325,10 +325,6 @@ describe('HTTP forms', () => {
     expect(reply.body.length).toBe(length === -1 ? whole.length : length);
     if (range === 'bytes=10-19') expect(reply.body.equals(whole.subarray(10, 20))).toBe(true);
   });
-
-  function withFilm() {
-    return byId(19).objects[0];
-  }
 });
 
 describe('faults', () => {
