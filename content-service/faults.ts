@@ -48,6 +48,14 @@ export function parseFaults(text: string | undefined | null): Fault[] {
     .filter((fault): fault is Fault => fault !== undefined);
 }
 
+/** The first fault of a kind among those a request suffers. */
+export function faultOf<K extends Fault['kind']>(
+  faults: Fault[],
+  kind: K,
+): Extract<Fault, { kind: K }> | undefined {
+  return faults.find((f): f is Extract<Fault, { kind: K }> => f.kind === kind);
+}
+
 export class FaultRules {
   private rules: FaultRule[] = [];
 

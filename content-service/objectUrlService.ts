@@ -1,5 +1,5 @@
 import type { Body } from './content/routes';
-import type { Fault } from './faults';
+import { type Fault, faultOf } from './faults';
 
 interface Reply {
   status: number;
@@ -32,13 +32,13 @@ export function objectUrlReply(
   addressOf: (guid: string) => string,
   faults: Fault[],
 ): Reply {
-  if (faults.some((f) => f.kind === 'notjson')) {
+  if (faultOf(faults, 'notjson')) {
     return { status: 200, body: { type: 'text/html', body: Buffer.from('<html>busy</html>') } };
   }
   const ids = objectIds(requestBody);
   if (!ids) return json(400, { error: 'object_id must be a list of GUIDs' });
   const urls = ids.map(addressOf);
-  const change = faults.find((f): f is Extract<Fault, { kind: 'urls' }> => f.kind === 'urls');
+  const change = faultOf(faults, 'urls');
   if (change?.change === 'fewer') urls.pop();
   if (change?.change === 'more') urls.push(addressOf(ids[0] ?? 'extra'));
   return json(200, { object_id: ids, urls });

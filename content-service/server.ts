@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { PackageCatalogue } from '../src/core/catalogue/types';
 import { corrupted, StorageContent, withEscapingEntry, type Body } from './content/routes';
 import { GeneratedFiles } from './content/store';
-import { type Fault, type FaultRule, FaultRules, parseFaults } from './faults';
+import { type Fault, faultOf, type FaultRule, FaultRules, parseFaults } from './faults';
 import { objectUrlReply } from './objectUrlService';
 
 export interface ContentServiceOptions {
@@ -116,7 +116,7 @@ class Service {
       ...parseFaults(req.headers['x-fault'] as string | undefined),
       ...this.rules.take(url.pathname),
     ];
-    if (this.offline || faults.some((f) => f.kind === 'offline')) {
+    if (this.offline || faultOf(faults, 'offline')) {
       req.socket.destroy();
       return;
     }
@@ -124,7 +124,7 @@ class Service {
       res.writeHead(204, CORS).end();
       return;
     }
-    const status = faults.find((f): f is Extract<Fault, { kind: 'status' }> => f.kind === 'status');
+    const status = faultOf(faults, 'status');
     if (status) return this.send(req, res, status.code, plain(`fault ${status.code}`), faults);
     if (url.pathname === OBJECT_URL_PATH) {
       if (method !== 'POST') return this.send(req, res, 405, plain('POST only'), faults);
@@ -180,8 +180,8 @@ class Service {
       }
     }
     headers['Content-Length'] = String(body.length);
-    const slow = faults.find((f): f is Extract<Fault, { kind: 'slow' }> => f.kind === 'slow');
-    const cut = faults.find((f): f is Extract<Fault, { kind: 'cut' }> => f.kind === 'cut');
+    const slow = faultOf(faults, 'slow');
+    const cut = faultOf(faults, 'cut');
     res.writeHead(code, headers);
     if (req.method === 'HEAD') {
       res.end();
@@ -219,13 +219,11 @@ function plain(text: string): Body {
 
 function damaged(found: Body, faults: Fault[]): Body {
   if (!found.archive) {
-    return faults.some((f) => f.kind === 'corrupt')
-      ? { ...found, body: corrupted(found.body) }
-      : found;
+    return faultOf(faults, 'corrupt') ? { ...found, body: corrupted(found.body) } : found;
   }
   let body = found.body;
-  if (faults.some((f) => f.kind === 'escape')) body = withEscapingEntry(body);
-  if (faults.some((f) => f.kind === 'corrupt')) body = corrupted(body);
+  if (faultOf(faults, 'escape')) body = withEscapingEntry(body);
+  if (faultOf(faults, 'corrupt')) body = corrupted(body);
   return { ...found, body };
 }
 
