@@ -217,12 +217,10 @@ function plain(text: string): Body {
   return { type: 'text/plain; charset=utf-8', body: Buffer.from(text) };
 }
 
+/** Any file can come corrupt; only an archive can carry an entry that leaves its folder. */
 function damaged(found: Body, faults: Fault[]): Body {
-  if (!found.archive) {
-    return faultOf(faults, 'corrupt') ? { ...found, body: corrupted(found.body) } : found;
-  }
   let body = found.body;
-  if (faultOf(faults, 'escape')) body = withEscapingEntry(body);
+  if (found.archive && faultOf(faults, 'escape')) body = withEscapingEntry(body);
   if (faultOf(faults, 'corrupt')) body = corrupted(body);
   return { ...found, body };
 }
