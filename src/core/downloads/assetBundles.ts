@@ -1,11 +1,10 @@
 import { platform } from '../../platform';
-import type { DownloadTask } from '../../platform/ports/downloader';
+import { isLive, type DownloadTask } from '../../platform/ports/downloader';
 import { FileUtils } from '../FileUtils';
 import { Folders } from '../folders';
 import { fileNameOf } from './names';
 
 const TAG = '[DownloadManager]';
-const LIVE = ['PENDING', 'DOWNLOADING', 'PAUSED'];
 
 export interface BundleCallbacks {
   onFinished?: (task: DownloadTask) => void;
@@ -59,7 +58,7 @@ export class AssetBundles {
     }
     if (this.current) console.log(`${TAG} already have an assetBundle to download!`);
     const earlier = this.running.get(name);
-    if (earlier && LIVE.includes(earlier.task.state)) {
+    if (earlier && isLive(earlier.task.state)) {
       earlier.callbacks = callbacks;
       this.current = earlier.task;
       await earlier.task.resume();
