@@ -8,8 +8,11 @@ import { serveFolder } from './staticServer';
 import { exportWebApp } from './webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
-const OUT = path.join(ROOT, '.cache', 'web-e2e');
-const TAP = path.join(ROOT, '.cache', 'e2e.tap');
+// Several runs may share a checkout: E2E_OUT names a build folder of this run's own.
+const OUT = process.env.E2E_OUT ?? path.join(ROOT, '.cache', 'web-e2e');
+const TAP = process.env.E2E_TAP ?? path.join(ROOT, '.cache', 'e2e.tap');
+// E2E_ONLY keeps the scenario files whose names contain one of its comma-separated words.
+const ONLY = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
 
 /** Builds the web app with its test hooks, serves it and runs the browser scenarios. */
 async function main(): Promise<number> {
@@ -33,6 +36,7 @@ async function main(): Promise<number> {
   try {
     const files = readdirSync(path.join(ROOT, 'e2e'))
       .filter((name) => name.endsWith('.e2e.test.ts'))
+      .filter((name) => ONLY.length === 0 || ONLY.some((word) => name.includes(word)))
       .map((name) => path.join('e2e', name));
     // The server lives in this process, so the scenarios must run beside it, not block it.
     const run = spawn(
