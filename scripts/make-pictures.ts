@@ -2,6 +2,7 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 
 import type { Drawing } from './pictures/drawing';
 
@@ -14,12 +15,18 @@ const ROOT = path.resolve(__dirname, '..');
 const IMAGES = path.join(ROOT, 'Resources', 'images');
 const SOURCES = path.join(__dirname, 'pictures');
 
+/** PNG bytes, or JPEG bytes for a ".jpg" target (on a white ground: JPEG has no transparency). */
 function render(drawing: Drawing): Buffer {
+  const asJpeg = drawing.path.endsWith('.jpg');
   const resvg = new Resvg(drawing.svg, {
     fitTo: { mode: 'width', value: drawing.width },
     font: { loadSystemFonts: false },
+    ...(asJpeg ? { background: '#ffffff' } : {}),
   });
-  return Buffer.from(resvg.render().asPng());
+  const image = resvg.render();
+  if (!asJpeg) return Buffer.from(image.asPng());
+  const data = Buffer.from(image.pixels);
+  return jpeg.encode({ data, width: image.width, height: image.height }, 90).data;
 }
 
 async function main(): Promise<void> {
