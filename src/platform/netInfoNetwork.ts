@@ -3,7 +3,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { NetworkReachability, NetworkState } from './ports/network';
 
 function toState(state: NetInfoState): NetworkState {
-  return { type: state.type, isConnected: state.isConnected === true };
+  return { type: state.type, isConnected: state.isConnected };
 }
 
 /** NetInfo on native and in the browser. */

@@ -114,11 +114,23 @@ export function contactHost(url: string): string {
   return slash === -1 ? bare : bare.slice(0, slash);
 }
 
-/** A film's id: the text after "v=" up to the next "&"; nothing when the address has none. */
-export function filmId(watchAddress: string): string | undefined {
-  const start = watchAddress.indexOf('v=');
+/** Film ids the video service gives: 1 to 64 letters, digits, "_" or "-". */
+const FILM_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+export function isFilmId(id: string | undefined): id is string {
+  return id !== undefined && FILM_ID.test(id);
+}
+
+/**
+ * A watch address's film id: the text after the first "v=" up to the next "v=" (or the end),
+ * cut before its first "&"; nothing when the address has no "v=" or the id is malformed.
+ */
+export function parseVideoIDFromURL(url: string): string | undefined {
+  const start = url.indexOf('v=');
   if (start === -1) return undefined;
-  const rest = watchAddress.slice(start + 2);
-  const end = rest.indexOf('&');
-  return end === -1 ? rest : rest.slice(0, end);
+  const rest = url.slice(start + 2);
+  const next = rest.indexOf('v=');
+  const upToNext = next === -1 ? rest : rest.slice(0, next);
+  const id = upToNext.split('&')[0];
+  return isFilmId(id) ? id : undefined;
 }

@@ -1,7 +1,8 @@
 import type { NetworkState } from '../../platform/ports/network';
 
 export function isOnline(state: NetworkState): boolean {
-  return state.type !== 'none' && state.isConnected;
+  // Only a confirmed connection counts: an unknown one may not carry a download.
+  return state.type !== 'none' && state.isConnected === true;
 }
 
 export type NoticeChange = 'offline' | 'clear' | 'none';

@@ -1,7 +1,8 @@
 export interface NetworkState {
   /** "none" without a network, "cellular", "wifi" or another type. */
   type: string;
-  isConnected: boolean;
+  /** Null while the system cannot tell (NetInfo's "unknown"); only false means offline. */
+  isConnected: boolean | null;
 }
 
 export type NetworkListener = (state: NetworkState) => void;

@@ -3,7 +3,7 @@ import type { NetworkReachability, NetworkState } from '../ports/network';
 
 /** An offline browser has no network, though NetInfo reports its type as "unknown". */
 function plain(state: NetworkState): NetworkState {
-  return state.isConnected || state.type !== 'unknown'
+  return state.isConnected !== false || state.type !== 'unknown'
     ? state
     : { type: 'none', isConnected: false };
 }

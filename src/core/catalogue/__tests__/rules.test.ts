@@ -5,10 +5,10 @@ import {
   contactHost,
   contentLineLabel,
   contentLines,
-  filmId,
   flagAddress,
   flattenPackages,
   objectFolder,
+  parseVideoIDFromURL,
   offeredRegions,
   packagePictureAddress,
   regionName,
@@ -147,13 +147,20 @@ describe('useful contact addresses', () => {
   });
 });
 
-describe('filmId', () => {
+describe('parseVideoIDFromURL', () => {
   it.each([
     ['https://videos.example.org/watch?v=abc123', 'abc123'],
-    ['https://videos.example.org/watch?v=abc123&t=5s', 'abc123'],
+    ['https://videos.example.org/watch?v=abc123&t=5s&list=x', 'abc123'],
     ['https://videos.example.org/watch?list=x&v=def&x=1', 'def'],
+    ['https://videos.example.org/watch?v=first_v=second', 'first_'],
     ['https://videos.example.org/embed/abc', undefined],
-  ])('reads %s as %s', (address, id) => {
-    expect(filmId(address)).toBe(id);
+    ['', undefined],
+    ['https://videos.example.org/watch?v=', undefined],
+    ['https://videos.example.org/watch?v=../../etc', undefined],
+    ['https://videos.example.org/watch?v=a b', undefined],
+    [`https://videos.example.org/watch?v=${'a'.repeat(64)}`, 'a'.repeat(64)],
+    [`https://videos.example.org/watch?v=${'a'.repeat(65)}`, undefined],
+  ])('reads %j as %j', (address, id) => {
+    expect(parseVideoIDFromURL(address)).toBe(id);
   });
 });

@@ -10,6 +10,7 @@ const cellular = { type: 'cellular', isConnected: true };
 const offlineWifi = { type: 'wifi', isConnected: false };
 const noneButConnected = { type: 'none', isConnected: true };
 const fullyNone = { type: 'none', isConnected: false };
+const unknownWifi = { type: 'wifi', isConnected: null };
 
 describe('the offline notice follows changes between online and offline only', () => {
   test.each([
@@ -23,6 +24,8 @@ describe('the offline notice follows changes between online and offline only', (
     ['fully none', fullyNone, 'online', online, 'clear'],
     ['offline wifi', offlineWifi, 'cellular', cellular, 'clear'],
     ['online', online, 'cellular', cellular, 'none'],
+    ['online', online, 'an unknown connection', unknownWifi, 'offline'],
+    ['an unknown connection', unknownWifi, 'online', online, 'clear'],
   ])('%s to %s', (_from, previous, _to, next, expected) => {
     expect(noticeChange(previous, next)).toBe(expected);
   });
