@@ -4,6 +4,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import type { AppStore } from '../core/store';
+import { useAppFonts } from './fonts';
 import LoadingSpinner from './LoadingSpinner';
 
 interface Props {
@@ -12,12 +13,16 @@ interface Props {
   children: ReactNode;
 }
 
-/** The store around its children, held behind the spinner until the slices are restored. */
+/**
+ * The store around its children, held behind the spinner until the slices are restored and the
+ * app font is in (or a second has passed without it).
+ */
 export default function StoreGate({ store, persistor, children }: Props) {
+  const fontsReady = useAppFonts();
   return (
     <Provider store={store}>
       <PersistGate loading={<LoadingSpinner />} persistor={persistor}>
-        {children}
+        {fontsReady ? children : <LoadingSpinner />}
       </PersistGate>
     </Provider>
   );

@@ -1,0 +1,162 @@
+import { Children, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextLayoutEventData,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { fontSize } from './FontSize';
+import { boldFontFamily, fontFamily } from './fonts';
+import { linesTaken, nextFitSize } from './textFit';
+
+export interface MyTextProps {
+  children?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  /** Only exactly `true` turns on the auto-size form. */
+  autoSize?: unknown;
+  containerStyle?: StyleProp<ViewStyle>;
+  numberOfLines?: number;
+  minimumFontScale?: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onTextLayout?: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+  testID?: string;
+}
+
+const isBold = (weight: TextStyle['fontWeight']) =>
+  weight === 'bold' || weight === '700' || weight === '800' || weight === '900' || weight === 700;
+
+/** The face for a style: the bold face for bold text unless the caller names a family. */
+function faceFor(style: TextStyle): TextStyle {
+  if (style.fontFamily) return {};
+  return isBold(style.fontWeight)
+    ? { fontFamily: boldFontFamily, fontWeight: 'normal' }
+    : { fontFamily };
+}
+
+/**
+ * The text of every label of the app, in PT Sans Caption at `fontSize.normal` unless `style` says
+ * otherwise, always laid out left to right.
+ *
+ * With `autoSize` exactly `true` it is a centred box (`containerStyle`, `onLayout`) holding the
+ * text on `numberOfLines` lines (default 3), which shrinks to fit: steps of 3 from the style's size
+ * while the text takes too many lines and the next step stays above 6; on native the platform's
+ * shrink-to-fit then finishes the job, on the web our own measuring does (never below 1).
+ * A later change of `style.fontSize` does not reset the size already reached.
+ */
+export default function MyText(props: MyTextProps) {
+  return props.autoSize === true ? <AutoSizeText {...props} /> : <PlainText {...props} />;
+}
+
+function PlainText({
+  children,
+  style,
+  numberOfLines,
+  onLayout,
+  onTextLayout,
+  testID,
+}: MyTextProps) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return (
+    <Text
+      testID={testID}
+      style={[styles.text, faceFor(flat), style, faceOverride(flat)]}
+      numberOfLines={numberOfLines}
+      onLayout={onLayout}
+      onTextLayout={onTextLayout}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** Keeps a bold style on the bold face even after the caller's style is laid over. */
+function faceOverride(style: TextStyle): TextStyle | undefined {
+  return !style.fontFamily && isBold(style.fontWeight) ? { fontWeight: 'normal' } : undefined;
+}
+
+/** The plain text a label's children spell, to tell when it changed. */
+function textKey(children: ReactNode): string {
+  return Children.toArray(children)
+    .filter((c) => typeof c === 'string' || typeof c === 'number')
+    .join('');
+}
+
+function AutoSizeText(props: MyTextProps) {
+  const { children, style, containerStyle, onLayout, onTextLayout, testID } = props;
+  const numberOfLines = props.numberOfLines ?? 3;
+  const minimumFontScale = props.minimumFontScale ?? 0.000001;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const [size, setSize] = useState(() => flat.fontSize ?? fontSize.normal);
+  const web = Platform.OS === 'web';
+  // A new text is measured again, from the size already reached.
+  const key = textKey(children);
+  const [fittedKey, setFittedKey] = useState<string | undefined>(undefined);
+  const fitting = web && fittedKey !== key;
+  const start = useRef(size);
+
+  const lineHeight = flat.lineHeight ?? Math.ceil(size * 1.2);
+
+  const handleTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    onTextLayout?.(event);
+    const next = nextFitSize(size, event.nativeEvent.lines.length, numberOfLines, false);
+    if (next !== undefined) setSize(next);
+  };
+
+  const handleWebLayout = (event: LayoutChangeEvent) => {
+    if (!fitting) return;
+    const lines = linesTaken(event.nativeEvent.layout.height, lineHeight);
+    const next = nextFitSize(size, lines, numberOfLines, true, start.current * minimumFontScale);
+    if (next === undefined) setFittedKey(key);
+    else setSize(next);
+  };
+
+  const textStyle = [
+    styles.text,
+    styles.centred,
+    faceFor(flat),
+    style,
+    faceOverride(flat),
+    { fontSize: size },
+    web ? { lineHeight } : undefined,
+  ];
+  return (
+    <View style={[styles.box, containerStyle]} onLayout={onLayout}>
+      {web ? (
+        <Text
+          testID={testID}
+          style={[textStyle, fitting ? styles.measuring : undefined]}
+          numberOfLines={fitting ? undefined : numberOfLines}
+          onLayout={handleWebLayout}
+        >
+          {children}
+        </Text>
+      ) : (
+        <Text
+          testID={testID}
+          style={textStyle}
+          numberOfLines={numberOfLines}
+          adjustsFontSizeToFit
+          minimumFontScale={minimumFontScale}
+          onTextLayout={handleTextLayout}
+        >
+          {children}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily, fontSize: fontSize.normal, writingDirection: 'ltr' },
+  centred: { textAlign: 'center', textAlignVertical: 'center' },
+  box: { justifyContent: 'center', alignItems: 'center' },
+  // Drawn but unseen while its size is being found, so no oversized flash shows.
+  measuring: { opacity: 0 },
+});

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fontSize } from '../FontSize';
+import MyText from '../MyText';
+import { nextFitSize } from '../textFit';
+
+const sizeOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize;
+
+const laidOut = (lines: number) => ({
+  nativeEvent: { lines: Array.from({ length: lines }, () => ({})) },
+});
+
+describe('auto-size text', () => {
+  test('a text of five lines where three are allowed steps 14, 11, 8 and stays', async () => {
+    const seen: number[] = [];
+    const { rerender } = await render(
+      <MyText autoSize style={{ fontSize: 14 }} testID="t" onTextLayout={() => seen.push(1)}>
+        a long text
+      </MyText>,
+    );
+    const sizes = [sizeOf('t')];
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () => fireEvent(screen.getByTestId('t'), 'textLayout', laidOut(5)));
+      sizes.push(sizeOf('t'));
+    }
+    expect(sizes).toEqual([14, 11, 8, 8]);
+    expect(seen).toHaveLength(3);
+    await rerender(
+      <MyText autoSize style={{ fontSize: 20 }} testID="t">
+        a long text
+      </MyText>,
+    );
+    expect(sizeOf('t')).toBe(8);
+  });
+
+  test('a text within its lines keeps its size', async () => {
+    await render(
+      <MyText autoSize numberOfLines={1} style={{ fontSize: 14 }} testID="t">
+        short
+      </MyText>,
+    );
+    await act(async () => fireEvent(screen.getByTestId('t'), 'textLayout', laidOut(1)));
+    expect(sizeOf('t')).toBe(14);
+    expect(screen.getByTestId('t').props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('t').props.adjustsFontSizeToFit).toBe(true);
+  });
+
+  test.each([['true'], [1]])('autoSize %p draws the plain form', async (autoSize) => {
+    await render(
+      <MyText autoSize={autoSize} testID="t">
+        plain
+      </MyText>,
+    );
+    await act(async () => fireEvent(screen.getByTestId('t'), 'textLayout', laidOut(9)));
+    expect(screen.getByTestId('t').props.adjustsFontSizeToFit).toBeUndefined();
+    expect(sizeOf('t')).toBe(fontSize.normal);
+  });
+});
+
+test('the plain form takes the caller font and size over the defaults, left to right', async () => {
+  await render(
+    <MyText style={{ fontFamily: 'serif', fontSize: 30 }} testID="t">
+      x
+    </MyText>,
+  );
+  const style = StyleSheet.flatten(screen.getByTestId('t').props.style);
+  expect(style).toMatchObject({ fontFamily: 'serif', fontSize: 30, writingDirection: 'ltr' });
+});
+
+test('bold text draws in the bold face', async () => {
+  await render(
+    <MyText style={{ fontWeight: 'bold' }} testID="t">
+      x
+    </MyText>,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('t').props.style).fontFamily).toBe(
+    'ptsanscaption-bold',
+  );
+});
+
+test.each([
+  // size, lines, allowed, fit on, floor, next
+  [14, 5, 3, false, 1, 11],
+  [8, 5, 3, false, 1, undefined],
+  [8, 5, 3, true, 1, 7],
+  [1, 5, 3, true, 1, undefined],
+  [1.5, 5, 3, true, 0, 1],
+  [14, 3, 3, true, 1, undefined],
+])(
+  'from %p with %p of %p lines (fit on %p) the next size is %p',
+  (size, lines, max, on, floor, next) => {
+    expect(nextFitSize(size, lines, max, on, floor)).toBe(next);
+  },
+);

@@ -1,0 +1,29 @@
+/** The auto-size steps: 3 at a time, stopping at the first size whose next step would be 6 or less. */
+export function nextStepSize(size: number): number | undefined {
+  return size - 3 > 6 ? size - 3 : undefined;
+}
+
+/**
+ * The next size to try for a text that took `lines` lines where `maxLines` are allowed, or nothing
+ * when it fits. `fitOn` goes on past the steps' stop, one unit at a time down to `floor` (at least 1),
+ * as the native shrink-to-fit does where the web has none.
+ */
+export function nextFitSize(
+  size: number,
+  lines: number,
+  maxLines: number,
+  fitOn: boolean,
+  floor = 1,
+): number | undefined {
+  if (lines <= maxLines) return undefined;
+  const step = nextStepSize(size);
+  if (step !== undefined) return step;
+  if (!fitOn) return undefined;
+  const least = Math.max(1, floor);
+  return size > least ? Math.max(least, size - 1) : undefined;
+}
+
+/** Lines a text took, from its laid-out height and its line height. */
+export function linesTaken(height: number, lineHeight: number): number {
+  return lineHeight > 0 ? Math.round(height / lineHeight) : 1;
+}
