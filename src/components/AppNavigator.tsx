@@ -1,26 +1,66 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
-import SplashScreen from '../startup/SplashScreen';
+import { navigationRef } from './navigation/layer';
+import { webLinking } from './navigation/linking';
+import {
+  stackTables,
+  type NestedStackKey,
+  type RouteKey,
+  type StackKey,
+} from './navigation/routes';
+import { screenFor, stackOptions } from './navigation/screenTable';
 
-const RootStack = createStackNavigator();
-const SplashStack = createStackNavigator();
+const nestedStacks = new Set<string>(['MuseumMemories', 'MyMemories', 'AboutDementia', 'MoreInfo']);
 
-function SplashNavigator() {
-  return (
-    <SplashStack.Navigator screenOptions={{ headerShown: false }}>
-      <SplashStack.Screen name="SplashScreen" component={SplashScreen} />
-    </SplashStack.Navigator>
-  );
+function makeStack(stack: StackKey) {
+  const Stack = createStackNavigator();
+  const routes: readonly RouteKey[] = stackTables[stack];
+  function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={stackOptions[stack]}>
+        {routes.map((key) => (
+          <Stack.Screen
+            key={key}
+            name={key}
+            component={
+              stack === 'App' && nestedStacks.has(key)
+                ? nested[key as NestedStackKey]
+                : screenFor(key)
+            }
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = `${stack}Stack`;
+  return StackNavigator;
 }
 
-/** The switch between the start-up stack and the app's own; swapped without animation. */
+const nested: Record<NestedStackKey, () => React.JSX.Element> = {
+  MuseumMemories: makeStack('MuseumMemories'),
+  MyMemories: makeStack('MyMemories'),
+  AboutDementia: makeStack('AboutDementia'),
+  MoreInfo: makeStack('MoreInfo'),
+};
+const SplashStack = makeStack('Splash');
+const AppStack = makeStack('App');
+const Switch = createStackNavigator();
+
+/** The switch between the start-up stack and the app's own, swapped without animation. */
 export default function AppNavigator() {
   return (
-    <NavigationContainer>
-      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <RootStack.Screen name="Splash" component={SplashNavigator} />
-      </RootStack.Navigator>
+    <NavigationContainer
+      ref={navigationRef}
+      {...(Platform.OS === 'web' ? { linking: webLinking } : {})}
+    >
+      <Switch.Navigator
+        screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+      >
+        <Switch.Screen name="Splash" component={SplashStack} />
+        <Switch.Screen name="App" component={AppStack} />
+      </Switch.Navigator>
     </NavigationContainer>
   );
 }

@@ -1,4 +1,10 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { defaults } from '../components/navigation/options';
 import type { ScreenRegistry } from '../components/navigation/routes';
 
 /** The museum section's screens by route key. */
 export const screens: ScreenRegistry = {};
+
+/** The museum stack's own options (its transition replaces the shared slide). */
+export const stackOptions: StackNavigationOptions = defaults;
