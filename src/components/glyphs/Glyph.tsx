@@ -1,0 +1,34 @@
+import { useId } from 'react';
+import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
+
+/** What every glyph takes: its colour and whatever the caller lays on the drawing's root. */
+export type GlyphProps = SvgProps & { fill?: string };
+
+interface Props extends GlyphProps {
+  shapes: readonly string[];
+}
+
+/**
+ * The one form of every single-colour glyph: a drawing 200 by 200 on the view box "0 0 200 200",
+ * with the caller's properties laid over those defaults (so `width`, `height`, `viewBox`, `style`
+ * and `preserveAspectRatio` replace or add to them). Every shape is filled with `fill` by the
+ * even-odd rule, so shapes lying inside others cut holes, and the drawing is clipped to its square.
+ * No touch handling: callers put glyphs inside their own buttons.
+ */
+export default function Glyph({ shapes, fill, ...props }: Props) {
+  const clip = `glyph${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <Svg width={200} height={200} viewBox="0 0 200 200" {...props}>
+      <Defs>
+        <ClipPath id={clip}>
+          <Rect x={0} y={0} width={200} height={200} />
+        </ClipPath>
+      </Defs>
+      <G clipPath={`url(#${clip})`}>
+        {shapes.map((d) => (
+          <Path key={d} d={d} fill={fill} fillRule="evenodd" clipRule="evenodd" />
+        ))}
+      </G>
+    </Svg>
+  );
+}

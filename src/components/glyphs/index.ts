@@ -1,0 +1,28 @@
+/** The app's single-colour glyphs; each takes `fill`, `width`, `height` and other drawing properties. */
+export { default as ActionBackIcon } from './ActionBackIcon';
+export { default as AddObjectsIcon } from './AddObjectsIcon';
+export { default as AddPhotoIcon } from './AddPhotoIcon';
+export { default as ArrowIcon } from './ArrowIcon';
+export { default as BackIcon } from './BackIcon';
+export { default as CameraIcon } from './CameraIcon';
+export { default as CloseIcon } from './CloseIcon';
+export { default as ConfirmIcon } from './ConfirmIcon';
+export { default as DeleteIcon } from './DeleteIcon';
+export { default as EditIcon } from './EditIcon';
+export { default as ExportIcon } from './ExportIcon';
+export { default as FastIcon } from './FastIcon';
+export { default as GalleryIcon } from './GalleryIcon';
+export { default as HintIcon } from './HintIcon';
+export { default as InfoIcon } from './InfoIcon';
+export { default as NormalIcon } from './NormalIcon';
+export { default as OptionsIcon } from './OptionsIcon';
+export { default as PlayIcon } from './PlayIcon';
+export { default as SearchIcon } from './SearchIcon';
+export { default as SlowIcon } from './SlowIcon';
+export { default as SoundOffIcon } from './SoundOffIcon';
+export { default as SoundOnIcon } from './SoundOnIcon';
+export { default as StepBackwardIcon } from './StepBackwardIcon';
+export { default as SwapIcon } from './SwapIcon';
+export { default as WarningIcon } from './WarningIcon';
+export { default as WebsiteIcon } from './WebsiteIcon';
+export type { GlyphProps } from './Glyph';
