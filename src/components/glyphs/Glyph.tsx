@@ -1,12 +1,10 @@
-import { useId } from 'react';
-import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import { useId, type ComponentProps } from 'react';
+import Svg, { ClipPath, G, Path, Rect } from 'react-native-svg';
 
 /** What every glyph takes: its colour and whatever the caller lays on the drawing's root. */
-export type GlyphProps = SvgProps & { fill?: string };
+export type GlyphProps = ComponentProps<typeof Svg> & { fill?: string };
 
-interface Props extends GlyphProps {
-  shapes: readonly string[];
-}
+type Props = GlyphProps & { shapes: readonly string[] };
 
 /**
  * The one form of every single-colour glyph: a drawing 200 by 200 on the view box "0 0 200 200",
@@ -19,11 +17,9 @@ export default function Glyph({ shapes, fill, ...props }: Props) {
   const clip = `glyph${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Svg width={200} height={200} viewBox="0 0 200 200" {...props}>
-      <Defs>
-        <ClipPath id={clip}>
-          <Rect x={0} y={0} width={200} height={200} />
-        </ClipPath>
-      </Defs>
+      <ClipPath id={clip}>
+        <Rect x={0} y={0} width={200} height={200} />
+      </ClipPath>
       <G clipPath={`url(#${clip})`}>
         {shapes.map((d) => (
           <Path key={d} d={d} fill={fill} fillRule="evenodd" clipRule="evenodd" />
