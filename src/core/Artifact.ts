@@ -31,17 +31,34 @@ function setPaths(values: ArtifactValues, root: string, names: Record<string, st
   }
 }
 
+/** The object's label: its group and title, or the title alone when it has no group. */
+export function goTitle(description: ArtifactValues): string {
+  const title = text(description.title);
+  const group = description.group_name;
+  return typeof group === 'string' && group !== '' ? `${group} - ${title}` : title;
+}
+
+/** The plain record the store keeps: `uninstalled` only when the object is flagged. */
+export function artifactRecord({ values, uninstalled }: ArtifactRecord): ArtifactRecord {
+  return uninstalled === true ? { values, uninstalled } : { values };
+}
+
+// Merged into the class so that `uninstalled` is absent unless set: records serialise as
+// `values`, then `uninstalled`.
+export interface Artifact {
+  uninstalled?: boolean;
+}
+
 /** A museum object on the device: its "object.json" with file names turned into paths. */
 export class Artifact implements ArtifactRecord {
   values: ArtifactValues;
-  uninstalled = false;
 
   /** `root` is the object's folder without a trailing "/". */
   constructor(root: string, description: ArtifactValues) {
     const names: Record<string, string> = {};
     for (const key of FILE_KEYS) names[key] = text(description[key]);
     setPaths(description, root, names);
-    description.go_title = `${description.group_name} - ${description.title}`;
+    description.go_title = goTitle(description);
     this.values = description;
   }
 

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { Analytics } from './Analytics';
-import { Artifact as ArtifactBuilder, DEFAULT_GUID } from './Artifact';
+import { Artifact as ArtifactBuilder, artifactRecord, DEFAULT_GUID } from './Artifact';
 import { archiveFileName } from './catalogue/rules';
 import { isGuid } from './catalogue/validateCatalogue';
 import { FileUtils } from './FileUtils';
@@ -40,8 +40,7 @@ function isDescription(value: unknown): value is ArtifactValues {
 
 /** A plain record, as the store keeps it. */
 function buildRecord(folder: string, description: ArtifactValues): Artifact {
-  const built = new ArtifactBuilder(folder, description);
-  return { values: built.values, uninstalled: built.uninstalled };
+  return artifactRecord(new ArtifactBuilder(folder, description));
 }
 
 type Description =
@@ -385,7 +384,7 @@ export class ArtifactManager {
           return ios ? FileUtils.moveFile(from, to) : FileUtils.android_moveFile(from, to);
         }),
       );
-      return movable.map(({ values, uninstalled }) => ({ values, uninstalled }));
+      return movable.map(artifactRecord);
     });
   }
 

@@ -30,7 +30,8 @@ export interface ArtifactValues {
 
 export interface Artifact {
   values: ArtifactValues;
-  uninstalled: boolean;
+  /** Absent unless the object's folder is missing. */
+  uninstalled?: boolean;
 }
 
 export interface ProfileRef {

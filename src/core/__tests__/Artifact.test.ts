@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { installPlatform } from '../../platform';
 import { createNodePlatform } from '../../platform/node';
-import { Artifact } from '../Artifact';
+import { Artifact, artifactRecord } from '../Artifact';
 import { FileUtils } from '../FileUtils';
 import type { ArtifactValues } from '../types';
 
@@ -60,16 +60,41 @@ describe('building a record', () => {
     expect(Object.fromEntries(extra.map((key) => [key, values[key]]))).toEqual(expected);
   });
 
-  test('joins group and title as they are for go_title', () => {
-    expect(built({ group_name: ' Toys', title: 'Top ' }).go_title).toBe(' Toys - Top ');
+  test.each([
+    ['group and title as they are', { group_name: ' Toys', title: 'Top ' }, ' Toys - Top '],
+    ['the title alone without a group', { group_name: undefined, title: 'Top' }, 'Top'],
+    ['the title alone with an empty group', { group_name: '', title: 'Top' }, 'Top'],
+  ])('go_title joins %s', (_, description, expected) => {
+    expect(built(description).go_title).toBe(expected);
   });
 
-  test('is plain data that survives a JSON round trip', () => {
+  test('is plain data without an uninstalled flag until one is set, then after values', () => {
     const record = new Artifact(P, { guid: 'g1', image: 'a.jpg' });
-    expect(JSON.parse(JSON.stringify(record))).toEqual({
-      values: record.values,
-      uninstalled: false,
-    });
+    expect(Object.keys(record)).toEqual(['values']);
+    expect(JSON.parse(JSON.stringify(record))).toEqual({ values: record.values });
+    record.uninstalled = true;
+    expect(Object.keys(JSON.parse(JSON.stringify(record)) as object)).toEqual([
+      'values',
+      'uninstalled',
+    ]);
+  });
+
+  test.each([
+    ['an unflagged record', { values: { guid: 'g' } }, { values: { guid: 'g' } }],
+    [
+      'a stored false flag',
+      { values: { guid: 'g' }, uninstalled: false },
+      { values: { guid: 'g' } },
+    ],
+    [
+      'a flagged record',
+      { values: { guid: 'g' }, uninstalled: true },
+      { values: { guid: 'g' }, uninstalled: true },
+    ],
+  ])('artifactRecord keeps %s as the store keeps it', (_, record, expected) => {
+    const plain = artifactRecord(record);
+    expect(plain).toStrictEqual(expected);
+    expect(Object.keys(plain)).toEqual(Object.keys(expected));
   });
 });
 

@@ -3,11 +3,17 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 
 import type { KeyValueStore } from '../../platform/types';
 import type { AppAction } from './actions';
-import { configReducer, type ConfigState } from './config';
-import { databaseReducer, type DatabaseState } from './database';
-import { createPersistStorage, type PersistStorage } from './persistence';
-import { profileReducer, type ProfileState } from './profile';
-import { settingsReducer, type SettingsState } from './settings';
+import { configDefaults, configReducer, type ConfigState } from './config';
+import { databaseDefaults, databaseReducer, type DatabaseState } from './database';
+import {
+  createPersistStorage,
+  shapeOf,
+  type PersistStorage,
+  type SliceShapes,
+} from './persistence';
+import { objectRecordsOnRestore } from './restoredRecords';
+import { profileDefaults, profileReducer, type ProfileState } from './profile';
+import { settingsDefaults, settingsReducer, type SettingsState } from './settings';
 
 export interface AppState {
   profile: ProfileState;
@@ -25,7 +31,7 @@ function sliceConfig<S>(
 ): PersistConfig<S> {
   // No restore timeout: giving up would start the slice from defaults and then overwrite the
   // stored entry with them.
-  return { key, storage, timeout: 0, ...fields };
+  return { key, storage, timeout: 0, transforms: [objectRecordsOnRestore], ...fields };
 }
 
 /** The four slices, each persisted under its own name with the fields it keeps. */
@@ -54,8 +60,30 @@ export interface AppStoreBundle {
   storage: PersistStorage;
 }
 
+/** What a restored field may hold: its default's kind, and the kinds of the fields added later. */
+export function sliceShapes(): SliceShapes {
+  return {
+    profile: shapeOf(profileDefaults()),
+    settings: {
+      ...shapeOf(settingsDefaults()),
+      country: ['text'],
+      language: ['text'],
+      hasSeenIntro: ['boolean'],
+      activityType: ['text'],
+    },
+    database: {
+      ...shapeOf(databaseDefaults()),
+      localizedCredits: ['list'],
+      useful_contacts: ['record'],
+      regions: ['record'],
+      currentOrderedObjects: ['record'],
+    },
+    config: shapeOf(configDefaults()),
+  };
+}
+
 export function createAppStore(kv: () => KeyValueStore): AppStoreBundle {
-  const storage = createPersistStorage(kv);
+  const storage = createPersistStorage(kv, sliceShapes());
   const rootReducer = createRootReducer(storage);
   const store = createReduxStore(rootReducer) as unknown as AppStore;
   const persistor = persistStore(store);

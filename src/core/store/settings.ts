@@ -1,7 +1,7 @@
 import type { SettingsAction } from './actions';
 import { caseReducer, type CaseTable } from './caseReducer';
 import { deepCopy } from './deepCopy';
-import { defaultStrings, type AppStrings } from './strings';
+import { defaultStrings, stringsIn, type AppStrings } from './strings';
 
 export interface SettingsState {
   descriptiveVoiceOver: boolean;
@@ -48,9 +48,11 @@ const cases: CaseTable<SettingsState, SettingsAction> = {
       console.warn(`${TAG} Could Not SET_LANGUAGE: no language tag`, tag);
       return state;
     }
-    if (typeof state.strings?.setLanguage === 'function') state.strings.setLanguage(tag);
-    else console.warn(`${TAG} SET_LANGUAGE: the texts are not a localisation object`);
-    return { ...deepCopy(state), language: tag };
+    if (typeof state.strings?.setLanguage !== 'function') {
+      console.warn(`${TAG} SET_LANGUAGE: the texts are not a localisation object`);
+      return { ...deepCopy(state), language: tag };
+    }
+    return { ...deepCopy(state), strings: stringsIn(state.strings, tag), language: tag };
   },
 
   RESET_SETTINGS: (state) => ({ ...settingsDefaults(), strings: state.strings }),

@@ -18,4 +18,17 @@ export function createStrings(tables: Record<string, TextTable>): AppStrings {
   });
 }
 
+/**
+ * A new localisation object in the given language over the same tables, so that whatever
+ * selects the texts sees a change. The one it was made from is left as it was.
+ */
+export function stringsIn(strings: AppStrings, language: string): AppStrings {
+  const next = Object.assign(
+    Object.create(Object.getPrototypeOf(strings) as object) as AppStrings,
+    strings,
+  );
+  next.setLanguage(language);
+  return next;
+}
+
 export const defaultStrings: AppStrings = createStrings(builtInTables);

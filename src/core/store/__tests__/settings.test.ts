@@ -44,15 +44,19 @@ describe('settings slice', () => {
     ['cy-GB', 'cy-GB', 'Yn ôl'],
     // No table of its own yet: the texts keep coming from one the object holds.
     ['zh-SG', 'en-GB', 'Back'],
-  ])('SET_LANGUAGE %s sets the language and switches the same object', (tag, answering, back) => {
-    const state = withStrings();
-    const next = settingsReducer(state, setLanguage(tag));
-    expect(next).not.toBe(state);
-    expect(next.language).toBe(tag);
-    expect(next.strings).toBe(state.strings);
-    expect(next.strings.getLanguage()).toBe(answering);
-    expect(getText(next.strings, 'Navigation/Back')).toBe(back);
-  });
+  ])(
+    'SET_LANGUAGE %s sets the language and gives new texts over the same tables',
+    (tag, answering, back) => {
+      const state = withStrings();
+      const next = settingsReducer(state, setLanguage(tag));
+      expect(next).not.toBe(state);
+      expect(next.language).toBe(tag);
+      expect(next.strings).not.toBe(state.strings);
+      expect(next.strings.getContent()).toBe(state.strings.getContent());
+      expect(next.strings.getLanguage()).toBe(answering);
+      expect(getText(next.strings, 'Navigation/Back')).toBe(back);
+    },
+  );
 
   test('a Welsh key missing from its table falls back to English, and switching back restores English', () => {
     const strings = createStrings({
