@@ -1,4 +1,5 @@
 import { deepCopy } from '../store/deepCopy';
+import type { ActivityType } from '../types';
 
 /** A uniform number with 0 <= u < 1; tests hand in a scripted one. */
 export type RandomSource = () => number;
@@ -22,4 +23,11 @@ export function shuffleArray<T>(
     [result[i], result[j]] = [result[j], result[i]];
   }
   return result;
+}
+
+const ACTIVITY_TYPES: readonly ActivityType[] = ['Tree', 'TimeLine', 'Box'];
+
+/** The kind of a new display, each equally likely. */
+export function randomActivityType(random: RandomSource = Math.random): ActivityType {
+  return ACTIVITY_TYPES[getRandomInt(0, ACTIVITY_TYPES.length, random)];
 }
