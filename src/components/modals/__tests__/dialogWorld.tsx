@@ -1,0 +1,92 @@
+import './firstPlatform';
+
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { installPlatform } from '../../../platform';
+import { createNodePlatform } from '../../../platform/node';
+import { createScriptedAudio, type ScriptedAudio } from '../../../platform/node/audio';
+import {
+  createScriptedImageChooser,
+  type ScriptedImageChooser,
+} from '../../../platform/node/imageChooser';
+import type { NodePermissions } from '../../../platform/node/permissions';
+import type {
+  AnalyticsEvent,
+  createMemoryAnalyticsSink,
+} from '../../../platform/shared/memoryAnalytics';
+import { setSetting, store } from '../../../core/store';
+import { ModalHostProvider, ModalOutlet } from '../ModalHost';
+
+/** A device of real temporary folders with a scripted player and chooser, installed as the platform. */
+export interface DialogWorld {
+  root: string;
+  audio: ScriptedAudio;
+  chooser: ScriptedImageChooser;
+  permissions: NodePermissions;
+  analytics: AnalyticsEvent[];
+  /** Puts button clips (and descriptive ones under "voiceovers/") where the sound manager looks. */
+  clips(kind: 'buttons' | 'voiceovers', names: string[]): void;
+  remove(): void;
+}
+
+export function installDialogWorld(): DialogWorld {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'myorvanel-dialogs-'));
+  const audio = createScriptedAudio({ defaultDurationMs: 300 });
+  const chooser = createScriptedImageChooser();
+  const device = createNodePlatform({ root, audio, imageChooser: chooser });
+  installPlatform(device);
+  const assets = `${device.fs.documentDirectory}/assets/`;
+  for (const [field, value] of Object.entries({
+    country: 'UK',
+    language: 'en-GB',
+    buttonVoiceOver: true,
+    descriptiveVoiceOver: true,
+    backgroundMusicEnabled: true,
+  }))
+    store.dispatch(setSetting(field, value));
+  return {
+    root,
+    audio,
+    chooser,
+    permissions: device.permissions as NodePermissions,
+    analytics: (device.analytics as ReturnType<typeof createMemoryAnalyticsSink>).events,
+    clips(kind, names) {
+      const folder = path.join(assets, 'UK', 'audio', kind);
+      mkdirSync(folder, { recursive: true });
+      for (const name of names) writeFileSync(path.join(folder, `${name}.mp3`), 'ID3');
+    },
+    remove: () => rmSync(root, { recursive: true, force: true }),
+  };
+}
+
+/** Draws the element as the app does: in the store, above the dialog layer host. */
+export function renderInApp(element: ReactElement) {
+  return render(
+    <Provider store={store}>
+      <ModalHostProvider>
+        {element}
+        <ModalOutlet />
+      </ModalHostProvider>
+    </Provider>,
+  );
+}
+
+/** Moves the fake clock on in steps, letting the player's loads report between them. */
+export async function elapse(audio: ScriptedAudio, ms: number, step = 50): Promise<void> {
+  for (let left = ms; left > 0; left -= step) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(step, left));
+      await audio.idle();
+    });
+  }
+}
+
+/** The clips that started playing, by file name, in order. */
+export const played = (audio: ScriptedAudio): string[] =>
+  audio.log.filter((line) => line.startsWith('play ')).map((line) => line.slice(5));

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '../../core/store';
+import { fontSize } from '../FontSize';
+import MyText from '../MyText';
+import { layerOrder } from '../modals/layers';
+import { themeNamed } from '../palette';
+import { BAND_HEIGHT, BannerDriver } from './bannerDriver';
+import { hiddenBanner, type BannerState } from './noticeMachine';
+
+/**
+ * The banner for `config.infoPanel`: slides down from the top edge, holds, slides away and
+ * writes the empty notice back. The timings and their order live in `noticeMachine`.
+ */
+export default function DownloadNotification() {
+  const notice = useSelector((state: AppState) => state.config.infoPanel);
+  const theme = themeNamed(useSelector((state: AppState) => state.settings.theme));
+  const [shown, setShown] = useState<BannerState>(hiddenBanner);
+  const [driver] = useState(() => new BannerDriver(setShown));
+
+  useEffect(() => driver.stored(notice), [driver, notice]);
+  useEffect(() => () => driver.dispose(), [driver]);
+
+  if (!shown.title) return null;
+  const colour = { color: theme.primary[1] };
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[
+        styles.band,
+        {
+          borderBottomColor: theme.primary[1],
+          opacity: driver.opacity,
+          transform: [{ translateY: driver.translateY }],
+        },
+      ]}
+    >
+      <Pressable
+        style={styles.touch}
+        onPress={() => driver.tap()}
+        accessibilityRole="button"
+        accessibilityLabel={[shown.title, shown.subtitle].filter(Boolean).join('. ')}
+        testID="download-notification"
+      >
+        <MyText style={[styles.title, colour]}>{shown.title}</MyText>
+        <MyText style={[styles.subtitle, colour]}>{shown.subtitle}</MyText>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: BAND_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 2,
+    zIndex: layerOrder.notice,
+    elevation: 11,
+  },
+  touch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: 'bold', fontSize: fontSize.large, textAlign: 'center' },
+  subtitle: { fontSize: fontSize.normal, textAlign: 'center' },
+});
