@@ -55,6 +55,12 @@ export function embedAddress(host: string, id: string, system: EmbedSystem): str
 export type EmbedReport =
   { kind: 'ready' } | { kind: 'state'; state: string } | { kind: 'error'; error: unknown };
 
+/** What both forms of the embed player take: the page and where its reports go. */
+export interface ServiceFilmProps {
+  address: string;
+  onReport(report: EmbedReport): void;
+}
+
 /** The embed page's numeric player states by name; "stopped" is never among them. */
 const STATE_NAMES: Readonly<Record<number, string>> = {
   [-1]: 'unstarted',
