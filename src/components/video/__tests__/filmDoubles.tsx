@@ -1,4 +1,4 @@
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { ServiceFilmProps } from '../filmSource';
@@ -12,14 +12,19 @@ export const films: { file?: FilmViewProps; service?: ServiceFilmProps; seeks: n
   seeks: [],
 };
 
+function record(props: Partial<typeof films>): void {
+  Object.assign(films, props);
+}
+
 export function FilmDouble(props: FilmViewProps) {
-  films.file = props;
-  useImperativeHandle(props.ref, () => ({ seek: (seconds: number) => films.seeks.push(seconds) }));
+  const { ref } = props;
+  useEffect(() => record({ file: props }));
+  useImperativeHandle(ref, () => ({ seek: (seconds: number) => films.seeks.push(seconds) }));
   return <View testID="film-view" />;
 }
 
 export function ServiceFilmDouble(props: ServiceFilmProps) {
-  films.service = props;
+  useEffect(() => record({ service: props }));
   return <View testID="service-film" />;
 }
 
