@@ -2,25 +2,39 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../core/store';
-import { themeNamed } from './palette';
+import { getText } from '../texts/getText';
+import { fontSize } from './FontSize';
+import MyText from './MyText';
 
-/** The overlay shown while the objects folder is rescanned. */
+/** The full-window overlay of the foreground rescan; it takes every touch while it shows. */
 export default function LoadingScreen() {
   const visible = useSelector((state: AppState) => state.config.visibilityLoadingScreen === true);
-  const theme = useSelector((state: AppState) => state.settings.theme);
+  const strings = useSelector((state: AppState) => state.settings.strings);
   if (!visible) return null;
   return (
-    <View style={styles.overlay} testID="loading-screen">
-      <ActivityIndicator size="large" color={themeNamed(theme).primary[2]} />
+    <View
+      style={styles.overlay}
+      testID="loading-screen"
+      accessibilityViewIsModal
+      accessibilityLiveRegion="polite"
+    >
+      <MyText style={styles.text}>{getText(strings, 'Navigation.Loading')}</MyText>
+      <ActivityIndicator size="large" style={styles.spinner} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: '#00000050',
   },
+  text: { color: '#FFFFFF', fontSize: fontSize.extraLarge },
+  spinner: { marginTop: 12 },
 });

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '../core/store';
 import { themeNamed } from './palette';
 
+/** A spinner centred in a box that fills its parent; the parent's background shows through. */
 export default function LoadingSpinner() {
   const theme = useSelector((state: AppState) => state.settings.theme);
   return (
@@ -14,5 +15,5 @@ export default function LoadingSpinner() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

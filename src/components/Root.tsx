@@ -1,12 +1,23 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import type { AppState } from '../core/store';
+import { appActivity } from '../platform/activity';
+import { createActivityHandler } from './activityHandling';
 import AppNavigator from './AppNavigator';
 import DownloadNotification from './DownloadNotification';
 import LoadingScreen from './LoadingScreen';
 
 /** The app: navigation, then the loading overlay, then the notice banner, each above the last. */
 export default function Root() {
+  const store = useStore<AppState>();
+  useEffect(() => {
+    const handler = createActivityHandler(store);
+    handler.handle(appActivity.current());
+    return appActivity.subscribe((state) => handler.handle(state));
+  }, [store]);
   return (
     <View style={styles.fill} testID="root">
       <StatusBar hidden />
