@@ -46,6 +46,33 @@ export async function init(store: AppStore): Promise<void> {
   }
 }
 
+/**
+ * Home's first showing in the run: copy the catalogue, check the country bundle, and copy and
+ * check the catalogue again after a pause. Later showings do nothing here; gives whether it ran.
+ */
+export async function firstShowing(
+  context: HomeContext,
+  later: (ms: number, work: () => void) => void,
+): Promise<boolean> {
+  if (shownThisRun) return false;
+  shownThisRun = true;
+  await init(context.store);
+  later(SECOND_COPY_MS, () => {
+    void secondCopy(context.store);
+  });
+  await downloadMissingAssets(context);
+  return true;
+}
+
+async function secondCopy(store: AppStore): Promise<void> {
+  try {
+    await init(store);
+    await (await PackageManager.getInstance()).validatePackages();
+  } catch (error) {
+    console.warn(`${TAG} the second catalogue copy failed`, error);
+  }
+}
+
 /** Offered and opened packages of the current region and language. */
 export async function packageCounts(
   store: AppStore,
