@@ -41,3 +41,36 @@ export const BETA_MARKER = configValue(process.env.EXPO_PUBLIC_BETA_MARKER, 'bet
 
 /** The package catalogue's file name, on the storage and as the local copy. */
 export const CATALOGUE_FILE = 'packages_3.json';
+
+function configNumber(envValue: string | undefined, extraKey: string, fallback: number): number {
+  const value = Number(configValue(envValue, extraKey, String(fallback)));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** A transfer that receives nothing for this long is given up as a failed try. */
+export const DOWNLOAD_IDLE_MS = configNumber(
+  process.env.EXPO_PUBLIC_DOWNLOAD_IDLE_MS,
+  'downloadIdleMs',
+  30000,
+);
+
+/** Small requests (the object-URL request, HEAD and GET of the URL cache) end after this long. */
+export const REQUEST_TIME_LIMIT_MS = configNumber(
+  process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS,
+  'requestTimeLimitMs',
+  20000,
+);
+
+/** The video service's access key; empty unless the deployment sets one. Never log or show it. */
+export const VIDEO_SERVICE_KEY = configValue(
+  process.env.EXPO_PUBLIC_VIDEO_SERVICE_KEY,
+  'videoServiceKey',
+  '',
+);
+
+/** Scheme and host that serve the video service's embed player, without a trailing "/". */
+export const VIDEO_EMBED_HOST = configValue(
+  process.env.EXPO_PUBLIC_VIDEO_EMBED_HOST,
+  'videoEmbedHost',
+  'https://video.myorvanel.example',
+).replace(/\/+$/, '');

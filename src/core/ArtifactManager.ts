@@ -1,3 +1,4 @@
+import { DOWNLOAD_IDLE_MS } from '../config';
 import { platform } from '../platform';
 import { Analytics } from './Analytics';
 import { Artifact as ArtifactBuilder, artifactRecord, DEFAULT_GUID } from './Artifact';
@@ -5,7 +6,13 @@ import { archiveFileName } from './catalogue/rules';
 import { isGuid } from './catalogue/validateCatalogue';
 import { FileUtils } from './FileUtils';
 import { checkArtifactThisPackageOnly, findOrphans } from './artifacts/orphans';
-import { currentPeers, queuedPackageGuids, type PackageQueries } from './artifacts/peers';
+import {
+  currentPeers,
+  isPackageManagerConnected,
+  queuedPackageGuids,
+  whenPackageManagerConnected,
+  type PackageQueries,
+} from './artifacts/peers';
 import * as rotation from './artifacts/rotation';
 import type { ArtifactProps } from './artifacts/rotation';
 import { folderWork } from './artifacts/folderWork';
@@ -23,7 +30,8 @@ const TAG = '[ArtifactManager]';
 /** Archives unpack into a hidden sibling that takes the object's name only when complete. */
 const STAGING_PREFIX = '.unpacking-';
 
-const isStaging = (name: string): boolean => name.startsWith(STAGING_PREFIX);
+/** Temporary siblings start with "."; no object is ever named so. */
+const isHidden = (name: string): boolean => name.startsWith('.');
 
 function inFolder(folder: string, name: string): string {
   return folder.endsWith('/') ? folder + name : `${folder}/${name}`;
@@ -91,14 +99,11 @@ async function unpackArchive(folder: string, fileName: string): Promise<boolean>
   const unpacked =
     (await FileUtils.unzipFromTo(archive, staging)) !== false &&
     (await FileUtils.exists(`${staging}/object.json`));
-  if (unpacked) {
-    await deleteIfPresent(target);
-    await FileUtils.moveFile(staging, target);
-  } else {
-    await deleteIfPresent(staging);
-  }
+  // The object the user had stays until the new folder is in.
+  const placed = unpacked && (await FileUtils.putInPlace(staging, target));
+  if (!placed) await deleteIfPresent(staging);
   await FileUtils.deleteFile(archive);
-  return unpacked;
+  return placed;
 }
 
 /** An empty record whose keys cannot clash with the prototype's. */
@@ -140,14 +145,11 @@ export class ArtifactManager {
   private static startup: { manager: ArtifactManager; done: Promise<ArtifactManager> } | undefined;
   private waitingForPackageManager = false;
 
-  /**
-   * Callers during a start-up share it, except while it waits for the package manager: that
-   * manager's own start-up asks for this one, and must get an instance of its own.
-   */
+  /** The one instance; every call during its start-up waits for that start-up to end. */
   static getInstance(): Promise<ArtifactManager> {
     if (ArtifactManager.instance) return Promise.resolve(ArtifactManager.instance);
     const pending = ArtifactManager.startup;
-    if (pending && !pending.manager.waitingForPackageManager) return pending.done;
+    if (pending) return pending.done;
     const manager = new ArtifactManager();
     const done = manager.init().then(() => {
       if (ArtifactManager.startup?.manager === manager) ArtifactManager.startup = undefined;
@@ -159,21 +161,45 @@ export class ArtifactManager {
   }
 
   /**
+   * For the package manager's start-up: while this start-up waits for the package manager, the
+   * same instance, already scanned, at once (waiting would never end); otherwise `getInstance`.
+   */
+  static scannedInstance(): Promise<ArtifactManager> {
+    const pending = ArtifactManager.startup;
+    if (pending?.manager.waitingForPackageManager) return Promise.resolve(pending.manager);
+    return ArtifactManager.getInstance();
+  }
+
+  /**
    * Placeholder, restore and scan come before the wait for the package manager, so that the
    * package manager's nested request never waits on this start-up.
    */
   async init(): Promise<void> {
-    await folderWork.run(() => ArtifactManager.preparePlaceholder());
+    await folderWork.run(async () => {
+      await ArtifactManager.preparePlaceholder();
+      await ArtifactManager.clearLeftovers();
+    });
     await this.loadFromStore();
     await this.findAllArtifacts();
     console.log(`${TAG} init() found ${this.artifacts.length} objects`);
+    if (!isPackageManagerConnected()) {
+      // Its module has not loaded yet; it is taken up as soon as it does.
+      whenPackageManagerConnected(() => void this.connectPackageManager());
+      return;
+    }
     this.waitingForPackageManager = true;
+    try {
+      await this.connectPackageManager();
+    } finally {
+      this.waitingForPackageManager = false;
+    }
+  }
+
+  private async connectPackageManager(): Promise<void> {
     try {
       this.packageManager = await currentPeers().packageManager();
     } catch (error) {
       console.warn(`${TAG} init() no package manager:`, error);
-    } finally {
-      this.waitingForPackageManager = false;
     }
   }
 
@@ -193,6 +219,17 @@ export class ArtifactManager {
     }
     // Views draw the placeholder's thumbnail for every empty slot, so a bare record must exist.
     ArtifactManager.defaultArtifact ??= buildRecord(folder, { guid: DEFAULT_GUID });
+  }
+
+  /** Half-written downloads and temporary siblings of a run that was cut off. */
+  private static async clearLeftovers(): Promise<void> {
+    try {
+      // A download of this run may already be writing its archive: only stale files go.
+      const left = await FileUtils.deleteLeftovers(FileUtils.ARTIFACTS, DOWNLOAD_IDLE_MS);
+      if (left.length > 0) console.log(`${TAG} init() cleared leftovers`, left);
+    } catch (error) {
+      console.warn(`${TAG} init() could not clear leftovers:`, error);
+    }
   }
 
   /** Takes over the store's list (without the placeholder) and dispatches it again. */
@@ -220,19 +257,27 @@ export class ArtifactManager {
     this.artifactMap = indexOf(artifacts);
   }
 
-  /** Rescans the objects folder when its sub-folders differ from the index. */
-  findAllArtifacts(): Promise<Artifact[]> {
+  /**
+   * Rescans the objects folder when its sub-folders differ from the index. Nothing (null) when
+   * the folder or a description cannot be read: the list kept so far stays, in here and in the store.
+   */
+  findAllArtifacts(): Promise<Artifact[] | null> {
     return folderWork.run(() => this.scan());
   }
 
-  private async scan(): Promise<Artifact[]> {
+  private async scan(): Promise<Artifact[] | null> {
     try {
       const names = await FileUtils.listDirsInDirectory(FileUtils.ARTIFACTS);
-      // The queue runs one job at a time, so a staging folder seen here is left from a cut-off run.
+      // The queue runs one job at a time, so a hidden folder seen here is left from a cut-off run.
       await Promise.all(
-        names.filter(isStaging).map((name) => FileUtils.deleteFile(FileUtils.ARTIFACTS + name)),
+        names.filter(isHidden).map((name) => FileUtils.deleteFile(FileUtils.ARTIFACTS + name)),
       );
-      const folders = names.filter((name) => name !== DEFAULT_GUID && !isStaging(name));
+      const folders = names.filter((name) => {
+        if (name === DEFAULT_GUID || isHidden(name)) return false;
+        if (isGuid(name)) return true;
+        console.warn(`${TAG} findAllArtifacts() left out the folder`, name);
+        return false;
+      });
       if (sameNames(this.artifactMap, folders)) {
         console.log(`${TAG} findAllArtifacts() - Unchanged`);
         return this.artifacts;
@@ -245,7 +290,7 @@ export class ArtifactManager {
       return this.artifacts;
     } catch (error) {
       console.warn(`${TAG} findAllArtifacts() failed! `, error);
-      return [];
+      return null;
     }
   }
 
@@ -260,8 +305,11 @@ export class ArtifactManager {
     reads.forEach((read, index) => {
       const name = folders[index];
       const folder = FileUtils.ARTIFACTS + name;
-      if (read.kind === 'ok') artifacts.push(buildRecord(folder, read.values));
-      else if (read.kind === 'missing') {
+      if (read.kind === 'ok') {
+        // A description naming another object would list it twice, or under an outside name.
+        if (read.values.guid === name) artifacts.push(buildRecord(folder, read.values));
+        else console.warn(`${TAG} findAllArtifacts(): objects/${name} describes`, read.values.guid);
+      } else if (read.kind === 'missing') {
         console.warn(`${TAG} findAllArtifacts(): Missing 'object.json' in objects/${name}`);
         broken.push(name);
       } else {
@@ -305,28 +353,36 @@ export class ArtifactManager {
     });
   }
 
-  /** One finished download: unpacks it, deletes the archive and adds the object; gives back at once. */
-  static extractPackage(fileName: string, folder: string = FileUtils.ARTIFACTS): void {
+  /**
+   * One finished download: unpacks it, deletes the archive and adds the object. Gives whether
+   * the object is now on the device and listed; a failed unpack leaves no half object behind.
+   */
+  static extractPackage(fileName: string, folder: string = FileUtils.ARTIFACTS): Promise<boolean> {
     const guid = fileName.slice(0, -4);
     if (!fileName.endsWith('.dat') || !isGuid(guid)) {
       console.warn(`${TAG} extractPackage() refused`, fileName);
-      return;
+      return Promise.resolve(false);
     }
     // Unpacking and adding are one job, so no scan in between takes the object in unannounced.
-    ArtifactManager.getInstance()
+    return ArtifactManager.getInstance()
       .then((manager) =>
         folderWork.run(async () => {
+          let unpacked = false;
           try {
-            if (!(await unpackArchive(folder, fileName))) {
-              console.warn(`${TAG} extractPackage unzip error`, fileName);
-            }
+            unpacked = await unpackArchive(folder, fileName);
+            if (!unpacked) console.warn(`${TAG} extractPackage unzip error`, fileName);
           } catch (error) {
             console.warn(`${TAG} extractPackage unzip error`, error);
+            await deleteIfPresent(inFolder(folder, fileName)).catch(() => undefined);
           }
           await manager.addFolder(guid);
+          return unpacked && Boolean(manager.artifactMap[guid]);
         }),
       )
-      .catch((error: unknown) => console.warn(`${TAG} extractPackage() failed`, error));
+      .catch((error: unknown) => {
+        console.warn(`${TAG} extractPackage() failed`, error);
+        return false;
+      });
   }
 
   /** Reads one unpacked folder, appends its record and dispatches it. */
@@ -350,6 +406,10 @@ export class ArtifactManager {
     }
     if (read.kind === 'broken') {
       console.warn(`${TAG} addArtifact() cannot parse ${folder}/object.json`, read.text);
+      return;
+    }
+    if (read.values.guid !== name) {
+      console.warn(`${TAG} addArtifact() objects/${name} describes`, read.values.guid);
       return;
     }
     const record = buildRecord(folder, read.values);
@@ -436,7 +496,7 @@ export class ArtifactManager {
       const packages = await currentPeers().packageManager();
       await folderWork.run(async () => {
         const present = (await FileUtils.listDirsInDirectory(FileUtils.ARTIFACTS)).filter(
-          (name) => name !== DEFAULT_GUID && !isStaging(name),
+          (name) => name !== DEFAULT_GUID && !isHidden(name),
         );
         const downloads = currentPeers().downloadManager();
         // A package may have finished while this waited: the store's list counts as well.

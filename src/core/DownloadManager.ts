@@ -1,6 +1,6 @@
 import { OBJECT_URL_SERVICE } from '../config';
 import { platform } from '../platform';
-import type { DownloadError, DownloadTask } from '../platform/ports/downloader';
+import type { DownloadTask } from '../platform/ports/downloader';
 import type { NetworkState } from '../platform/ports/network';
 import type { Package } from './catalogue/types';
 import { AssetBundles } from './downloads/assetBundles';
@@ -68,8 +68,9 @@ export interface DownloadManagerOptions {
 interface PackageRun {
   entry: PackageDownload;
   pkg: Package;
-  failures: number;
+  /** Objects unpacked and listed. */
   successes: number;
+  /** Objects whose tries ran out. */
   gaveUp: number;
   onDownloadFinished?: OnDownloadFinished;
   onDownloadProgressed?: OnDownloadProgressed;
@@ -124,8 +125,9 @@ export class DownloadManager {
         maxTries: MAX_TRIES,
       },
       {
-        arrived: (request, runs) => this.objectArrived(request, runs),
-        tryFailed: (error, runs) => runs.forEach((run) => this.objectTryFailed(run, error)),
+        unpack: (request) => extractArchive(request.destination),
+        arrived: (_request, runs) => runs.forEach((run) => this.objectArrived(run)),
+        tryFailed: (error) => console.warn(`${TAG} downloadPackage() Interrupted: `, error),
         gaveUp: (runs) => runs.forEach((run) => this.objectGaveUp(run)),
         unclaimed: (destination) => this.discardArchive(destination),
       },
@@ -220,14 +222,11 @@ export class DownloadManager {
       onDownloadStruggling,
       onDownloadFailed,
     };
-    if (!hasUsableObjects(pkg)) {
+    // Nothing to fetch must not "finish" as downloaded.
+    if (!hasUsableObjects(pkg) || pkg.objects.length === 0) {
       console.warn(`${TAG} downloadPackage() the package has no usable object list`, pkg.guid);
       showBadPackageAlert();
       return 'badPackage';
-    }
-    if (pkg.objects.length === 0) {
-      this.finishEmptyPackage(this.startRun(pkg, [], callbacks));
-      return 'started';
     }
     const urls = await this.requestObjectUrls(pkg);
     if (typeof urls === 'string') return urls;
@@ -304,7 +303,7 @@ export class DownloadManager {
         destination: request.destination,
       })),
     };
-    const run: PackageRun = { entry, pkg, failures: 0, successes: 0, gaveUp: 0, ...callbacks };
+    const run: PackageRun = { entry, pkg, successes: 0, gaveUp: 0, ...callbacks };
     trackPackageEvent('Download Started', pkg);
     this.watchNetwork();
     this.downloadQueue.push(entry);
@@ -312,34 +311,20 @@ export class DownloadManager {
     return run;
   }
 
-  private finishEmptyPackage(run: PackageRun): void {
-    this.removeRun(run);
-    this.tellProgress(run.pkg.guid, 100);
-    run.onDownloadProgressed?.(run.pkg.guid, 100, 0);
-    this.completePackage(run);
-  }
-
-  private objectArrived(request: TransferRequest, runs: PackageRun[]): void {
-    runs.forEach((run, index) => {
-      run.successes += 1;
-      const share = failureShare(run.failures, run.successes);
-      const percent = this.countArrival(run);
-      run.onDownloadProgressed?.(run.pkg.guid, percent, share);
-      if (index === 0) extractArchive(request.destination);
-      if (percent === 100) this.completePackage(run);
-      else this.checkEnded(run);
-    });
-  }
-
-  private objectTryFailed(run: PackageRun, error: DownloadError): void {
-    console.warn(`${TAG} downloadPackage() Interrupted: `, error);
-    run.failures += 1;
-    const share = failureShare(run.failures, run.successes);
-    if (this.struggle.shouldReport(share)) run.onDownloadStruggling?.(run.pkg);
+  /** An object counts once its archive is unpacked and its record added. */
+  private objectArrived(run: PackageRun): void {
+    run.successes += 1;
+    const share = failureShare(run.gaveUp, run.successes);
+    const percent = this.countArrival(run);
+    run.onDownloadProgressed?.(run.pkg.guid, percent, share);
+    if (percent === 100) this.completePackage(run);
+    else this.checkEnded(run);
   }
 
   private objectGaveUp(run: PackageRun): void {
     run.gaveUp += 1;
+    const share = failureShare(run.gaveUp, run.successes);
+    if (this.struggle.shouldReport(share)) run.onDownloadStruggling?.(run.pkg);
     this.checkEnded(run);
   }
 
@@ -377,15 +362,17 @@ export class DownloadManager {
 
   /**
    * Counts one arrived object of the first queued download of the package and tells the
-   * listeners; 0 when the package is not queued.
+   * listeners; 100 for a downloaded package, 0 when the package is neither.
    */
   updateDownloadProgress(packageGuid: string): number {
     const run = this.queuedRun(packageGuid);
-    if (!run) {
-      console.warn('This Package is Not Downloading', packageGuid);
-      return 0;
+    if (run) return this.countArrival(run);
+    if (store.getState().database.downloadedPackages.includes(packageGuid)) {
+      this.tellProgress(packageGuid, 100);
+      return 100;
     }
-    return this.countArrival(run);
+    console.warn('This Package is Not Downloading', packageGuid);
+    return 0;
   }
 
   finishDownload(packageGuid: string): void {
@@ -401,6 +388,12 @@ export class DownloadManager {
 
   private endOfQueue(): void {
     for (const listener of [...this.listeners]) listener.allDownloadsFinished?.();
+    // An offline notice raised during the downloads still needs the return to clear it.
+    if (this.previousState && !isOnline(this.previousState)) return;
+    this.stopWatchingNetwork();
+  }
+
+  private stopWatchingNetwork(): void {
     this.networkUnsubscribe?.();
     this.networkUnsubscribe = undefined;
   }
@@ -440,7 +433,10 @@ export class DownloadManager {
     const change = noticeChange(this.previousState, state);
     this.previousState = state;
     if (change === 'offline') offlineNotice();
-    if (change === 'clear') clearNotice();
+    if (change === 'clear') {
+      clearNotice();
+      if (this.downloadQueue.length === 0) this.stopWatchingNetwork();
+    }
   }
 
   // Catalogue file and asset bundles

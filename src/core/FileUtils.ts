@@ -45,9 +45,39 @@ function guarded(path: string, operation: string): string | undefined {
   return undefined;
 }
 
-function temporarySibling(target: string): string {
+/** Starts with ".", so the object scan never takes it for an object and start-up clears it. */
+function temporarySibling(target: string, kind = 'partial'): string {
   const slash = target.lastIndexOf('/');
-  return `${target.slice(0, slash)}/.${target.slice(slash + 1)}.${platform().crypto.randomUUID()}.partial`;
+  return `${target.slice(0, slash)}/.${target.slice(slash + 1)}.${platform().crypto.randomUUID()}.${kind}`;
+}
+
+/**
+ * Puts `temporary` in place of `target`. The old one moves aside and is deleted only once the
+ * new one is in; when the move in fails it is put back, so the user never loses what they had.
+ */
+async function swapIn(temporary: string, target: string): Promise<void> {
+  const aside = temporarySibling(target, 'old');
+  const hadOld = await fs().exists(target);
+  if (hadOld) await fs().move(target, aside);
+  try {
+    await fs().move(temporary, target);
+  } catch (error) {
+    if (hadOld) {
+      await fs()
+        .move(aside, target)
+        .catch((restore: unknown) =>
+          console.warn(`[FileUtils] could not put ${target} back:`, describeError(restore)),
+        );
+    }
+    throw error;
+  }
+  if (hadOld) {
+    await fs()
+      .delete(aside)
+      .catch((error: unknown) =>
+        console.warn(`[FileUtils] could not delete the old ${target}:`, describeError(error)),
+      );
+  }
 }
 
 /**
@@ -70,14 +100,16 @@ async function replaceWith(
     return false;
   }
   try {
-    await fs().delete(target);
-    await fs().move(temporary, target);
+    await swapIn(temporary, target);
     return true;
   } catch (error) {
     console.warn(
       `[FileUtils] ${operation}() could not put ${temporary} in place of ${target}:`,
       describeError(error),
     );
+    await fs()
+      .delete(temporary)
+      .catch(() => undefined);
     return false;
   }
 }
@@ -258,6 +290,43 @@ export class FileUtils {
       (temporary) => copyAssetTree(asset, temporary),
       'android_copyDirAsset',
     );
+  }
+
+  /**
+   * Moves the finished `source` in place of `destination`, keeping the old destination until the
+   * new one is in. Gives whether it is in; on false the old destination is as it was.
+   */
+  static async putInPlace(source: string, destination: string): Promise<boolean> {
+    const from = guarded(source, 'putInPlace');
+    const to = guarded(destination, 'putInPlace');
+    if (!from || !to) return false;
+    try {
+      await swapIn(from, to);
+      return true;
+    } catch (error) {
+      console.warn(`[FileUtils] putInPlace() failed from ${from} to ${to}:`, describeError(error));
+      return false;
+    }
+  }
+
+  /**
+   * Leftovers of a cut-off run in the folder: temporary siblings (names starting with ".") and
+   * half-written downloads, untouched for longer than `idleMs`. A live transfer writes more often
+   * than that, or its own watchdog ends it, so nothing still in use is taken.
+   */
+  static async deleteLeftovers(folder: string, idleMs: number): Promise<string[]> {
+    const target = toPath(folder);
+    if (!(await fs().exists(target))) return [];
+    const names = (await fs().list(target))
+      .map((entry) => entry.name)
+      .filter((name) => name.startsWith('.') || name.endsWith('.download'));
+    const left: string[] = [];
+    for (const name of names) {
+      const stat = await fs().stat(`${target}/${name}`);
+      if (stat && Date.now() - stat.modificationTime > idleMs) left.push(name);
+    }
+    for (const name of left) await FileUtils.safeDeleteFile(`${target}/${name}`);
+    return left;
   }
 
   static async moveFile(source: string, destination: string): Promise<void> {

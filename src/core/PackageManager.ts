@@ -200,7 +200,8 @@ export class PackageManager {
 
   private async objectsOnDevice(): Promise<Artifact[]> {
     try {
-      return (await ArtifactManager.getInstance()).artifacts;
+      // Also reached from the object manager's own start-up, which must not wait for itself.
+      return (await ArtifactManager.scannedInstance()).artifacts;
     } catch (error) {
       console.warn(`${TAG} the object manager is not available:`, describeError(error));
       return [];
@@ -336,11 +337,15 @@ export class PackageManager {
   /** Logs the downloaded packages that miss objects on the device. */
   async validatePackages(): Promise<void> {
     if (this.existingPackages.size === 0) return;
-    let artifacts: Artifact[];
+    let artifacts: Artifact[] | null;
     try {
       artifacts = await (await ArtifactManager.getInstance()).findAllArtifacts();
     } catch (error) {
       console.warn(`${TAG} validatePackages(): the rescan failed:`, describeError(error));
+      return;
+    }
+    if (!artifacts) {
+      console.warn(`${TAG} validatePackages(): the objects folder could not be read`);
       return;
     }
     if (artifacts.length === 0) {

@@ -44,6 +44,34 @@ function totalOf(response: TransferResponse, offset: number): number {
   return Number.isFinite(length) && length > 0 ? length + offset : 0;
 }
 
+/** The default time a transfer may go without receiving a byte. */
+export const DEFAULT_IDLE_MS = 30000;
+
+/** Fires when `feed` has not been called for `ms`; a transfer that stalls must not hang. */
+export class IdleWatchdog {
+  fired = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly ms: number,
+    private readonly onIdle: () => void,
+  ) {
+    this.feed();
+  }
+
+  feed(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.fired = true;
+      this.onIdle();
+    }, this.ms);
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+  }
+}
+
 class Task implements DownloadTask {
   state: DownloadTaskState = 'PENDING';
   bytesDownloaded = 0;
@@ -60,6 +88,7 @@ class Task implements DownloadTask {
     private readonly options: DownloadOptions,
     private readonly fs: FileSystem,
     private readonly transport: Transport,
+    private readonly idleMs: number,
   ) {}
 
   get id(): string {
@@ -120,8 +149,10 @@ class Task implements DownloadTask {
   private async run(offset: number): Promise<void> {
     const controller = new AbortController();
     this.controller = controller;
+    const watchdog = new IdleWatchdog(this.idleMs, () => controller.abort());
     // A pause or stop of this transfer wins over whatever it brings afterwards.
-    const interrupted = () => controller.signal.aborted || this.state !== 'DOWNLOADING';
+    const interrupted = () =>
+      (controller.signal.aborted && !watchdog.fired) || this.state !== 'DOWNLOADING';
     const partial = partialName(this.options.destination);
     const headers = { ...this.options.headers, ...(offset ? { range: `bytes=${offset}-` } : {}) };
     try {
@@ -131,12 +162,15 @@ class Task implements DownloadTask {
       const from = response.status === 206 ? offset : 0;
       this.bytesDownloaded = from;
       this.bytesTotal = totalOf(response, from);
+      watchdog.feed();
       if (!this.begun && !interrupted()) {
         this.begun = true;
         this.onBegin?.({ expectedBytes: this.bytesTotal });
       }
-      await this.receive(response, partial, from > 0, interrupted);
+      await this.receive(response, partial, from > 0, interrupted, watchdog);
+      watchdog.end();
       if (interrupted()) return;
+      if (watchdog.fired) throw new Error('idle');
       if (this.bytesTotal && this.bytesDownloaded < this.bytesTotal) {
         throw new Error(
           `the transfer was cut short at ${this.bytesDownloaded} of ${this.bytesTotal} bytes`,
@@ -153,11 +187,16 @@ class Task implements DownloadTask {
         bytesTotal: this.bytesTotal,
       });
     } catch (error) {
+      watchdog.end();
       if (interrupted()) return;
       this.state = 'FAILED';
       await this.fs.delete(partial).catch(() => undefined);
       this.onError?.({
-        error: error instanceof Error ? error.message : String(error),
+        error: watchdog.fired
+          ? `nothing arrived for ${this.idleMs} ms`
+          : error instanceof Error
+            ? error.message
+            : String(error),
         errorCode: error instanceof HttpStatusError ? error.status : -1,
       });
     }
@@ -168,11 +207,13 @@ class Task implements DownloadTask {
     partial: string,
     append: boolean,
     interrupted: () => boolean,
+    watchdog: IdleWatchdog,
   ): Promise<void> {
     const writer = await this.fs.openWriter(partial, { append });
     try {
       for await (const chunk of response.body) {
-        if (interrupted()) break;
+        watchdog.feed();
+        if (interrupted() || watchdog.fired) break;
         await writer.write(chunk);
         this.bytesDownloaded += chunk.length;
         const percent = this.bytesTotal ? (this.bytesDownloaded / this.bytesTotal) * 100 : 0;
@@ -189,14 +230,18 @@ class Task implements DownloadTask {
 }
 
 /** Tasks over any transport and file system; one live task per id. */
-export function createTaskDownloader(fs: FileSystem, transport: Transport): BackgroundDownloader {
+export function createTaskDownloader(
+  fs: FileSystem,
+  transport: Transport,
+  idleMs: number = DEFAULT_IDLE_MS,
+): BackgroundDownloader {
   const tasks = new Map<string, Task>();
   return {
     download(options) {
       const earlier = tasks.get(options.id);
       // The old task's clean-up deletes its partial file, which may be the new task's too.
       const replaced = earlier?.live ? earlier.stop() : Promise.resolve();
-      const task = new Task(options, fs, transport);
+      const task = new Task(options, fs, transport, idleMs);
       tasks.set(options.id, task);
       // Handlers are set right after the task is made; the transfer begins once they are.
       setTimeout(() => void replaced.then(() => task.start()), 0);

@@ -1,5 +1,7 @@
+import { REQUEST_TIME_LIMIT_MS } from '../config';
 import type { HttpClient } from './ports/http';
 import { jsonBody } from './shared/jsonBody';
+import { withTimeLimit } from './shared/timeLimit';
 
 export function headersOf(headers: Headers): Record<string, string> {
   const record: Record<string, string> = {};
@@ -9,16 +11,18 @@ export function headersOf(headers: Headers): Record<string, string> {
   return record;
 }
 
-/** The platform's own fetch (native and web). */
-export function createFetchHttp(): HttpClient {
+/** The platform's own fetch (native and web); a request without an answer in time fails. */
+export function createFetchHttp(timeLimitMs: number = REQUEST_TIME_LIMIT_MS): HttpClient {
   return {
-    async postJSON(url, bodyText) {
-      const response = await fetch(url, { method: 'POST', body: bodyText });
-      return { status: response.status, body: jsonBody(await response.text()) };
-    },
-    async head(url) {
-      const response = await fetch(url, { method: 'HEAD' });
-      return { status: response.status, headers: headersOf(response.headers) };
-    },
+    postJSON: (url, bodyText) =>
+      withTimeLimit(timeLimitMs, `POST ${url}`, async (signal) => {
+        const response = await fetch(url, { method: 'POST', body: bodyText, signal });
+        return { status: response.status, body: jsonBody(await response.text()) };
+      }),
+    head: (url) =>
+      withTimeLimit(timeLimitMs, `HEAD ${url}`, async (signal) => {
+        const response = await fetch(url, { method: 'HEAD', signal });
+        return { status: response.status, headers: headersOf(response.headers) };
+      }),
   };
 }

@@ -134,38 +134,49 @@ describe('start-up', () => {
     },
   );
 
-  test('concurrent first calls share one start-up', async () => {
-    const launched = await launch();
-    connect(launched);
-    const { ArtifactManager } = launched.manager;
-    const [first, second] = await Promise.all([
-      ArtifactManager.getInstance(),
-      ArtifactManager.getInstance(),
-    ]);
-    expect(second).toBe(first);
-    expect(await ArtifactManager.getInstance()).toBe(first);
-  });
-
-  test("the package manager's nested request gets an initialised instance of its own, without deadlock", async () => {
+  test('first calls spread over the start-up, its wait included, share one instance', async () => {
     const launched = await launch();
     const { ArtifactManager, connectPeers } = launched.manager;
     writeObjectFolder(path.join(launched.artifactsFolder, A), JSON.stringify(description(A)));
-    const nested: { list?: string[] } = {};
-    const queries = standInPackages([]);
-    let stored = false;
+    const gate = deferred();
+    const during: Promise<unknown>[] = [];
     connectPeers({
-      // Like the package manager: stored at once, its start-up reads the object manager's list.
       packageManager: async () => {
-        if (stored) return queries;
-        stored = true;
-        const inner = await ArtifactManager.getInstance();
+        during.push(ArtifactManager.getInstance());
+        await gate.promise;
+        return standInPackages([]);
+      },
+    });
+    const first = ArtifactManager.getInstance();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const second = ArtifactManager.getInstance();
+    await waitUntil(() => during.length === 1, 5000, 'the wait for the package manager');
+    gate.resolve();
+    const all = await Promise.all([first, second, ...during]);
+    expect(new Set(all).size).toBe(1);
+    expect(await ArtifactManager.getInstance()).toBe(all[0]);
+    expect(storedGuids(launched)).toEqual([A]);
+  });
+
+  test("the package manager's nested request gets the same instance, scanned, without deadlock", async () => {
+    const launched = await launch();
+    const { ArtifactManager, connectPeers } = launched.manager;
+    writeObjectFolder(path.join(launched.artifactsFolder, A), JSON.stringify(description(A)));
+    const nested: { list?: string[]; instance?: unknown } = {};
+    const queries = standInPackages([]);
+    connectPeers({
+      // Like the package manager: its start-up reads the object manager's list.
+      packageManager: async () => {
+        const inner = await ArtifactManager.scannedInstance();
+        nested.instance = inner;
         nested.list = inner.artifacts.map((a) => a.values.guid);
         return queries;
       },
     });
     const outer = await ArtifactManager.getInstance();
     expect(nested.list).toEqual([A]);
-    expect(outer.artifacts.map((a) => a.values.guid)).toEqual([A]);
+    expect(nested.instance).toBe(outer);
+    expect(outer.packageManager).toBe(queries);
     expect(await ArtifactManager.getInstance()).toBe(outer);
   });
 });
@@ -182,7 +193,7 @@ describe('scanning the objects folder', () => {
     writeObjectFolder(path.join(folder, guidOf('empty')), '');
     writeObjectFolder(path.join(folder, guidOf('list')), '[1, 2]');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const found = await instance.findAllArtifacts();
+    const found = (await instance.findAllArtifacts()) ?? [];
     warn.mockRestore();
     expect(found.map((a) => a.values.guid)).toEqual([A]);
     expect(found[0].values).toMatchObject({
@@ -214,7 +225,7 @@ describe('scanning the objects folder', () => {
     // A folder where "object.json" should be: reading it fails.
     mkdirSync(path.join(launched.artifactsFolder, B, 'object.json'), { recursive: true });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await instance.findAllArtifacts()).toEqual([]);
+    expect(await instance.findAllArtifacts()).toBeNull();
     expect(
       warn.mock.calls.some(([line]) => line === '[ArtifactManager] findAllArtifacts() failed! '),
     ).toBe(true);
@@ -242,7 +253,7 @@ describe('unpacking archives', () => {
     expect(folderNames(folder)).toEqual(
       [PLACEHOLDER, A, B, `${C}.data`, 'notes.dat', 'packages_3.json'].sort(),
     );
-    const found = await instance.findAllArtifacts();
+    const found = (await instance.findAllArtifacts()) ?? [];
     expect(found.map((a) => a.values.guid).sort()).toEqual([A, B].sort());
   });
 
@@ -411,7 +422,7 @@ describe("moving in the earlier app's objects", () => {
       expect(existsSync(path.join(launched.artifactsFolder, A, 'object.json'))).toBe(true);
       expect(folderNames(launched.artifactsFolder)).toEqual([PLACEHOLDER, A].sort());
       expect(existsSync(path.join(from, B, 'object.json'))).toBe(true);
-      expect((await instance.findAllArtifacts()).map((a) => a.values.guid)).toEqual([A]);
+      expect((await instance.findAllArtifacts())?.map((a) => a.values.guid)).toEqual([A]);
     },
   );
 

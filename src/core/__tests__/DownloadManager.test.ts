@@ -151,13 +151,13 @@ describe('a package of 20 objects', () => {
     expect(stage.world.store.getState().database.downloadedPackages).toEqual([pkg.guid]);
   });
 
-  test('a package without objects finishes at once, without asking the service', async () => {
+  test('a package without objects is refused, never marked downloaded', async () => {
     const downloads = manager();
     const pkg = packageOf('D0000000-0000-4000-8000-000000000002', 'Empty', []);
     const outcome = fresh();
-    expect(await start(downloads, pkg, outcome)).toBe('started');
-    expect(outcome).toEqual({ finished: true, failed: false, percents: [100] });
-    expect(stage.world.store.getState().database.downloadedPackages).toEqual([pkg.guid]);
+    expect(await start(downloads, pkg, outcome)).toBe('badPackage');
+    expect(outcome).toEqual(fresh());
+    expect(stage.world.store.getState().database.downloadedPackages).toEqual([]);
     expect(stage.service.requests.some((entry) => entry.path.startsWith('/api/'))).toBe(false);
     expect(downloads.isDownloading()).toBe(false);
   });
@@ -281,19 +281,35 @@ describe('faults of the service', () => {
   test.each([
     ['a corrupt archive', 'corrupt'],
     ['an archive with an entry that leaves its folder', 'escape'],
-  ])('%s is dropped while the other objects arrive', async (_name, fault) => {
+  ])('%s fails the package, and a new download completes it', async (_name, fault) => {
     const downloads = manager();
+    downloads.addListener(logListener());
     const pkg = twentyObjectPackage();
     const broken = pkg.objects[3].guid;
     stage.service.setFaults([{ path: broken, fault }]);
     const outcome = fresh();
     await start(downloads, pkg, outcome);
-    await until(() => outcome.finished, 'the package to finish');
-    await until(() => storedGuids(stage.world).length === 19, 'the sound objects in the store');
-    await until(() => archivesLeft(stage.world).length === 0, 'the archives to be deleted');
+    await until(() => outcome.failed, 'the package to fail');
+    expect(outcome.finished).toBe(false);
+    expect(Math.max(...outcome.percents)).toBe(95);
+    expect(stage.world.log).not.toContain('event Download Finished');
+    expect(stage.world.log.slice(-2)).toEqual(['listener failed', 'failed']);
+    expect(stage.world.store.getState().database.downloadedPackages).toEqual([]);
+    expect(downloads.getDownloadProgress(pkg.guid)).toBeLessThan(100);
+    expect(storedGuids(stage.world)).toHaveLength(19);
     expect(storedGuids(stage.world)).not.toContain(broken);
+    expect(archivesLeft(stage.world)).toEqual([]);
+    const tries = stage.service.requests.filter((entry) => entry.path.includes(broken));
+    expect(tries).toHaveLength(3);
     expect(existsSync(`${stage.world.artifactsFolder}escaped.txt`)).toBe(false);
     expect(existsSync(`${stage.world.device.fs.documentDirectory}/escaped.txt`)).toBe(false);
+
+    stage.service.setFaults([]);
+    const again = fresh();
+    await start(downloads, pkg, again);
+    await until(() => again.finished, 'the second download to finish');
+    expect(stage.world.store.getState().database.downloadedPackages).toEqual([pkg.guid]);
+    expect(storedGuids(stage.world).sort()).toEqual(pkg.objects.map((o) => o.guid).sort());
   });
 });
 
@@ -313,7 +329,8 @@ describe('cancel', () => {
     await pause(800);
     expect(stage.world.log.slice(logged)).toEqual([]);
     expect(outcome.finished).toBe(false);
-    expect(storedGuids(stage.world).length).toBeLessThanOrEqual(arrived);
+    // An archive already unpacking when the cancel came is still put in place.
+    expect(storedGuids(stage.world).length).toBeLessThanOrEqual(arrived + 2);
     expect(archivesLeft(stage.world).filter((name) => name.endsWith('.dat'))).toEqual([]);
     expect(stage.world.store.getState().database.downloadedPackages).toEqual([]);
   });
@@ -360,7 +377,14 @@ describe('cancel', () => {
     downloads.cancelPackageDownload('DONE');
     downloads.cancelPackageDownload('NEVER');
     expect(downloads.getDownload('DONE')).toEqual({ guid: 'DONE', progress: 100 });
-    expect(downloads.updateDownloadProgress('DONE')).toBe(0);
+    expect(downloads.updateDownloadProgress('NEVER')).toBe(0);
+    const heard: number[] = [];
+    downloads.addListener(
+      { downloadProgressUpdate: (_guid, percent) => heard.push(percent) },
+      'DONE',
+    );
+    expect(downloads.updateDownloadProgress('DONE')).toBe(100);
+    expect(heard).toEqual([100, 100]);
     expect(downloads.getDownloadProgress('NEVER')).toBe(0);
   });
 
@@ -477,7 +501,7 @@ describe('the network watch while a package downloads', () => {
     ['loss', [online, lost], [offline]],
     ['loss and return', [online, lost, cellular], [offline, '']],
     ['a flicker between offline states', [online, weak, lost, weak], [offline]],
-    ['starting offline, then online', [lost, online], ['']],
+    ['starting offline, then online', [lost, online], [offline, '']],
     ['staying online', [online, cellular], []],
   ])('%s', async (_name, states, notices) => {
     const downloads = manager();
@@ -492,6 +516,25 @@ describe('the network watch while a package downloads', () => {
     unsubscribe();
     expect(seen).toEqual(notices);
     downloads.cancelPackageDownload(pkg.guid);
+  });
+
+  test('clears the offline notice on return, also after the package failed meanwhile', async () => {
+    const downloads = manager({ retryPauseMs: 200 });
+    stage.service.setFaults([{ path: '/qul-morv-objects/', fault: 'status:500' }]);
+    const pkg = packageOf(
+      'D0000000-0000-4000-8000-00000000000F',
+      'Lost',
+      distinctObjects(stage.world, 2),
+    );
+    const outcome = fresh();
+    await start(downloads, pkg, outcome);
+    stage.world.device.network.setState(lost);
+    expect(stage.world.store.getState().config.infoPanel.title).toBe(offline);
+    await until(() => outcome.failed, 'the package to fail');
+    expect(downloads.isDownloading()).toBe(false);
+    stage.world.device.network.setState(online);
+    expect(stage.world.store.getState().config.infoPanel).toEqual({ title: '', subtitle: '' });
+    expect(downloads.networkUnsubscribe).toBeUndefined();
   });
 
   test('ends when the last package finishes', async () => {

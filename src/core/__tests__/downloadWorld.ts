@@ -54,7 +54,16 @@ function watchStore(world: Pick<World, 'store' | 'log'>): void {
   });
 }
 
-export async function startWorld(service: ContentService): Promise<World> {
+/** Time limits of the node adapters a test may shorten. */
+export type WorldLimits = Pick<
+  NodePlatformNamespace.NodePlatformOptions,
+  'downloadIdleMs' | 'requestTimeLimitMs'
+>;
+
+export async function startWorld(
+  service: ContentService,
+  limits: WorldLimits = {},
+): Promise<World> {
   process.env.EXPO_PUBLIC_STORAGE_HOST = service.url;
   process.env.EXPO_PUBLIC_OBJECT_URL_SERVICE = service.url;
   jest.resetModules();
@@ -68,7 +77,7 @@ export async function startWorld(service: ContentService): Promise<World> {
       if (name === 'Packages') log.push(`event ${params.action}`);
     },
   };
-  const device: NodeDevice = { ...createNodePlatform(), analytics };
+  const device: NodeDevice = { ...createNodePlatform(limits), analytics };
   platform.installPlatform(device);
   const actions = jest.requireActual<typeof StoreNamespace>('../store');
   await restored(actions.persistor);
@@ -100,7 +109,7 @@ export interface Stage {
  * One content service for the test file and, before each test, a fresh world on it with the
  * service's faults, offline switch and request log cleared.
  */
-export function setUpDownloadStage(options?: ContentServiceOptions): Stage {
+export function setUpDownloadStage(options?: ContentServiceOptions, limits?: WorldLimits): Stage {
   const stage = {} as Stage;
   beforeAll(async () => {
     stage.service = await startContentService(options);
@@ -110,7 +119,7 @@ export function setUpDownloadStage(options?: ContentServiceOptions): Stage {
     stage.service.setFaults([]);
     stage.service.setOffline(false);
     stage.service.requests.length = 0;
-    stage.world = await startWorld(stage.service);
+    stage.world = await startWorld(stage.service, limits);
   });
   return stage;
 }

@@ -4,6 +4,7 @@ import { builtInCatalogue } from '../catalogue/builtInCatalogue';
 import { flattenPackages } from '../catalogue/rules';
 import type * as PackageManagerModule from '../PackageManager';
 import type { Artifact } from '../types';
+import { until } from '../../platform/__tests__/contracts/check';
 import { description, launch, writeObjectFolder } from './artifactFixtures';
 
 const OFFLINE = { type: 'none', isConnected: false };
@@ -39,4 +40,30 @@ describe('the mutual start-up with the package manager', () => {
       jest.restoreAllMocks();
     },
   );
+
+  test('the object manager started before the package manager module loads still finds it', async () => {
+    const launched = await launch('android', OFFLINE);
+    const { ArtifactManager } = launched.manager;
+    const sample = flattenPackages(builtInCatalogue.packages).find((p) => p.region === 'UK')!;
+    const object = sample.objects[0].guid;
+    writeObjectFolder(
+      path.join(launched.artifactsFolder, object),
+      JSON.stringify(description(object)),
+    );
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const objects = await ArtifactManager.getInstance();
+    expect(objects.packageManager).toBeUndefined();
+
+    const { PackageManager } = jest.requireActual<typeof PackageManagerModule>('../PackageManager');
+    const packages = await PackageManager.getInstance();
+    await until(() => objects.packageManager === packages, 5000, 'the package manager to connect');
+    const props = {
+      artifacts: launched.storeModule.store.getState().database.artifacts as Artifact[],
+      country: sample.region,
+      language: sample.language,
+    };
+    expect(objects.filterArtifacts(props).map((a) => a.values.guid)).toEqual([object]);
+    expect(await ArtifactManager.getInstance()).toBe(objects);
+    jest.restoreAllMocks();
+  });
 });

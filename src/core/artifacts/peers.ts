@@ -34,9 +34,27 @@ const unconnected: Peers = {
 };
 
 let peers: Peers = unconnected;
+let waitingForPackageManager: (() => void)[] = [];
 
 export function connectPeers(next: Partial<Peers>): void {
   peers = { ...peers, ...next };
+  if (!next.packageManager) return;
+  const waiting = waitingForPackageManager;
+  waitingForPackageManager = [];
+  for (const listener of waiting) listener();
+}
+
+export function isPackageManagerConnected(): boolean {
+  return peers.packageManager !== unconnected.packageManager;
+}
+
+/**
+ * Runs once the package manager is connected (at once when it is): a module loaded before the
+ * package manager's module still finds it when that one loads.
+ */
+export function whenPackageManagerConnected(listener: () => void): void {
+  if (isPackageManagerConnected()) listener();
+  else waitingForPackageManager.push(listener);
 }
 
 export function currentPeers(): Peers {

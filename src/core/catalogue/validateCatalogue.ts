@@ -1,3 +1,4 @@
+import { DEFAULT_GUID } from '../Artifact';
 import { archiveFileName } from './rules';
 import type { Package, PackageCatalogue, PackageLists, PackageObject, Region } from './types';
 
@@ -24,6 +25,8 @@ export function isRegionCode(value: unknown): value is string {
 function objectProblem(object: unknown): string | undefined {
   if (!isRecord(object)) return 'not a record';
   if (!isGuid(object.guid)) return `GUID ${String(object.guid)}`;
+  // The placeholder ships with the app; no package may own, fetch or delete it.
+  if (object.guid === DEFAULT_GUID) return 'the placeholder object';
   const url = object.url;
   if (typeof url !== 'string' || archiveFileName({ url }) !== `${object.guid}.dat`) {
     return `url ${String(object.url)} for ${object.guid}`;

@@ -1,16 +1,19 @@
 import { platform } from '../../platform';
 import { validateCatalogue } from '../catalogue/validateCatalogue';
+import { FileUtils } from '../FileUtils';
 import { Folders } from '../folders';
 import { resourceForPath } from '../kivURLCache';
 import { fileNameOf } from './names';
 
 const TAG = '[DownloadManager]';
 
+/** The old copy stays until the new one is in; a failed move keeps it. */
 async function replaceLocalCopy(incoming: string, local: string): Promise<void> {
-  const fs = platform().fs;
-  await fs.makeDirectory(local.slice(0, local.lastIndexOf('/')));
-  await fs.delete(local);
-  await fs.move(incoming, local);
+  await platform().fs.makeDirectory(local.slice(0, local.lastIndexOf('/')));
+  if (!(await FileUtils.putInPlace(incoming, local))) {
+    await platform().fs.delete(incoming);
+    throw new Error(`could not put the new catalogue in place of ${local}`);
+  }
 }
 
 /**

@@ -60,9 +60,9 @@ export function showBadPackageAlert(): void {
   platform().alerts.show('whoopsie, bad package');
 }
 
-/** Unpacks one arrived archive of the objects folder; not waited for. */
-export function extractArchive(destination: string): void {
-  ArtifactManager.extractPackage(destination.slice(destination.lastIndexOf('/') + 1));
+/** Unpacks one arrived archive of the objects folder; gives whether the object is in. */
+export function extractArchive(destination: string): Promise<boolean> {
+  return ArtifactManager.extractPackage(destination.slice(destination.lastIndexOf('/') + 1));
 }
 
 /** The service refused the package: its objects that no other package lists are deleted. */

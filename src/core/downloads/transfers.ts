@@ -12,6 +12,8 @@ export interface TransferRequest {
 
 /** What the pool reports; each event names every party still waiting for that archive. */
 export interface TransferEvents<W> {
+  /** Puts an arrived archive to use; false makes the arrival a failed try. */
+  unpack(request: TransferRequest): Promise<boolean>;
   arrived(request: TransferRequest, waiters: W[]): void;
   tryFailed(error: DownloadError, waiters: W[], willRetry: boolean): void;
   gaveUp(waiters: W[]): void;
@@ -122,13 +124,28 @@ export class TransferPool<W> {
       if (!this.transfers.has(destination)) this.events.unclaimed(destination);
       return;
     }
-    this.end(transfer);
     this.pump();
-    this.events.arrived(transfer.request, [...transfer.waiters]);
+    // The transfer stays listed while it unpacks, so a package that joins now waits for it.
+    this.events
+      .unpack(transfer.request)
+      .catch(() => false)
+      .then((unpacked) => {
+        if (transfer.ended) return;
+        if (!unpacked) {
+          this.failTry(transfer, { error: 'the archive could not be unpacked', errorCode: -1 });
+          return;
+        }
+        this.end(transfer);
+        this.events.arrived(transfer.request, [...transfer.waiters]);
+      })
+      .catch((error: unknown) => console.warn('[DownloadManager] an arrival failed', error));
   }
 
   private onError(transfer: Transfer<W>, task: DownloadTask, error: DownloadError): void {
-    if (!this.settle(transfer, task)) return;
+    if (this.settle(transfer, task)) this.failTry(transfer, error);
+  }
+
+  private failTry(transfer: Transfer<W>, error: DownloadError): void {
     const willRetry = transfer.tries < this.options.maxTries;
     if (willRetry) {
       transfer.retryTimer = setTimeout(() => {

@@ -1,3 +1,4 @@
+import { DEFAULT_GUID } from '../Artifact';
 import { folderWork } from '../artifacts/folderWork';
 import { isGuid } from '../catalogue/validateCatalogue';
 import { isOriginalObjects, objectFolder } from '../catalogue/rules';
@@ -25,6 +26,7 @@ export function ownObjects(
 }
 
 function objectFolderPath(entry: PackageObject): string | undefined {
+  if (entry.guid === DEFAULT_GUID) return undefined;
   if (isGuid(entry.guid)) return objectFolder(FileUtils.ARTIFACTS, entry);
   // Anything else could name the objects folder itself or a path outside it.
   console.warn(`${TAG} refused to delete the folder of an object named`, entry.guid);

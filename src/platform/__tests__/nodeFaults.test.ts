@@ -20,14 +20,17 @@ function failedDownload(ports: ReturnType<typeof createNodeFilePorts>, url: stri
 }
 
 describe('the node network switch', () => {
-  test('tells listeners of each change until they unsubscribe, and answers on request', async () => {
+  test('tells a new listener the state at once, then each change until it unsubscribes', async () => {
     const { network } = createNodeFilePorts();
     const heard: NetworkState[] = [];
     const unsubscribe = network.addEventListener((state) => heard.push(state));
     network.setState({ type: 'none', isConnected: false });
     unsubscribe();
     network.setState({ type: 'cellular', isConnected: true });
-    expect(heard).toEqual([{ type: 'none', isConnected: false }]);
+    expect(heard).toEqual([
+      { type: 'wifi', isConnected: true },
+      { type: 'none', isConnected: false },
+    ]);
     await expect(network.fetch()).resolves.toEqual({ type: 'cellular', isConnected: true });
   });
 
@@ -55,6 +58,22 @@ describe('node fault switches', () => {
     await expect(fs.copy(file, `${file}.copy`)).rejects.toThrow(/ENOSPC/);
     await expect(fs.makeDirectory(`${fs.documentDirectory}/new`)).rejects.toThrow(/ENOSPC/);
     await expect(fs.readText(file)).resolves.toBe('kept');
+  });
+
+  test('a targeted fault breaks only its operation on matching paths, as often as asked', async () => {
+    const { fs } = createNodeFilePorts();
+    const folder = `${fs.documentDirectory}/objects`;
+    await fs.makeDirectory(folder);
+    await fs.writeText(`${folder}/a.txt`, 'a');
+    fs.faults.failing.push(
+      { operation: 'move', path: '/moved', times: 1 },
+      { operation: 'list', path: '/objects' },
+    );
+    await expect(fs.move(`${folder}/a.txt`, `${folder}/moved`)).rejects.toThrow(/EIO/);
+    await expect(fs.list(folder)).rejects.toThrow(/EIO/);
+    await expect(fs.readText(`${folder}/a.txt`)).resolves.toBe('a');
+    await fs.move(`${folder}/a.txt`, `${folder}/moved`);
+    await expect(fs.readText(`${folder}/moved`)).resolves.toBe('a');
   });
 
   test('a download cut short by the switch fails without a finished file', async () => {

@@ -1,20 +1,62 @@
 import {
   createDownloadTask,
+  setConfig,
   type DownloadTask as LibraryTask,
 } from '@kesha-antonov/react-native-background-downloader';
 
-import { partialName } from '../downloadTasks';
-import { isLive, type BackgroundDownloader, type DownloadTask } from '../ports/downloader';
+import { IdleWatchdog, partialName } from '../downloadTasks';
+import {
+  isLive,
+  type BackgroundDownloader,
+  type DownloadError,
+  type DownloadProgress,
+  type DownloadTask,
+} from '../ports/downloader';
 import type { FileSystem } from '../ports/fileSystem';
 
-/** The library writes to the temporary name; the finished file is renamed into place here. */
-function wrap(task: LibraryTask, destination: string, fs: FileSystem): DownloadTask {
+/** Small enough that a live transfer reports often, so the idle watchdog sees it move. */
+const PROGRESS_MIN_BYTES = 1024;
+/** Above the package downloads' own limit, so no started task waits unseen in a native queue. */
+const MAX_PARALLEL = 10;
+
+/**
+ * The library writes to the temporary name; the finished file is renamed into place here. The
+ * library has no idle time-out of its own (iOS waits an hour), so its progress reports feed a
+ * watchdog that stops a stalled transfer and reports it as failed.
+ */
+function wrap(
+  task: LibraryTask,
+  destination: string,
+  fs: FileSystem,
+  idleMs: number,
+): DownloadTask {
   let finished = false;
+  let onProgress: ((event: DownloadProgress) => void) | undefined;
+  let onError: ((event: DownloadError) => void) | undefined;
+  const watchdog = new IdleWatchdog(idleMs, () => {
+    if (task.state !== 'DOWNLOADING' && task.state !== 'PENDING') return;
+    void task.stop().catch(() => undefined);
+    onError?.({ error: `nothing arrived for ${idleMs} ms`, errorCode: -1 });
+  });
+  task.progress(({ bytesDownloaded, bytesTotal }) => {
+    watchdog.feed();
+    onProgress?.({
+      percent: bytesTotal ? (bytesDownloaded / bytesTotal) * 100 : 0,
+      bytesDownloaded,
+      bytesTotal,
+    });
+  });
+  task.begin(() => watchdog.feed());
+  task.error(({ error, errorCode }) => {
+    watchdog.end();
+    if (!watchdog.fired) onError?.({ error, errorCode });
+  });
   const wrapper: DownloadTask = {
     get id() {
       return task.id;
     },
     get state() {
+      if (watchdog.fired) return 'FAILED';
       return task.state === 'DONE' && !finished ? 'DOWNLOADING' : task.state;
     },
     get bytesDownloaded() {
@@ -24,51 +66,60 @@ function wrap(task: LibraryTask, destination: string, fs: FileSystem): DownloadT
       return task.bytesTotal;
     },
     begin(handler) {
-      task.begin(({ expectedBytes }) => handler({ expectedBytes }));
+      task.begin(({ expectedBytes }) => {
+        watchdog.feed();
+        handler({ expectedBytes });
+      });
       return wrapper;
     },
     progress(handler) {
-      task.progress(({ bytesDownloaded, bytesTotal }) =>
-        handler({
-          percent: bytesTotal ? (bytesDownloaded / bytesTotal) * 100 : 0,
-          bytesDownloaded,
-          bytesTotal,
-        }),
-      );
+      onProgress = handler;
       return wrapper;
     },
     done(handler) {
       task.done(async ({ bytesDownloaded, bytesTotal }) => {
+        watchdog.end();
+        if (watchdog.fired) return;
         try {
           await fs.delete(destination);
           await fs.move(partialName(destination), destination);
           finished = true;
           handler({ location: destination, bytesDownloaded, bytesTotal });
         } catch (error) {
-          task.errorHandler?.({ error: String(error), errorCode: -1 });
+          onError?.({ error: String(error), errorCode: -1 });
         }
       });
       return wrapper;
     },
     error(handler) {
-      task.error(({ error, errorCode }) => handler({ error, errorCode }));
+      onError = handler;
       return wrapper;
     },
-    pause: () => task.pause(),
-    resume: () => task.resume(),
-    stop: () => task.stop(),
+    pause: async () => {
+      watchdog.end();
+      await task.pause();
+    },
+    resume: async () => {
+      watchdog.feed();
+      await task.resume();
+    },
+    stop: async () => {
+      watchdog.end();
+      await task.stop();
+    },
   };
   return wrapper;
 }
 
-export function createNativeDownloader(fs: FileSystem): BackgroundDownloader {
+export function createNativeDownloader(fs: FileSystem, idleMs: number): BackgroundDownloader {
+  setConfig({ progressMinBytes: PROGRESS_MIN_BYTES, maxParallelDownloads: MAX_PARALLEL });
   const tasks = new Map<string, DownloadTask>();
   return {
     download({ id, url, destination, headers }) {
       const earlier = tasks.get(id);
       if (earlier && isLive(earlier.state)) void earlier.stop();
       const task = createDownloadTask({ id, url, destination: partialName(destination), headers });
-      const wrapper = wrap(task, destination, fs);
+      const wrapper = wrap(task, destination, fs, idleMs);
       tasks.set(id, wrapper);
       // Handlers are set right after the task is made; the transfer begins once they are.
       setTimeout(() => task.start(), 0);

@@ -1,3 +1,4 @@
+import { DOWNLOAD_IDLE_MS } from '../../config';
 import { createExpoCrypto } from '../expoCrypto';
 import { createFetchHttp } from '../fetchHttp';
 import { createNetInfoNetwork } from '../netInfoNetwork';
@@ -19,7 +20,7 @@ export function createNativeFilePorts(os: 'ios' | 'android'): FilePorts {
     bundle: createNativeBundle(fs),
     zip: createZipExtractor(fs),
     http: createFetchHttp(),
-    downloader: createNativeDownloader(fs),
+    downloader: createNativeDownloader(fs, DOWNLOAD_IDLE_MS),
     network: createNetInfoNetwork(),
     crypto: createExpoCrypto(),
   };

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { DOWNLOAD_IDLE_MS, REQUEST_TIME_LIMIT_MS } from '../../config';
 import { createTaskDownloader } from '../downloadTasks';
 import type { AppBundle } from '../ports/bundle';
 import type { BackgroundDownloader } from '../ports/downloader';
@@ -23,6 +24,10 @@ export interface NodeFilePortOptions {
   /** The iOS bundle folder; the repository's web files by default, which are also what ships. */
   bundleFolder?: string;
   network?: NetworkState;
+  /** How long a transfer may receive nothing before it fails. */
+  downloadIdleMs?: number;
+  /** How long a POST or HEAD may wait for its whole answer. */
+  requestTimeLimitMs?: number;
 }
 
 export interface NodeFilePorts {
@@ -64,8 +69,8 @@ export function createNodeFilePorts(options: NodeFilePortOptions = {}): NodeFile
     fs,
     bundle: createNodeBundle(PUBLIC, fs),
     zip: createZipExtractor(fs),
-    http: createNodeHttp(netFaults),
-    downloader: createTaskDownloader(fs, transport),
+    http: createNodeHttp(netFaults, options.requestTimeLimitMs ?? REQUEST_TIME_LIMIT_MS),
+    downloader: createTaskDownloader(fs, transport, options.downloadIdleMs ?? DOWNLOAD_IDLE_MS),
     network,
     crypto: createNodeCrypto(),
     netFaults,

@@ -3,9 +3,22 @@ import path from 'node:path';
 
 import type { DirEntry, FileSystem, FileWriter, TextEncoding } from '../ports/fileSystem';
 
+export type NodeFileOperation =
+  'list' | 'readText' | 'readBytes' | 'write' | 'makeDirectory' | 'delete' | 'copy' | 'move';
+
+/** One operation fails on every path that contains `path` (for copy and move: the destination). */
+export interface NodeFileFault {
+  operation: NodeFileOperation;
+  path: string;
+  /** How many matching calls fail; without a count, all of them. */
+  times?: number;
+}
+
 export interface NodeFileSystemFaults {
   /** Every write, copy, move and folder creation fails, as on a full disk. */
   failWrites: boolean;
+  /** Targeted failures, for the step of a job that a test means to break. */
+  failing: NodeFileFault[];
 }
 
 export type NodeFileSystem = FileSystem & { faults: NodeFileSystemFaults };
@@ -22,13 +35,25 @@ function isMissing(error: unknown): boolean {
 
 /** Real files: the device folders are folders of `root`, and the iOS bundle is `bundleDirectory`. */
 export function createNodeFileSystem(root: string, bundleDirectory: string): NodeFileSystem {
-  const faults: NodeFileSystemFaults = { failWrites: false };
+  const faults: NodeFileSystemFaults = { failWrites: false, failing: [] };
   const writable = (): void => {
     if (faults.failWrites) throw diskFull();
+  };
+  const check = (operation: NodeFileOperation, file: string): void => {
+    const fault = faults.failing.find(
+      (entry) =>
+        entry.operation === operation &&
+        file.includes(entry.path) &&
+        (entry.times === undefined || entry.times > 0),
+    );
+    if (!fault) return;
+    if (fault.times !== undefined) fault.times -= 1;
+    throw Object.assign(new Error(`EIO: ${operation} failed for '${file}'`), { code: 'EIO' });
   };
 
   async function openWriter(file: string, options?: { append?: boolean }): Promise<FileWriter> {
     writable();
+    check('write', file);
     const handle = await fs.open(file, options?.append ? 'a' : 'w');
     return {
       async write(chunk) {
@@ -57,6 +82,7 @@ export function createNodeFileSystem(root: string, bundleDirectory: string): Nod
       }
     },
     async list(folder) {
+      check('list', folder);
       const entries = await fs.readdir(folder, { withFileTypes: true });
       return entries.map((entry): DirEntry => ({
         name: entry.name,
@@ -76,12 +102,17 @@ export function createNodeFileSystem(root: string, bundleDirectory: string): Nod
         throw error;
       }
     },
-    readText: (file, encoding: TextEncoding = 'utf8') => fs.readFile(file, encoding),
+    async readText(file, encoding: TextEncoding = 'utf8') {
+      check('readText', file);
+      return fs.readFile(file, encoding);
+    },
     async writeText(file, text, encoding: TextEncoding = 'utf8') {
       writable();
+      check('write', file);
       await fs.writeFile(file, text, encoding);
     },
     async readBytes(file) {
+      check('readBytes', file);
       return new Uint8Array(await fs.readFile(file));
     },
     async readRange(file, offset, length) {
@@ -96,22 +127,27 @@ export function createNodeFileSystem(root: string, bundleDirectory: string): Nod
     },
     async writeBytes(file, bytes) {
       writable();
+      check('write', file);
       await fs.writeFile(file, bytes);
     },
     openWriter,
     async makeDirectory(folder) {
       writable();
+      check('makeDirectory', folder);
       await fs.mkdir(folder, { recursive: true });
     },
     async delete(file) {
+      check('delete', file);
       await fs.rm(file, { recursive: true, force: true });
     },
     async copy(from, to) {
       writable();
+      check('copy', to);
       await fs.cp(from, to, { recursive: true, errorOnExist: true, force: false });
     },
     async move(from, to) {
       writable();
+      check('move', to);
       if (
         await fs.stat(to).then(
           () => true,

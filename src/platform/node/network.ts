@@ -3,7 +3,10 @@ import type { NetworkListener, NetworkReachability, NetworkState } from '../port
 /** Where a test says nothing, the machine is on a wireless network. */
 export const ONLINE: NetworkState = { type: 'wifi', isConnected: true };
 
-/** Reachability as a switch: a test sets the state and every listener hears the change. */
+/**
+ * Reachability as a switch: a test sets the state and every listener hears the change. A new
+ * listener hears the current state at once, as on phones and in browsers.
+ */
 export type NodeNetwork = NetworkReachability & { setState(state: NetworkState): void };
 
 export function createNodeNetwork(initial: NetworkState = ONLINE): NodeNetwork {
@@ -13,6 +16,7 @@ export function createNodeNetwork(initial: NetworkState = ONLINE): NodeNetwork {
     fetch: async () => current,
     addEventListener(listener) {
       listeners.add(listener);
+      listener(current);
       return () => {
         listeners.delete(listener);
       };

@@ -1,3 +1,4 @@
+import { DOWNLOAD_IDLE_MS } from '../../config';
 import { createTaskDownloader } from '../downloadTasks';
 import { createExpoCrypto } from '../expoCrypto';
 import { createFetchHttp } from '../fetchHttp';
@@ -22,7 +23,7 @@ export function createWebFilePorts(): FilePorts {
     bundle: createWebBundle(fs),
     zip: createZipExtractor(fs),
     http: createFetchHttp(),
-    downloader: createTaskDownloader(fs, fetchTransport),
+    downloader: createTaskDownloader(fs, fetchTransport, DOWNLOAD_IDLE_MS),
     network: createWebNetwork(),
     crypto: createExpoCrypto(),
   };

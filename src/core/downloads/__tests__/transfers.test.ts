@@ -52,9 +52,17 @@ async function startServer() {
 
 type Server = Awaited<ReturnType<typeof startServer>>;
 
-function recorder() {
+/** Records the pool's events; archives named in `refused` fail to unpack that many times. */
+function recorder(refused: Record<string, number> = {}) {
   const log: string[] = [];
   const events: TransferEvents<string> = {
+    unpack: async (request) => {
+      const name = path.basename(request.destination);
+      if (!refused[name]) return true;
+      refused[name] -= 1;
+      log.push(`unpack refused ${name}`);
+      return false;
+    },
     arrived: (request, waiters) =>
       log.push(`arrived ${path.basename(request.destination)} ${waiters}`),
     tryFailed: (error: DownloadError, waiters, willRetry) =>
@@ -82,8 +90,8 @@ describe('the transfer pool', () => {
     destination: path.join(folder, name),
   });
 
-  function pool(maxParallel: number, maxTries = 3) {
-    const { log, events } = recorder();
+  function pool(maxParallel: number, maxTries = 3, refused: Record<string, number> = {}) {
+    const { log, events } = recorder(refused);
     const transfers = new TransferPool<string>(
       () => node.downloader,
       { maxParallel, maxTries, retryPauseMs: 10 },
@@ -152,5 +160,32 @@ describe('the transfer pool', () => {
     server.release();
     await until(() => log.length === 1);
     expect(log).toEqual(['arrived shared Q']);
+  });
+
+  test.each([
+    [
+      'once, is fetched again and arrives',
+      1,
+      ['unpack refused bad', 'failed -1 P retry', 'arrived bad P'],
+    ],
+    [
+      'every time, is given up after three tries',
+      3,
+      [
+        'unpack refused bad',
+        'failed -1 P retry',
+        'unpack refused bad',
+        'failed -1 P retry',
+        'unpack refused bad',
+        'failed -1 P last',
+        'gave up P',
+      ],
+    ],
+  ])('an archive that cannot be unpacked %s', async (_name, times, expected) => {
+    const { log, transfers } = pool(4, 3, { bad: times });
+    transfers.join(request('ok', 'bad'), 'P');
+    await until(() => log.length === expected.length);
+    expect(log).toEqual(expected);
+    expect(server.seen).toHaveLength(Math.min(times + 1, 3));
   });
 });
