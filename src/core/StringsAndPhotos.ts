@@ -75,6 +75,12 @@ function applyTable(language: string, table: unknown, props: StringsProps): void
   }
 }
 
+/** Applies a table already at hand (such as the cached copy) by the same rules as a download. */
+export function applyStrings(language: string, table: unknown, props: StringsProps): void {
+  wantedLanguage = language;
+  applyTable(language, table, props);
+}
+
 /**
  * Fetches the table of the language through the URL cache and applies it, and again when the
  * cache later brings a newer copy. Completes after the first answer.

@@ -8,6 +8,7 @@ import type { FileSystem } from './ports/fileSystem';
 import type { HttpClient } from './ports/http';
 import type { ImageChooser } from './ports/imageChooser';
 import type { KeyValueStore } from './ports/keyValue';
+import type { KivLib } from './ports/kivLib';
 import type { NetworkReachability } from './ports/network';
 import type { Permissions } from './ports/permissions';
 import type { ZipExtractor } from './ports/zip';
@@ -20,6 +21,7 @@ export type * from './ports/downloader';
 export type * from './ports/fileSystem';
 export type * from './ports/http';
 export type * from './ports/imageChooser';
+export type * from './ports/kivLib';
 export type * from './ports/network';
 export type * from './ports/zip';
 
@@ -45,4 +47,5 @@ export interface Platform {
   device: DeviceInfo;
   analytics: AnalyticsSink;
   audio: AudioPlayer;
+  kivLib: KivLib;
 }

@@ -84,29 +84,35 @@ describe('asset bundles', () => {
     expect(existsSync(`${assetsFolder()}UK/audio/buttons`)).toBe(true);
   });
 
-  test('a pause reaches only the last bundle started, also once it has finished', async () => {
+  test('a pause reaches every bundle under way, and starting them again resumes each', async () => {
     const downloads = new stage.world.DownloadManager();
     stage.service.setFaults([{ path: '/qul-morv-files/assets/', fault: 'slow:600' }]);
     const country = start(downloads, 'UK.zip');
+    await until(() => requestsFor('UK.zip').length === 1, 'the country transfer');
+    const countryTask = downloads.assetBundleDownload;
     downloads.downloadAssetBundle(bundleAddress('songs.zip'));
-    await until(
-      () => requestsFor('UK.zip').length === 1 && requestsFor('songs.zip').length === 1,
-      'both transfers',
-    );
+    await until(() => requestsFor('songs.zip').length === 1, 'the songs transfer');
     const songs = downloads.assetBundleDownload;
     downloads.pauseAssetBundle();
-    await until(() => songs?.state === 'PAUSED', 'the songs to pause');
-    await until(() => country.finished.length === 1, 'the country bundle');
-    expect(songs?.state).toBe('PAUSED');
-    expect(existsSync(`${assetsFolder()}songs`)).toBe(false);
+    await until(
+      () => countryTask?.state === 'PAUSED' && songs?.state === 'PAUSED',
+      'both to pause',
+    );
+    expect(country.finished).toEqual([]);
 
+    stage.service.setFaults([]);
+    const again = start(downloads, 'UK.zip');
     downloads.downloadAssetBundle(bundleAddress('songs.zip'));
+    await until(() => again.finished.length === 1, 'the resumed country bundle');
     await until(() => existsSync(`${assetsFolder()}songs`), 'the resumed songs');
+    expect(again.finished[0]).toBe(countryTask);
+    expect(requestsFor('UK.zip')).toHaveLength(2);
+    expect(requestsFor('songs.zip')).toHaveLength(2);
+
     await until(() => songs?.state === 'DONE', 'the songs task to end');
     downloads.pauseAssetBundle();
     await pause(50);
-    expect(downloads.assetBundleDownload).toBe(songs);
-    expect(songs?.state).toBe('DONE');
+    expect([countryTask?.state, songs?.state]).toEqual(['DONE', 'DONE']);
   });
 
   test('starting a running bundle again does not run a second transfer', async () => {

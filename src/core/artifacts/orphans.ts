@@ -1,6 +1,6 @@
-import { DEFAULT_GUID } from '../Artifact';
 import { isOriginalObjects } from '../catalogue/rules';
 import type { Package } from '../catalogue/types';
+import { isKeptObject } from './keptObjects';
 import type { PackageQueries } from './peers';
 
 function lists(pkg: Package, objectGuid: string): boolean {
@@ -54,8 +54,7 @@ export function findOrphans({
     if (!packages.getPackageForGUID(guid))
       throw new Error(`downloaded package ${guid} not in the catalogue`);
   }
-  // The placeholder is the app's own, whatever a package lists.
-  const onDevice = new Set(present.filter((guid) => guid !== DEFAULT_GUID));
+  const onDevice = new Set(present);
   const touched = new Map<string, Package>();
   for (const name of present) {
     for (const pkg of packages.findPackages(name)) touched.set(pkg.guid, pkg);
@@ -74,7 +73,8 @@ export function findOrphans({
       packages,
       holders,
     );
-    for (const guid of own) orphans.add(guid);
+    // Objects brought over from the earlier app stay, complete package or not.
+    for (const guid of own) if (!isKeptObject(guid)) orphans.add(guid);
   }
   if (incomplete === 0) console.log('[Orphan] checkOrphans complete NO orphaned artifacts');
   return [...orphans];

@@ -33,13 +33,15 @@ export class AssetBundles {
     this.take(() => this.begin(address, callbacks));
   }
 
+  /** Pauses every bundle under way, so that a lost network leaves none failing on its own. */
   pause(): void {
     this.take(async () => {
-      if (!this.current) {
-        console.log(`${TAG} pauseAssetBundle() no asset bundle was started`);
+      const live = [...this.running.values()].filter((run) => isLive(run.task.state));
+      if (live.length === 0) {
+        console.log(`${TAG} pauseAssetBundle() no asset bundle is under way`);
         return;
       }
-      await this.current.pause();
+      await Promise.all(live.map((run) => run.task.pause()));
     });
   }
 

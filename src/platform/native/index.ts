@@ -10,6 +10,7 @@ import { createNativeFilePorts } from './filePorts';
 import { createNativeImageChooser } from './imageChooser';
 import { createNativeKeyValueStore } from './keyValue';
 import { createNativePermissions } from './permissions';
+import { createEmptyKivLib } from '../ports/kivLib';
 
 export function createNativePlatform(): Platform {
   const OS = ReactNativePlatform.OS === 'ios' ? 'ios' : 'android';
@@ -26,5 +27,7 @@ export function createNativePlatform(): Platform {
     device: createNativeDeviceInfo(),
     analytics: createMemoryAnalyticsSink(),
     audio: createExpoAudio(),
+    // The app's own module that reads the earlier app's preferences does not exist yet.
+    kivLib: createEmptyKivLib(),
   };
 }

@@ -6,6 +6,7 @@ import { createNodeAlerts, createNodeToasts } from './dialogs';
 import { createNodeFilePorts, type NodeFilePortOptions, type NodeFilePorts } from './filePorts';
 import { createScriptedImageChooser, type ScriptedImageChooser } from './imageChooser';
 import { createNodeKeyValueStore } from './keyValue';
+import { createTableKivLib, type TableKivLib } from './kivLib';
 import { createNodePermissions } from './permissions';
 
 export interface NodePlatformOptions extends NodeFilePortOptions {
@@ -15,6 +16,8 @@ export interface NodePlatformOptions extends NodeFilePortOptions {
   imageChooser?: ScriptedImageChooser;
   /** A test keeps the scripted player to drive and watch it. */
   audio?: ScriptedAudio;
+  /** A test keeps the table to fill in the earlier app's preferences. */
+  kivLib?: TableKivLib;
 }
 
 /** Real files and real HTTP; only what a machine without a phone lacks is scripted. */
@@ -32,5 +35,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     device: createNodeDeviceInfo(),
     analytics: createMemoryAnalyticsSink(),
     audio: options.audio ?? createScriptedAudio(),
+    kivLib: options.kivLib ?? createTableKivLib(),
   };
 }

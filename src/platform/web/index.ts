@@ -8,6 +8,7 @@ import { createWebFilePorts } from './filePorts';
 import { createWebImageChooser } from './imageChooser';
 import { createWebKeyValueStore } from './keyValue';
 import { createWebPermissions } from './permissions';
+import { createEmptyKivLib } from '../ports/kivLib';
 
 export function createWebPlatform(): Platform {
   return {
@@ -23,5 +24,7 @@ export function createWebPlatform(): Platform {
     device: createWebDeviceInfo(),
     analytics: createMemoryAnalyticsSink(),
     audio: createWebAudio(),
+    // A browser holds no earlier app.
+    kivLib: createEmptyKivLib(),
   };
 }
