@@ -2,10 +2,12 @@ import { platform } from '../platform';
 import { fileUri, pathFromFileUri } from '../platform/fileUri';
 import type { ChooserOptions, ChooserResponse } from '../platform/ports/imageChooser';
 import { builtInTables } from '../texts/tables';
+import { overlayTable } from '../texts/derive';
 import type { TextTable } from '../texts/types';
 import { tableFault } from '../texts/validate';
 import { FileUtils } from './FileUtils';
 import { resourceForURL } from './kivURLCache';
+import { store } from './store';
 import { createStrings } from './store/strings';
 import { describeError } from './helpers/log';
 
@@ -36,19 +38,29 @@ export function stringsURL(language: string, country?: string): string {
   return `${FileUtils.STRINGS_BASE_URL}myorv-${stringsCode(language, country)}.json`;
 }
 
-/** The language most recently asked for; a table that arrives for another one is too late. */
-let wantedLanguage: string | undefined;
+/** The language the texts should be in now; before any choice, the localisation object's own. */
+function languageNow(): string {
+  const { language, strings } = store.getState().settings;
+  return language ?? strings.getLanguage();
+}
 
 /**
- * The downloaded table takes its language's place; the built-in tables of the other languages
- * stay, so that a later change of language has texts before its own table arrives.
+ * The downloaded table is laid over the built-in table of its language and takes its place;
+ * the built-in tables of the other languages stay, so that a later change of language has
+ * texts before its own table arrives.
  */
 function localisationFor(language: string, table: TextTable) {
   const tables: Record<string, TextTable> = { ...builtInTables };
-  tables[language] = table;
+  const base = builtInTables[language];
+  tables[language] = base ? overlayTable(base, table) : table;
   const strings = createStrings(tables);
   strings.setLanguage(language);
   return strings;
+}
+
+/** Whether a downloaded or cached copy may be used as a text table. */
+export function usableTable(table: unknown): boolean {
+  return tableFault(table) === undefined;
 }
 
 function applyTable(language: string, table: unknown, props: StringsProps): void {
@@ -61,7 +73,7 @@ function applyTable(language: string, table: unknown, props: StringsProps): void
     console.warn(`${TAG} updateStrings() the table for ${language} is not used: ${fault}`);
     return;
   }
-  if (language !== wantedLanguage) {
+  if (language !== languageNow()) {
     console.log(`${TAG} updateStrings() the table for ${language} came after a change of language`);
     return;
   }
@@ -77,19 +89,19 @@ function applyTable(language: string, table: unknown, props: StringsProps): void
 
 /** Applies a table already at hand (such as the cached copy) by the same rules as a download. */
 export function applyStrings(language: string, table: unknown, props: StringsProps): void {
-  wantedLanguage = language;
   applyTable(language, table, props);
 }
 
 /**
  * Fetches the table of the language through the URL cache and applies it, and again when the
- * cache later brings a newer copy. Completes after the first answer.
+ * cache later brings a newer copy. Completes after the first answer. A copy that fails the
+ * checks never takes the cached copy's place.
  */
 export async function updateStrings(language: string, props: StringsProps): Promise<void> {
-  wantedLanguage = language;
   const apply = (table: unknown) => applyTable(language, table, props);
   try {
-    apply(await resourceForURL(stringsURL(language, props.country), undefined, apply));
+    const url = stringsURL(language, props.country);
+    apply(await resourceForURL(url, undefined, apply, undefined, usableTable));
   } catch (error) {
     console.warn(`${TAG} updateStrings() no stringdata! for ${language}:`, describeError(error));
   }

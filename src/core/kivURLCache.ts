@@ -6,6 +6,8 @@ import type { DownloadError } from '../platform/ports/downloader';
 export type ProgressCallback = (percent: number, bytesWritten: number, bytesTotal: number) => void;
 export type UpdatedCallback = (resource: unknown) => void;
 export type ErrorCallback = (error: DownloadError) => void;
+/** Whether a parsed copy may be used; one that fails never replaces the cached copy. */
+export type ResourceCheck = (resource: unknown) => boolean;
 
 /** The type of a URL whose last path segment has no usable extension. */
 export const NEUTRAL_TYPE = 'bin';
@@ -238,8 +240,8 @@ const runningReplacements = new Map<string, Promise<unknown>>();
 
 /**
  * Downloads url and puts it in place of the copy at path. Only a complete download with a 2xx
- * answer that, for JSON, parses replaces the copy; anything else leaves the old copy as it was.
- * `serverDate` is the Last-Modified the new copy stands for.
+ * answer that, for JSON, parses and passes `check` replaces the copy; anything else leaves the
+ * old copy as it was. `serverDate` is the Last-Modified the new copy stands for.
  */
 export function downloadResource(
   url: string,
@@ -248,22 +250,28 @@ export function downloadResource(
   _onUpdated?: UpdatedCallback,
   onError?: ErrorCallback,
   serverDate?: Date,
+  check?: ResourceCheck,
 ): Promise<unknown> {
   const running = runningReplacements.get(path);
   if (running) return running;
-  const replacement = replace(url, path, onProgress, onError, serverDate).finally(() =>
+  const replacement = replace(url, path, { onProgress, onError, serverDate, check }).finally(() =>
     runningReplacements.delete(path),
   );
   runningReplacements.set(path, replacement);
   return replacement;
 }
 
+interface Replacement {
+  onProgress?: ProgressCallback;
+  onError?: ErrorCallback;
+  serverDate?: Date;
+  check?: ResourceCheck;
+}
+
 async function replace(
   url: string,
   path: string,
-  onProgress: ProgressCallback | undefined,
-  onError: ErrorCallback | undefined,
-  serverDate: Date | undefined,
+  { onProgress, onError, serverDate, check }: Replacement,
 ): Promise<unknown> {
   let download: string;
   try {
@@ -275,7 +283,8 @@ async function replace(
   try {
     // Parsed once here, before the swap: JSON that does not parse never replaces the copy.
     const resource = await resourceForPath(download);
-    if (resource === undefined) {
+    if (resource === undefined || (check && !check(resource))) {
+      if (resource !== undefined) console.warn(`${TAG} downloadResource() refused ${url}`);
       await fs().delete(download);
       return undefined;
     }
@@ -297,6 +306,7 @@ async function revalidate(
   onProgress?: ProgressCallback,
   onUpdated?: UpdatedCallback,
   onError?: ErrorCallback,
+  check?: ResourceCheck,
 ): Promise<void> {
   const serverDate = await performHEADRequest(url);
   if (!serverDate) return;
@@ -306,33 +316,61 @@ async function revalidate(
     console.warn(`${TAG} could not compare ${path}:`, describe(error));
     return;
   }
-  const resource = await downloadResource(url, path, onProgress, undefined, onError, serverDate);
+  const resource = await downloadResource(
+    url,
+    path,
+    onProgress,
+    undefined,
+    onError,
+    serverDate,
+    check,
+  );
   if (resource !== undefined) onUpdated?.(resource);
+}
+
+/** The cached copy when it still reads (and passes the check), else nothing. */
+async function usableCopy(url: string, path: string, check?: ResourceCheck): Promise<unknown> {
+  if (!(await doesResourceExistInCache(url))) return undefined;
+  const resource = await resourceForPath(path);
+  if (resource !== undefined && (!check || check(resource))) return resource;
+  console.warn(`${TAG} the cached copy of ${url} is not usable; it is fetched again`);
+  return undefined;
 }
 
 /**
  * The copy at hand (refreshed in the background when the server's is newer), or the first
- * download; nothing on failure.
+ * download; nothing on failure. A cached copy that no longer reads, or fails `check`, counts as
+ * missing.
  */
 export async function resourceForURL(
   url: string,
   onProgress?: ProgressCallback,
   onUpdated?: UpdatedCallback,
   onError?: ErrorCallback,
+  check?: ResourceCheck,
 ): Promise<unknown> {
   if (!(await initDirs())) {
     console.warn(`${TAG} resourceForURL() has no cache folders for ${url}`);
     return undefined;
   }
   const path = cachePath(url);
-  if (await doesResourceExistInCache(url)) {
-    revalidate(url, path, onProgress, onUpdated, onError).catch((error: unknown) =>
+  const cached = await usableCopy(url, path, check);
+  if (cached !== undefined) {
+    revalidate(url, path, onProgress, onUpdated, onError, check).catch((error: unknown) =>
       console.warn(`${TAG} refreshing ${url} failed:`, describe(error)),
     );
-    return resourceForPath(path);
+    return cached;
   }
   const serverDate = await performHEADRequest(url);
-  const resource = await downloadResource(url, path, onProgress, undefined, onError, serverDate);
+  const resource = await downloadResource(
+    url,
+    path,
+    onProgress,
+    undefined,
+    onError,
+    serverDate,
+    check,
+  );
   if (resource !== undefined) onUpdated?.(resource);
   return resource;
 }

@@ -42,3 +42,22 @@ export function deriveTable(
   leaveOut.forEach((path) => remove(tree, path));
   return tree as TextTable;
 }
+
+/**
+ * A downloaded table laid over a built-in one: every key of the table wins, and a key it lacks
+ * keeps the built-in text. Keys in the base's order, then the table's own additions.
+ */
+export function overlayTable(base: TextTable, table: TextTable): TextTable {
+  const over = (under: TextTree, top: TextTree): TextTree => {
+    const result: TextTree = {};
+    for (const [key, node] of Object.entries(under)) {
+      const change = top[key];
+      result[key] = isTree(node) && isTree(change) ? over(node, change) : (change ?? node);
+    }
+    for (const [key, node] of Object.entries(top)) {
+      if (!(key in result)) result[key] = node;
+    }
+    return result;
+  };
+  return over(copyTree(base) as TextTree, copyTree(table) as TextTree) as TextTable;
+}

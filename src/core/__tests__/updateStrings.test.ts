@@ -24,6 +24,12 @@ beforeAll(async () => {
   service = await startContentService();
   process.env.EXPO_PUBLIC_STORAGE_HOST = service.url;
   jest.resetModules();
+  // The store starts restoring once loaded, so the platform comes first.
+  jest
+    .requireActual<typeof PlatformNamespace>('../../platform')
+    .installPlatform(
+      jest.requireActual<typeof NodePlatformNamespace>('../../platform/node').createNodePlatform(),
+    );
   texts = jest.requireActual('../StringsAndPhotos');
 });
 
@@ -78,7 +84,7 @@ describe('updateStrings against the content service', () => {
   });
 
   it('gives a language without a built-in table its downloaded texts', async () => {
-    const world = settingsWorld('SG');
+    const world = settingsWorld('SG', 'zh-SG');
     await texts.updateStrings('zh-SG', world.props);
 
     expect(world.settings.strings.getLanguage()).toBe('zh-SG');
@@ -102,12 +108,35 @@ describe('updateStrings against the content service', () => {
 
   it('does not apply a table that arrives after the language has changed', async () => {
     service.setFaults([{ path: 'myorv-cy-GB.json', fault: 'slow:600' }]);
-    const world = settingsWorld('CY');
+    const world = settingsWorld('CY', 'cy-GB');
     const welsh = texts.updateStrings('cy-GB', world.props);
+    world.chooseLanguage('en-GB');
     await texts.updateStrings('en-GB', world.props);
     await welsh;
 
     expect(tableRequests()).toContain('myorv-cy-GB.json');
+    expect(world.settings.strings.getLanguage()).toBe('en-GB');
+    expect(world.text(MARKED)).toBe(`Museum Memories${DOWNLOADED_MARKER}`);
+  });
+
+  it('judges a table against the language chosen when it arrives, not the one asked last', async () => {
+    service.setFaults([{ path: 'myorv-en-GB.json', fault: 'slow:400' }]);
+    const world = settingsWorld('UK', 'en-GB');
+    const english = texts.updateStrings('en-GB', world.props);
+    world.chooseLanguage('cy-GB');
+    await english;
+
+    expect(world.applied).toBe(0);
+    expect(world.settings.strings.getLanguage()).toBe('cy-GB');
+    expect(world.text('Navigation/Back')).toBe('Yn ôl');
+  });
+
+  it('on a first start, with no language chosen, judges by the texts in use', async () => {
+    const world = settingsWorld('UK');
+    expect(world.settings.language).toBeUndefined();
+    await texts.updateStrings('en-GB', world.props);
+    await texts.updateStrings('cy-GB', world.props);
+
     expect(world.settings.strings.getLanguage()).toBe('en-GB');
     expect(world.text(MARKED)).toBe(`Museum Memories${DOWNLOADED_MARKER}`);
   });
