@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { navigationRef } from './navigation/layer';
+import { flushWaitingMoves, navigationRef } from './navigation/layer';
 import { webLinking } from './navigation/linking';
 import {
   stackTables,
@@ -53,6 +53,7 @@ export default function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      onReady={flushWaitingMoves}
       {...(Platform.OS === 'web' ? { linking: webLinking } : {})}
     >
       <Switch.Navigator

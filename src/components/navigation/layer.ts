@@ -64,11 +64,19 @@ function apply(next: NavStack | null, what: string): boolean {
   return true;
 }
 
+const waiting: (() => void)[] = [];
+
+/** Runs the moves asked for before the navigator was ready; the container calls it once ready. */
+export function flushWaitingMoves(): void {
+  for (const move of waiting.splice(0)) move();
+}
+
 function withRoot(what: string, change: (root: NavStack) => NavStack | null): boolean {
   const root = currentRoot();
   if (!root) {
-    console.warn(`Navigation: not ready to ${what}`);
-    return false;
+    // A screen's first effect runs before the navigator around it is ready.
+    waiting.push(() => void withRoot(what, change));
+    return true;
   }
   return apply(change(root), what);
 }

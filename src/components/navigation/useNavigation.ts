@@ -30,27 +30,39 @@ export function useNavigation(): Navigation {
   const stack = library.getState();
   const stackKey = stack?.key ?? '';
   const params = useMemo(() => (route.params ?? {}) as Params, [route.params]);
-  return useMemo(() => {
-    const from = { stackKey, routeKey: route.key };
+  const routeKey = route.key;
+  // The moves stay the same functions for the life of the screen, so effects can depend on them.
+  const moves = useMemo(() => {
+    const from = { stackKey, routeKey };
     return {
-      navigate: (key, p, nested) => void layer.navigate(from, key, p, nested),
-      replace: (key, p) => void layer.replace(from, key, p),
+      navigate: (key: RouteKey | SwitchKey, p?: Params, nested?: layer.NestedNavigation) =>
+        void layer.navigate(from, key, p, nested),
+      replace: (key: RouteKey, p?: Params) => void layer.replace(from, key, p),
       goBack: () => void layer.goBack(from),
-      reset: (routes, index, key) => void layer.reset(routes, index, key ?? stackKey),
-      getParam: <T>(name: string, fallback?: T) =>
-        name in params ? (params[name] as T) : fallback,
-      setParams: (p) => void layer.setParams(route.key, p),
-      params,
-      routeKey: route.key,
-      routeName: route.name,
-      stackKey,
-      routes: (stack?.routes ?? []).map((r) => ({
-        key: r.key,
-        name: r.name,
-        ...(r.params ? { params: r.params as Params } : {}),
-      })),
-    } satisfies Navigation;
-  }, [params, route.key, route.name, stack?.routes, stackKey]);
+      reset: (routes: RouteRequest[], index: number, key?: string) =>
+        void layer.reset(routes, index, key ?? stackKey),
+      setParams: (p: Params) => void layer.setParams(routeKey, p),
+    };
+  }, [stackKey, routeKey]);
+  const routes = stack?.routes;
+  return useMemo(
+    () =>
+      ({
+        ...moves,
+        getParam: <T>(name: string, fallback?: T) =>
+          name in params ? (params[name] as T) : fallback,
+        params,
+        routeKey,
+        routeName: route.name,
+        stackKey,
+        routes: (routes ?? []).map((r) => ({
+          key: r.key,
+          name: r.name,
+          ...(r.params ? { params: r.params as Params } : {}),
+        })),
+      }) satisfies Navigation,
+    [moves, params, routeKey, route.name, stackKey, routes],
+  );
 }
 
 function useFocusEvent(event: 'focus' | 'blur', callback: () => void): void {

@@ -29,10 +29,8 @@ async function move(step: () => boolean) {
   return done;
 }
 
-test('the switch starts at the splash, then the app; back from Home has nowhere to go', async () => {
+test('the switch goes from the drawn splash to the app; back from Home has nowhere to go', async () => {
   await renderApp();
-  expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  await move(() => navigate(undefined, 'App'));
   expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
   expect(screen.queryByTestId('splash-screen')).toBeNull();
   expect(await move(() => goBack())).toBe(false);
