@@ -6,6 +6,7 @@ import { isGuid, isRegionCode } from '../../src/core/catalogue/validateCatalogue
 import { countryBundleFiles, songFiles } from './bundles';
 import { listedObjects, type ListedObject, serviceCatalogue } from './catalogue';
 import { flagFor, pictureFor } from './drawings';
+import { embedContent } from './embed';
 import { objectArchive, zipFiles } from './objectArchive';
 import type { GeneratedFiles } from './store';
 import { categories, textTable } from './strings';
@@ -53,6 +54,7 @@ export class StorageContent {
     if (folder === 'qul-morv-packages') return this.packages(inner);
     if (folder === 'qul-morv-objects') return this.object(inner);
     if (folder === 'qul-morv-files') return this.shared(inner);
+    if (folder === 'embed') return embedContent(inner);
     return undefined;
   }
 
