@@ -1,8 +1,17 @@
 import { useId, type ComponentProps } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { ClipPath, G, Path, Rect } from 'react-native-svg';
 
 /** What every glyph takes: its colour and whatever the caller lays on the drawing's root. */
-export type GlyphProps = ComponentProps<typeof Svg> & { fill?: string };
+export interface GlyphProps {
+  fill?: string;
+  width?: number | string;
+  height?: number | string;
+  viewBox?: string;
+  preserveAspectRatio?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
 
 type Props = GlyphProps & { shapes: readonly string[] };
 
@@ -13,7 +22,9 @@ type Props = GlyphProps & { shapes: readonly string[] };
  * even-odd rule, so shapes lying inside others cut holes, and the drawing is clipped to its square.
  * No touch handling: callers put glyphs inside their own buttons.
  */
-export default function Glyph({ shapes, fill, ...props }: Props) {
+export default function Glyph({ shapes, fill, ...rest }: Props) {
+  // The drawing library's web typings want an odd style type; the native ones take ours as is.
+  const props = rest as ComponentProps<typeof Svg>;
   const clip = `glyph${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Svg width={200} height={200} viewBox="0 0 200 200" {...props}>

@@ -1,0 +1,39 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { installSoundWorld, type SoundWorld } from '../../../core/__tests__/soundWorld';
+import { SoundManager } from '../../../core/SoundManager';
+import { setSetting, store } from '../../../core/store';
+
+/** The real store and sound manager over a device of temporary folders with a scripted player. */
+export interface KitWorld extends SoundWorld {
+  sounds: SoundManager;
+  /** Puts a button clip where the manager looks for it. */
+  buttonClip(name: string): void;
+  /** Lets the clip loads begun so far report. */
+  settle(): Promise<void>;
+}
+
+export function installKitWorld(settings: Record<string, unknown> = {}): KitWorld {
+  const world = installSoundWorld();
+  const values = { country: 'UK', language: 'en-GB', buttonVoiceOver: true, ...settings };
+  for (const [field, value] of Object.entries(values)) store.dispatch(setSetting(field, value));
+  return {
+    ...world,
+    sounds: SoundManager.getInstance(),
+    buttonClip: (name) => void world.put(`UK/audio/buttons/${name}.mp3`),
+    settle: async () => {
+      // The manager first looks for the clip's folder on disk, then loads it.
+      for (let i = 0; i < 3; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await world.audio.idle();
+      }
+    },
+  };
+}
+
+/** Renders inside the app's real store. */
+export function renderInStore(element: ReactElement) {
+  return render(<Provider store={store}>{element}</Provider>);
+}
