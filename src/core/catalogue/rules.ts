@@ -1,4 +1,11 @@
-import type { Package, PackageLists, PackageObject, Region } from './types';
+import type {
+  Credit,
+  CreditTranslation,
+  Package,
+  PackageLists,
+  PackageObject,
+  Region,
+} from './types';
 
 /** The package that only gathers objects other packages list; never offered on its own. */
 export const ORIGINAL_OBJECTS = 'Original objects';
@@ -102,16 +109,69 @@ export function offeredRegions(
   );
 }
 
-/** The address a contact's site opens at; one without a scheme gets "https://". */
+/** "http://" or "https://" at the start, in any letter case. */
+const WEB_SCHEME = /^https?:\/\//i;
+/** Another scheme ("javascript:", "file:", "intent:"); a dot before the colon means a host. */
+const OTHER_SCHEME = /^[a-z][a-z0-9+-]*:/i;
+
+/**
+ * The address a contact's site opens at: "https://" in front of a bare host. An address with
+ * another scheme is left as it is, so that the link opener refuses it.
+ */
 export function contactAddress(url: string): string {
-  return url.includes('http') ? url : `https://${url}`;
+  if (WEB_SCHEME.test(url) || OTHER_SCHEME.test(url)) return url;
+  return `https://${url}`;
 }
 
-/** The host part shown for a contact's site: no scheme, no "www.", nothing from the first "/". */
+/**
+ * The host part shown for a contact's site: no web scheme, no leading "www.", nothing from the
+ * first "/". An address with another scheme is shown as it is.
+ */
 export function contactHost(url: string): string {
-  const bare = url.replace(/^[a-z]+:\/\//i, '').replace(/^www\./i, '');
+  if (!WEB_SCHEME.test(url) && OTHER_SCHEME.test(url)) return url;
+  const bare = url.replace(WEB_SCHEME, '').replace(/^www\./i, '');
   const slash = bare.indexOf('/');
   return slash === -1 ? bare : bare.slice(0, slash);
+}
+
+/**
+ * The credits of a region as the credits page shows them in a language: a translation for that
+ * region and language takes the place of the credit with the same id, and credits whose text is
+ * then empty are left out.
+ */
+export function translatedCredits(
+  credits: readonly Credit[],
+  translations: readonly CreditTranslation[] | undefined,
+  region: string,
+  language: string,
+): (Credit | CreditTranslation)[] {
+  const found = new Map<number, CreditTranslation>();
+  for (const translation of translations ?? []) {
+    if (translation.region === region && translation.lang === language) {
+      found.set(translation.id, translation);
+    }
+  }
+  return credits
+    .map((credit) => found.get(credit.id) ?? credit)
+    .filter((credit) => typeof credit.credit === 'string' && credit.credit !== '');
+}
+
+/** A picture's own file name: no folder part and no climb out of the files folder. */
+const PICTURE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
+
+/**
+ * The address of a credit's or contact's picture: the files folder followed by its file name;
+ * nothing when it has none, or a name that would reach outside the folder.
+ */
+export function pictureAddress(
+  record: { image?: string | null } | undefined,
+  filesUrl: string,
+): string | undefined {
+  const name = record?.image;
+  if (typeof name !== 'string' || !PICTURE_NAME.test(name) || name.includes('..')) {
+    return undefined;
+  }
+  return `${filesUrl}${name}`;
 }
 
 /** Film ids the video service gives: 1 to 64 letters, digits, "_" or "-". */

@@ -11,9 +11,11 @@ import {
   parseVideoIDFromURL,
   offeredRegions,
   packagePictureAddress,
+  pictureAddress,
   regionName,
+  translatedCredits,
 } from '../rules';
-import type { Package, PackageObject, Region } from '../types';
+import type { Credit, Package, PackageObject, Region } from '../types';
 
 function pkg(guid: string, region: string, language = 'en-GB'): Package {
   return fullPackage(guid, [], { name: guid, region, language, show_to_v2: false });
@@ -141,9 +143,77 @@ describe('useful contact addresses', () => {
     ['https://www.sg.example.org/', 'https://www.sg.example.org/', 'sg.example.org'],
     ['http://old.example.org', 'http://old.example.org', 'old.example.org'],
     ['carers.example.org', 'https://carers.example.org', 'carers.example.org'],
+    ['www.example.org', 'https://www.example.org', 'example.org'],
+    ['www.http-help.org', 'https://www.http-help.org', 'http-help.org'],
+    ['HTTP://x.org', 'HTTP://x.org', 'x.org'],
+    ['https://x.org', 'https://x.org', 'x.org'],
+    ['Https://WWW.x.org/a/b', 'Https://WWW.x.org/a/b', 'x.org'],
+    ['www2.example.org', 'https://www2.example.org', 'www2.example.org'],
+    ['example.org:8080/help', 'https://example.org:8080/help', 'example.org:8080'],
+    ['javascript:alert(1)', 'javascript:alert(1)', 'javascript:alert(1)'],
+    ['file:///etc/passwd', 'file:///etc/passwd', 'file:///etc/passwd'],
+    ['intent://scan/#Intent;end', 'intent://scan/#Intent;end', 'intent://scan/#Intent;end'],
   ])('%s opens at %s and shows %s', (url, opened, shown) => {
     expect(contactAddress(url)).toBe(opened);
     expect(contactHost(url)).toBe(shown);
+  });
+});
+
+describe('credits in a language', () => {
+  const credit = (id: number, text: string, region = 'UK'): Credit => ({
+    id,
+    credit: text,
+    image: null,
+    region,
+    order_number: null,
+  });
+  const translation = (id: number, text: string, lang = 'cy-GB', region = 'UK') => ({
+    id,
+    region,
+    lang,
+    credit: text,
+  });
+  const credits = [credit(1, 'One'), credit(2, 'Two'), credit(3, 'Three'), credit(4, '')];
+
+  it.each([
+    ['no translations', undefined, ['One', 'Two', 'Three']],
+    ['a translation replacing its credit', [translation(2, 'Dau')], ['One', 'Dau', 'Three']],
+    ['an empty translation hiding its credit', [translation(1, '')], ['Two', 'Three']],
+    [
+      'translations of another language or region left alone',
+      [translation(1, 'Uno', 'es-ES'), translation(2, 'Deux', 'cy-GB', 'US')],
+      ['One', 'Two', 'Three'],
+    ],
+    [
+      'a translation filling an empty credit',
+      [translation(4, 'Pedwar')],
+      ['One', 'Two', 'Three', 'Pedwar'],
+    ],
+  ])('with %s', (_, translations, shown) => {
+    const result = translatedCredits(credits, translations, 'UK', 'cy-GB');
+    expect(result.map((entry) => entry.credit)).toEqual(shown);
+  });
+
+  it("gives the translation record in the credit's place", () => {
+    const [first] = translatedCredits([credit(1, 'One')], [translation(1, 'Un')], 'UK', 'cy-GB');
+    expect(first).toEqual(translation(1, 'Un'));
+  });
+});
+
+describe('picture addresses of credits and contacts', () => {
+  const FILES = 'http://storage/qul-morv-files/';
+  it.each([
+    [{ image: 'credit_12.jpg' }, `${FILES}credit_12.jpg`],
+    [{ image: 'useful_contacts_3.png' }, `${FILES}useful_contacts_3.png`],
+    [{ image: '' }, undefined],
+    [{ image: null }, undefined],
+    [{}, undefined],
+    [undefined, undefined],
+    [{ image: '../secret.png' }, undefined],
+    [{ image: 'flags/UK.png' }, undefined],
+    [{ image: 'a..b.png' }, undefined],
+  ])('%j is at %s', (record, address) => {
+    expect(pictureAddress(record, FILES)).toBe(address);
   });
 });
 
