@@ -26,6 +26,7 @@ async function main(): Promise<number> {
     EXPO_PUBLIC_TEST_HOOKS: '1',
     EXPO_PUBLIC_STORAGE_HOST: content.url,
     EXPO_PUBLIC_OBJECT_URL_SERVICE: content.url,
+    EXPO_PUBLIC_VIDEO_EMBED_HOST: content.url,
   });
   if (!built) {
     console.error('web build failed');

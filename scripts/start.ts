@@ -39,6 +39,7 @@ async function main(): Promise<void> {
   if (content) {
     env.EXPO_PUBLIC_STORAGE_HOST = content.url;
     env.EXPO_PUBLIC_OBJECT_URL_SERVICE ??= content.url;
+    env.EXPO_PUBLIC_VIDEO_EMBED_HOST ??= content.url;
     console.log(`Sample content service at ${content.url}`);
   } else {
     console.log(`Using the configured storage at ${storage}`);
