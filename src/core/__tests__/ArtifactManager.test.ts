@@ -1,4 +1,11 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import { until as waitUntil } from '../../platform/__tests__/contracts/check';
@@ -217,6 +224,36 @@ describe('scanning the objects folder', () => {
     expect(storedGuids(launched)).toEqual([A]);
   });
 
+  test('lists a folder only under the GUID its description names, and skips hidden ones', async () => {
+    const launched = await launch();
+    connect(launched);
+    const folder = launched.artifactsFolder;
+    writeObjectFolder(path.join(folder, A), JSON.stringify(description(A)));
+    writeObjectFolder(path.join(folder, B), JSON.stringify(description(A)));
+    writeObjectFolder(path.join(folder, C), JSON.stringify(description('../images')));
+    writeObjectFolder(path.join(folder, `.${A}.1234.old`), JSON.stringify(description(A)));
+    writeObjectFolder(path.join(folder, 'images'), JSON.stringify(description('images')));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const instance = await launched.manager.ArtifactManager.getInstance();
+    warn.mockRestore();
+    expect(instance.artifacts.map((a) => a.values.guid)).toEqual([A]);
+    expect(storedGuids(launched)).toEqual([A]);
+    expect(folderNames(folder)).not.toContain(`.${A}.1234.old`);
+  });
+
+  test('a listing that fails answers null and keeps the stored list', async () => {
+    const launched = await launch();
+    connect(launched);
+    writeObjectFolder(path.join(launched.artifactsFolder, A), JSON.stringify(description(A)));
+    const instance = await launched.manager.ArtifactManager.getInstance();
+    launched.device.fs.faults.failing.push({ operation: 'list', path: '/artifacts' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await instance.findAllArtifacts()).toBeNull();
+    warn.mockRestore();
+    expect(instance.artifacts.map((a) => a.values.guid)).toEqual([A]);
+    expect(storedGuids(launched)).toEqual([A]);
+  });
+
   test('a scan that fails leaves the list, the index and the store as they were', async () => {
     const launched = await launch();
     connect(launched);
@@ -269,6 +306,27 @@ describe('unpacking archives', () => {
     warn.mockRestore();
     expect(folderNames(folder)).toEqual([PLACEHOLDER, A].sort());
     expect(folderNames(path.join(folder, A))).toEqual(['l0', 'object.json']);
+  });
+
+  test('an object folder whose move-in fails stays as it was, and the outcome says so', async () => {
+    const launched = await launch();
+    connect(launched);
+    const { ArtifactManager } = launched.manager;
+    const folder = launched.artifactsFolder;
+    writeObjectFolder(path.join(folder, A), JSON.stringify(description(A, { title: 'old' })));
+    const instance = await ArtifactManager.getInstance();
+    writeFileSync(path.join(folder, `${A}.dat`), objectArchive(A));
+    launched.device.fs.faults.failing.push({
+      operation: 'move',
+      path: `/artifacts/${A}`,
+      times: 1,
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(ArtifactManager.extractPackage(`${A}.dat`)).resolves.toBe(false);
+    warn.mockRestore();
+    expect(folderNames(folder)).toEqual([PLACEHOLDER, A].sort());
+    expect(JSON.parse(readFileSync(path.join(folder, A, 'object.json'), 'utf8')).title).toBe('old');
+    expect(Object.keys(instance.artifactMap)).toEqual([A]);
   });
 
   test('a finished download is unpacked, added and announced', async () => {
@@ -387,6 +445,19 @@ describe('races on the objects folder', () => {
     expect(await instance.extractPackages()).toBe(1);
     warn.mockRestore();
     expect(existsSync(path.join(launched.artifactsFolder, `${A}.dat`))).toBe(false);
+  });
+
+  test('half-written downloads of a killed run go at start-up; one being written stays', async () => {
+    const launched = await launch();
+    connect(launched);
+    const folder = launched.artifactsFolder;
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(path.join(folder, `${A}.dat.download`), 'half');
+    writeFileSync(path.join(folder, `${B}.dat.download`), 'arriving');
+    const old = new Date(Date.now() - 10 * 60000);
+    utimesSync(path.join(folder, `${A}.dat.download`), old, old);
+    await launched.manager.ArtifactManager.getInstance();
+    expect(folderNames(folder)).toEqual([PLACEHOLDER, `${B}.dat.download`].sort());
   });
 
   test('a staging folder left by a cut-off run is removed by the next scan', async () => {

@@ -251,6 +251,47 @@ describe('copying, moving and deleting', () => {
     expect(await nodeFs.readdir(FileUtils.IMAGES)).toEqual(['target']);
   });
 
+  test.each([
+    ['copyFile', (from: string, to: string) => FileUtils.copyFile(from, to)],
+    ['android_moveFile', (from: string, to: string) => FileUtils.android_moveFile(from, to)],
+    ['putInPlace', (from: string, to: string) => FileUtils.putInPlace(from, to)],
+  ])('%s failing at the move onto the destination keeps the old one', async (_, operation) => {
+    await tree(source(), { 'a.txt': 'new' });
+    await tree(target(), { 'a.txt': 'old' });
+    device.fs.faults.failing.push({ operation: 'move', path: '/target', times: 1 });
+    await operation(source(), target());
+    expect(await snapshot(target())).toEqual({ 'a.txt': 'old' });
+    expect(await nodeFs.readdir(FileUtils.IMAGES)).toEqual(['target']);
+    expect(device.fs.faults.failing[0].times).toBe(0);
+  });
+
+  test('putInPlace replaces a folder and leaves no sibling behind', async () => {
+    await tree(source(), { 'a.txt': 'new' });
+    await tree(target(), { 'a.txt': 'old', 'b.txt': 'stale' });
+    await expect(FileUtils.putInPlace(source(), target())).resolves.toBe(true);
+    expect(await snapshot(target())).toEqual({ 'a.txt': 'new' });
+    expect(await nodeFs.readdir(FileUtils.IMAGES)).toEqual(['target']);
+  });
+
+  test('deleteLeftovers takes stale temporary siblings and half-written downloads only', async () => {
+    const folder = FileUtils.ARTIFACTS;
+    await tree(folder, {
+      '.g1.x.partial/object.json': '{}',
+      'g2.dat.download': 'half',
+      'fresh.dat.download': 'being written',
+      'g3/object.json': '{}',
+      'g4.dat': 'whole',
+    });
+    const old = new Date(Date.now() - 60000);
+    for (const name of ['.g1.x.partial', 'g2.dat.download']) {
+      await nodeFs.utimes(path.join(folder, name), old, old);
+    }
+    expect((await FileUtils.deleteLeftovers(folder, 30000)).sort()).toEqual(
+      ['.g1.x.partial', 'g2.dat.download'].sort(),
+    );
+    expect((await nodeFs.readdir(folder)).sort()).toEqual(['fresh.dat.download', 'g3', 'g4.dat']);
+  });
+
   test('android_moveFile replaces the destination by the source tree and empties the source', async () => {
     const from = `${FileUtils.ANDROID_EXTERNAL_DOCUMENTS}g1`;
     const to = `${FileUtils.ARTIFACTS}/g1`;
