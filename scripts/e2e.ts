@@ -12,7 +12,9 @@ const ROOT = path.resolve(__dirname, '..');
 const OUT = process.env.E2E_OUT ?? path.join(ROOT, '.cache', 'web-e2e');
 const TAP = process.env.E2E_TAP ?? path.join(ROOT, '.cache', 'e2e.tap');
 // E2E_ONLY keeps the scenario files whose names contain one of its comma-separated words.
-const ONLY: string[] = (process.env.E2E_ONLY ?? '').split(',').filter((word) => word !== '');
+const ONLY = String(process.env.E2E_ONLY ?? '')
+  .split(',')
+  .filter((word: string) => word !== '');
 
 /** Builds the web app with its test hooks, serves it and runs the browser scenarios. */
 async function main(): Promise<number> {
