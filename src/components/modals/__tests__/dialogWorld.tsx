@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { installPlatform } from '../../../platform';
@@ -67,13 +67,17 @@ export function installDialogWorld(): DialogWorld {
 
 /** Draws the element as the app does: in the store, above the dialog layer host. */
 export function renderInApp(element: ReactElement) {
-  return render(
+  return render(element, { wrapper: InApp });
+}
+
+function InApp({ children }: { children: ReactNode }) {
+  return (
     <Provider store={store}>
       <ModalHostProvider>
-        {element}
+        {children}
         <ModalOutlet />
       </ModalHostProvider>
-    </Provider>,
+    </Provider>
   );
 }
 
