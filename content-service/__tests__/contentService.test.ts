@@ -240,6 +240,23 @@ describe('shared files', () => {
   });
 
   it.each([
+    ['a flag of a region the catalogue lacks', '/qul-morv-files/flags/TW.png'],
+    ['a flag of no region at all', '/qul-morv-files/flags/XX.png'],
+    ['a credit picture that no record names', '/qul-morv-files/credit_1.jpg'],
+    ['a credit picture of another type than named', '/qul-morv-files/credit_9.png'],
+    ['a contact picture that no record names', '/qul-morv-files/useful_contacts_999.png'],
+    ['a text table of a language with no table', '/qul-morv-files/strings/myorv-fr-FR.json'],
+    ['a text table named by a region code', '/qul-morv-files/strings/myorv-UK.json'],
+    [
+      'an object archive of an unknown GUID',
+      '/qul-morv-objects/00000000-0000-4000-8000-000000000001.dat',
+    ],
+    ['an object archive without a GUID', '/qul-morv-objects/object.dat'],
+  ])('answers 404 for %s', async (_, file) => {
+    expect((await request(service.url + file)).status).toBe(404);
+  });
+
+  it.each([
     ['en-GB', 'en-GB'],
     ['en-CY', 'en-GB'],
     ['cy-GB', 'cy-GB'],

@@ -1,6 +1,6 @@
 import { zipSync, unzipSync } from 'fflate';
 
-import { flattenPackages } from '../../src/core/catalogue/rules';
+import { flattenPackages, regionLanguages } from '../../src/core/catalogue/rules';
 import type { PackageCatalogue } from '../../src/core/catalogue/types';
 import { isGuid, isRegionCode } from '../../src/core/catalogue/validateCatalogue';
 import { countryBundleFiles, songFiles } from './bundles';
@@ -26,11 +26,36 @@ function json(value: unknown): Body {
   return { type: JSON_TYPE, body: Buffer.from(JSON.stringify(value)) };
 }
 
+function namedPictures(catalogue: PackageCatalogue): Set<string> {
+  const records = [
+    ...Object.values(catalogue.credits ?? {}),
+    ...Object.values(catalogue.useful_contacts ?? {}),
+  ].flat();
+  return new Set(
+    records
+      .map((record) => record.image)
+      .filter((name): name is string => typeof name === 'string' && name !== ''),
+  );
+}
+
+/** Every language a region offers, and English for the region CY under its own code. */
+function tableCodes(catalogue: PackageCatalogue): Set<string> {
+  const codes = new Set(['en-CY']);
+  for (const region of Object.values(catalogue.regions ?? {})) {
+    for (const language of regionLanguages(region)) codes.add(language);
+  }
+  return codes;
+}
+
 /** The storage's folders, answered from generated content. */
 export class StorageContent {
   readonly catalogue: PackageCatalogue;
   private readonly objects: Map<string, ListedObject>;
   private readonly packageGuids: Set<string>;
+  /** The credit and contact pictures that some record names. */
+  private readonly pictureNames: Set<string>;
+  /** The languages the storage holds a text table for. */
+  private readonly tableCodes: Set<string>;
 
   constructor(
     private readonly baseUrl: string,
@@ -41,6 +66,8 @@ export class StorageContent {
     this.catalogue = serviceCatalogue(baseUrl);
     this.objects = listedObjects(this.catalogue);
     this.packageGuids = new Set(flattenPackages(this.catalogue.packages).map((p) => p.guid));
+    this.pictureNames = namedPictures(this.catalogue);
+    this.tableCodes = tableCodes(this.catalogue);
   }
 
   /** The address the object-URL service hands out for an object's archive. */
@@ -81,13 +108,18 @@ export class StorageContent {
 
   private shared(inner: string): Body | undefined {
     let match = /^flags\/([A-Z]{2})\.png$/.exec(inner);
-    if (match) return { type: PNG, body: flagFor(match[1]) };
-    match = /^(credit|useful_contacts)_(\d+)\.(jpg|jpeg|png)$/.exec(inner);
-    if (match) return { type: PNG, body: this.files.get(inner, () => pictureFor(inner, 120, 90)) };
+    if (match) {
+      return this.catalogue.regions && Object.hasOwn(this.catalogue.regions, match[1])
+        ? { type: PNG, body: flagFor(match[1]) }
+        : undefined;
+    }
+    if (this.pictureNames.has(inner)) {
+      return { type: PNG, body: this.files.get(inner, () => pictureFor(inner, 120, 90)) };
+    }
     match = /^assets\/(.+)\.zip$/.exec(inner);
     if (match) return this.bundle(match[1]);
     match = /^strings\/myorv-([A-Za-z-]+)\.json$/.exec(inner);
-    if (match) return json(textTable(match[1]));
+    if (match) return this.tableCodes.has(match[1]) ? json(textTable(match[1])) : undefined;
     if (inner === 'strings/categories.json') return json(categories());
     return undefined;
   }
