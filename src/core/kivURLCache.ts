@@ -119,8 +119,16 @@ export async function performHEADRequest(url: string): Promise<Date | undefined>
   }
 }
 
+/** The record of a copy installed outside the cache (an unpacked bundle), named after its URL. */
+function installedName(url: string): string {
+  return `installed-${fileNameForURL(url)}`;
+}
+
 async function recordedModified(path: string): Promise<number | undefined> {
-  const name = path.slice(path.lastIndexOf('/') + 1);
+  return readRecord(path.slice(path.lastIndexOf('/') + 1));
+}
+
+async function readRecord(name: string): Promise<number | undefined> {
   try {
     // No record (a copy stored without a server date) fails the read and gives nothing.
     const time = Number((await fs().readText(modifiedRecord(name))).trim());
@@ -134,8 +142,18 @@ async function recordedModified(path: string): Promise<number | undefined> {
 async function copyTime(url: string, path: string): Promise<number | undefined> {
   const stat = await fs().stat(path);
   if (!stat) return undefined;
-  const recorded = path === cachePath(url) ? await recordedModified(path) : undefined;
+  const recorded =
+    path === cachePath(url) ? await recordedModified(path) : await readRecord(installedName(url));
   return recorded ?? stat.modificationTime;
+}
+
+/**
+ * Records the server's Last-Modified of what `url` gave once it is installed elsewhere (an asset
+ * bundle's folder), so `isURLMoreRecent(url, folder)` compares server dates, not the device clock.
+ */
+export async function recordInstalled(url: string, serverDate: Date | undefined): Promise<void> {
+  if (!(await initDirs())) return;
+  await recordModified(`/${installedName(url)}`, serverDate);
 }
 
 async function isNewer(url: string, path: string, serverDate: Date): Promise<boolean> {

@@ -32,6 +32,10 @@ class HttpStatusError extends Error {
   }
 }
 
+export function parentOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
 /** The name a transfer writes to until it is complete. */
 export function partialName(destination: string): string {
   return `${destination}.download`;
@@ -167,6 +171,7 @@ class Task implements DownloadTask {
         this.begun = true;
         this.onBegin?.({ expectedBytes: this.bytesTotal });
       }
+      await this.fs.makeDirectory(parentOf(partial));
       await this.receive(response, partial, from > 0, interrupted, watchdog);
       watchdog.end();
       if (interrupted()) return;

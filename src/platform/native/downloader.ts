@@ -4,7 +4,7 @@ import {
   type DownloadTask as LibraryTask,
 } from '@kesha-antonov/react-native-background-downloader';
 
-import { IdleWatchdog, partialName } from '../downloadTasks';
+import { IdleWatchdog, parentOf, partialName } from '../downloadTasks';
 import {
   isLive,
   type BackgroundDownloader,
@@ -29,7 +29,7 @@ function wrap(
   destination: string,
   fs: FileSystem,
   idleMs: number,
-): DownloadTask {
+): { wrapper: DownloadTask; start: () => void } {
   let finished = false;
   let onProgress: ((event: DownloadProgress) => void) | undefined;
   let onError: ((event: DownloadError) => void) | undefined;
@@ -108,7 +108,16 @@ function wrap(
       await task.stop();
     },
   };
-  return wrapper;
+  const start = (): void => {
+    fs.makeDirectory(parentOf(destination)).then(
+      () => task.start(),
+      (error: unknown) => {
+        watchdog.end();
+        onError?.({ error: String(error), errorCode: -1 });
+      },
+    );
+  };
+  return { wrapper, start };
 }
 
 export function createNativeDownloader(fs: FileSystem, idleMs: number): BackgroundDownloader {
@@ -119,10 +128,10 @@ export function createNativeDownloader(fs: FileSystem, idleMs: number): Backgrou
       const earlier = tasks.get(id);
       if (earlier && isLive(earlier.state)) void earlier.stop();
       const task = createDownloadTask({ id, url, destination: partialName(destination), headers });
-      const wrapper = wrap(task, destination, fs, idleMs);
+      const { wrapper, start } = wrap(task, destination, fs, idleMs);
       tasks.set(id, wrapper);
       // Handlers are set right after the task is made; the transfer begins once they are.
-      setTimeout(() => task.start(), 0);
+      setTimeout(start, 0);
       return wrapper;
     },
   };

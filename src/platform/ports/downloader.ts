@@ -59,7 +59,10 @@ export interface DownloadOptions {
   headers?: Record<string, string>;
 }
 
-/** Background transfers, one live task per id: a new task with a live task's id stops that one. */
+/**
+ * Background transfers, one live task per id: a new task with a live task's id stops that one.
+ * A task makes its destination's folder; when it cannot, the task fails.
+ */
 export interface BackgroundDownloader {
   download(options: DownloadOptions): DownloadTask;
 }
