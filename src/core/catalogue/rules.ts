@@ -65,7 +65,7 @@ export function contentLineLabel(
 
 /** Pictures of a catalogue made for development are fetched from the live folder. */
 export function packagePictureAddress(address: string): string {
-  return address.replace('/dev-qul-morv-packages/', '/qul-morv-packages/');
+  return address.replace('dev-qul-morv-packages', 'qul-morv-packages');
 }
 
 /** The flag picture of a region: the record's own web address, else the shared flags folder. */

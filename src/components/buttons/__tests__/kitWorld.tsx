@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { installSoundWorld, type SoundWorld } from '../../../core/__tests__/soundWorld';
@@ -33,7 +33,11 @@ export function installKitWorld(settings: Record<string, unknown> = {}): KitWorl
   };
 }
 
-/** Renders inside the app's real store. */
+function InStore({ children }: { children: ReactNode }) {
+  return <Provider store={store}>{children}</Provider>;
+}
+
+/** Renders inside the app's real store; a rerender stays inside it. */
 export function renderInStore(element: ReactElement) {
-  return render(<Provider store={store}>{element}</Provider>);
+  return render(element, { wrapper: InStore });
 }

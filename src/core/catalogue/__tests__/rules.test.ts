@@ -73,6 +73,11 @@ describe('packagePictureAddress', () => {
       'https://s/qul-morv-packages/G/sub01.jpg?kiv_ctd=1',
       'https://s/qul-morv-packages/G/sub01.jpg?kiv_ctd=1',
     ],
+    // The first occurrence anywhere, also without slashes around it; later ones stay.
+    [
+      'https://dev-qul-morv-packages.s/G/dev-qul-morv-packages.jpg',
+      'https://qul-morv-packages.s/G/dev-qul-morv-packages.jpg',
+    ],
   ])('fetches %s from %s', (address, fetched) => {
     expect(packagePictureAddress(address)).toBe(fetched);
   });
