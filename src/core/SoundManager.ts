@@ -46,6 +46,9 @@ export class SoundManager {
   ambience: SoundHandle | null = null;
   song: SoundHandle | null = null;
   private readonly fades = new Map<SoundHandle, ReturnType<typeof setInterval>>();
+  /** Counts voice-over requests and stops, so a stop also reaches a clip still being looked up. */
+  private externalTurn = 0;
+  private inBackground = false;
 
   constructor() {
     platform().audio.setCategory('Playback', true);
@@ -63,8 +66,13 @@ export class SoundManager {
       return undefined;
     }
     const fileName = withMp3(name);
+    const turn = ++this.externalTurn;
     const folder = await this.voiceOverFolder(fileName, type);
     if (!folder) return undefined;
+    if (turn !== this.externalTurn) {
+      console.log(`${LOG} ${fileName} was stopped before it loaded`);
+      return undefined;
+    }
     const sound = platform().audio.load({ name: fileName, folder }, (error) =>
       this.voiceOverLoaded(sound, fileName, error, onMissing, playInstantly),
     );
@@ -73,6 +81,7 @@ export class SoundManager {
   }
 
   stopExternalAsset(): void {
+    this.externalTurn += 1;
     this.stopPlayingFromQueue();
     const external = this._externalSound;
     if (!external) return;
@@ -167,10 +176,12 @@ export class SoundManager {
   }
 
   didEnterForeground(): void {
+    this.inBackground = false;
     this.resumeSong();
   }
 
   didEnterBackground(): void {
+    this.inBackground = true;
     this.stopSound();
     this.stopAmbient();
     this.stopQueue();
@@ -375,7 +386,10 @@ export class SoundManager {
     }
     sound.setVolume(CHANNEL_VOLUME);
     sound.setNumberOfLoops(-1);
-    if (this.song === sound && !isSilenced(sound)) this.playSongHandle(sound);
+    // Loaded while the app is away: it waits, and the return to the foreground starts it.
+    if (this.song === sound && !isSilenced(sound) && !this.inBackground) {
+      this.playSongHandle(sound);
+    }
   }
 
   private playSongHandle(sound: SoundHandle): void {

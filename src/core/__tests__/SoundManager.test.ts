@@ -207,6 +207,18 @@ describe('the voice-over queue', () => {
     expect(sounds.currentSound).toBeNull();
   });
 
+  test.each([true, false])(
+    'stopExternalAsset in the same tick as the request stops that clip (instantly: %s)',
+    async (instantly) => {
+      const asked = sounds.playExternalAsset('one', 'button', undefined, instantly);
+      sounds.stopExternalAsset();
+      await asked;
+      await elapse(1000);
+      expect(world.audio.playing()).toEqual([]);
+      expect(world.audio.log.filter((line) => line.startsWith('play'))).toEqual([]);
+    },
+  );
+
   test('stopExternalAsset with clips waiting: nothing plays until the next request, after those left', async () => {
     const one = await ask('one');
     await ask('two');
@@ -491,6 +503,18 @@ describe('songs and the app state', () => {
     sounds.didEnterForeground();
 
     expect(world.audio.playing()).toEqual(['morning.mp3', 'story.mp3']);
+  });
+
+  test('a song that finishes loading in the background waits for the foreground', async () => {
+    world.audio.pauseLoading();
+    sounds.playSong('songs/gentle/morning.mp3');
+    sounds.didEnterBackground();
+    world.audio.resumeLoading();
+    await elapse(1000);
+    expect(world.audio.playing()).toEqual([]);
+
+    sounds.didEnterForeground();
+    expect(world.audio.playing()).toEqual(['morning.mp3']);
   });
 
   test('a song that fails to load is only logged', async () => {
