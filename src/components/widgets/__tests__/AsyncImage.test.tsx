@@ -3,6 +3,7 @@ import { installKitWorld, renderInStore, type KitWorld } from '../../buttons/__t
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { existsSync } from 'node:fs';
+import { StyleSheet } from 'react-native';
 
 import { startContentService, type ContentService } from '../../../../content-service';
 import { flattenPackages } from '../../../core/catalogue/rules';
@@ -117,6 +118,9 @@ describe('progress bar', () => {
     [5, -1, '0%', '#AA55AA'],
   ])('%p of %p fills %s in %s', async (count, maxCount, width, colour) => {
     await renderInStore(<ProgressBar count={count} maxCount={maxCount} />);
-    expect(screen.getByTestId('progress-bar-fill')).toHaveStyle({ width, backgroundColor: colour });
+    expect(StyleSheet.flatten(screen.getByTestId('progress-bar-fill').props.style)).toMatchObject({
+      width,
+      backgroundColor: colour,
+    });
   });
 });
