@@ -20,6 +20,8 @@ beforeEach(() => {
   storage.files.clear();
   storage.gets.length = 0;
 });
+// A held storage must not hold the next test's requests.
+afterEach(() => storage.release());
 
 const builtInGuids = flattenPackages(builtInCatalogue.packages).map((p) => p.guid);
 const storeGuids = (app: App) => app.store.getState().database.packages.map((p) => p.guid);
@@ -74,10 +76,12 @@ describe('start-up', () => {
     'a local copy that %s falls back to the built-in one and is still refreshed',
     async (_case, text) => {
       storage.serveCatalogue('packages_3.json', downloaded);
+      storage.hold();
       const app = await startApp({ storage, localFiles: { 'packages_3.json': text } });
       await app.PackageManager.getInstance();
       await until(() => storeGuids(app).length > 0, 'a published catalogue');
-      expect([builtInGuids, [packageGuid(1)]]).toContainEqual(storeGuids(app));
+      expect(storeGuids(app)).toEqual(builtInGuids);
+      storage.release();
       await until(() => storeGuids(app)[0] === packageGuid(1), 'the downloaded catalogue');
       await settle();
       expect(storage.catalogueGets('packages_3.json')).toBe(1);

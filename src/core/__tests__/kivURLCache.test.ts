@@ -216,6 +216,23 @@ describe('against the sample content service', () => {
     expect(await resourceForURLInstant(url)).toEqual(good);
     expect(readdirSync(CacheFolders.DOWNLOADS).filter((name) => !name.startsWith('.'))).toEqual([]);
   });
+  test('a refresh whose move into place fails puts the old copy back', async () => {
+    const url = service.url + CATEGORIES;
+    const good = await resourceForURL(url);
+    service.touch(CATEGORIES, new Date(BASE_TIME + HOUR));
+    const fault = {
+      operation: 'move' as const,
+      path: `kiv_cache/${fileNameForURL(url)}`,
+      times: 1,
+    };
+    device.fs.faults.failing.push(fault);
+    const updated = jest.fn();
+    await resourceForURL(url, undefined, updated);
+    await until(() => fault.times === 0);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(updated).not.toHaveBeenCalled();
+    expect(await resourceForURLInstant(url)).toEqual(good);
+  });
 });
 
 describe('resourceForURL against a scripted server', () => {

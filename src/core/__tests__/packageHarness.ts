@@ -76,12 +76,28 @@ export function catalogue(packages: PackageCatalogue['packages']): PackageCatalo
 export class Storage {
   readonly files = new Map<string, { status: number; body: string }>();
   readonly gets: string[] = [];
+  private held: (() => void)[] | undefined;
   private server = http.createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://x').pathname;
     if (request.method === 'GET') this.gets.push(path);
-    const file = this.files.get(path);
-    response.writeHead(file?.status ?? 404).end(file?.body ?? 'missing');
+    const answer = () => {
+      const file = this.files.get(path);
+      response.writeHead(file?.status ?? 404).end(file?.body ?? 'missing');
+    };
+    if (this.held) this.held.push(answer);
+    else answer();
   });
+
+  /** Answers nothing until `release`, so a test sees what stands before a download arrives. */
+  hold(): void {
+    this.held ??= [];
+  }
+
+  release(): void {
+    const held = this.held ?? [];
+    this.held = undefined;
+    for (const answer of held) answer();
+  }
   host = '';
 
   async start(): Promise<void> {
