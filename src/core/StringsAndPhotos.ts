@@ -153,8 +153,16 @@ export async function handleImageResponse(response: ChooserResponse): Promise<Ch
       describeError(error),
     );
     response.error = `The picture could not be copied: ${describeError(error)}`;
+  } finally {
+    await deletePassingCopy(response);
   }
   return response;
+}
+
+/** The web chooser's copy in the temporary folder has done its work once the photo is copied. */
+async function deletePassingCopy(response: ChooserResponse): Promise<void> {
+  if (!response.passingCopy || !response.path) return;
+  await FileUtils.safeDeleteFile(response.path);
 }
 
 export async function imagePickerCallback(

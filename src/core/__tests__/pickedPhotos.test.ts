@@ -195,3 +195,20 @@ describe('the chooser answers', () => {
     expect(chooser.opened).toEqual([]);
   });
 });
+
+describe("the web chooser's passing copy", () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('marked %s: left behind afterwards: %s', async (passingCopy, kept) => {
+    // The passing copy lies in the device's temporary folder, as the web chooser writes it.
+    const folder = `${device.fs.temporaryDirectory}/picked`;
+    await device.fs.makeDirectory(folder);
+    const file = `${folder}/1-cat.jpg`;
+    writeFileSync(file, 'cat');
+    const [answer] = await pickFromLibrary({ fileName: 'cat.jpg', path: file, passingCopy });
+    expect(answer.error).toBeUndefined();
+    expect(photos()).toEqual([`${SECONDS}_cat.jpg`]);
+    expect(existsSync(file)).toBe(kept);
+  });
+});

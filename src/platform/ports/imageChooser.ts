@@ -21,6 +21,8 @@ export interface ChooserResponse {
   height?: number;
   type?: string;
   fileSize?: number;
+  /** The file at `path` is the chooser's own passing copy, to be deleted once copied. */
+  passingCopy?: boolean;
   [field: string]: unknown;
 }
 

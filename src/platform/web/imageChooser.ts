@@ -27,6 +27,7 @@ export function createWebImageChooser(): ImageChooser {
       height: asset.height,
       type: asset.mimeType,
       fileSize: asset.fileSize,
+      passingCopy: true,
     };
   });
 }
