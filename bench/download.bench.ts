@@ -13,6 +13,8 @@ import type { Figure } from './run';
 
 const OBJECTS = 50;
 const ARCHIVE_SIZE = 2 << 20;
+/** As many as the download manager runs at once. */
+const PARALLEL = 6;
 const ROOT = path.resolve(__dirname, '..');
 
 /**
@@ -88,6 +90,24 @@ async function curlAndUnzip(pkg: Package, folder: string): Promise<number> {
   });
 }
 
+/** The fastest a plain tool does the work here: six transfers at once, then six unpacks at once. */
+async function parallelCurlAndUnzip(pkg: Package, folder: string): Promise<number> {
+  mkdirSync(folder, { recursive: true });
+  const file = (object: PackageObject) => path.join(folder, `${object.guid}.dat`);
+  return seconds(async () => {
+    const targets = pkg.objects.flatMap((object) => ['-o', file(object), object.url]);
+    await run('curl', ['-s', '-f', '--parallel', '--parallel-max', String(PARALLEL), ...targets]);
+    const waiting = [...pkg.objects];
+    const worker = async (): Promise<void> => {
+      for (let object = waiting.shift(); object; object = waiting.shift()) {
+        await run('unzip', ['-q', '-o', file(object), '-d', path.join(folder, object.guid)]);
+        rmSync(file(object));
+      }
+    };
+    await Promise.all(Array.from({ length: PARALLEL }, worker));
+  });
+}
+
 function ours(service: ContentService, packageFile: string, root: string): Promise<Measured> {
   return measureProcess(CHILD, [packageFile, root], {
     ...process.env,
@@ -96,7 +116,10 @@ function ours(service: ContentService, packageFile: string, root: string): Promi
   });
 }
 
-/** A package of 50 objects of about 2 MB: DownloadManager against curl and unzip in turn. */
+/**
+ * A package of 50 objects of about 2 MB: DownloadManager against curl and unzip in turn, and
+ * against curl and unzip running six at a time.
+ */
 export default async function downloadBench(): Promise<Figure[]> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'download-bench-'));
   const service = await startContentService({ archiveSize: ARCHIVE_SIZE });
@@ -106,6 +129,7 @@ export default async function downloadBench(): Promise<Figure[]> {
     writeFileSync(packageFile, JSON.stringify(pkg));
     await warm(pkg);
     const reference = await curlAndUnzip(pkg, path.join(work, 'reference'));
+    const parallel = await parallelCurlAndUnzip(pkg, path.join(work, 'parallel'));
     const measured = await ours(service, packageFile, path.join(work, 'device'));
     const largest = ARCHIVE_SIZE / (1 << 20);
     return [
@@ -118,6 +142,17 @@ export default async function downloadBench(): Promise<Figure[]> {
         value: measured.time / reference,
         unit: 'x',
         target: 'at most 1.3',
+      },
+      {
+        name: `download: curl --parallel-max ${PARALLEL} and unzip ${PARALLEL} at a time`,
+        value: parallel,
+        unit: 's',
+      },
+      {
+        name: 'download: time against parallel curl and unzip',
+        value: measured.time / parallel,
+        unit: 'x',
+        target: 'at most 1.2',
       },
       {
         name: 'download: peak memory of the download',
