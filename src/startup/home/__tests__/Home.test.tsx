@@ -1,0 +1,107 @@
+import { SERVICE_PORT } from '../../packages/__tests__/servicePort';
+
+import 'react-native-gesture-handler/jestSetup';
+
+import { mkdirSync } from 'node:fs';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startContentService, type ContentService } from '../../../../content-service';
+import {
+  installDialogWorld,
+  renderInApp,
+  type DialogWorld,
+} from '../../../components/modals/__tests__/dialogWorld';
+import { navigationRef } from '../../../components/navigation/layer';
+import { ArtifactManager } from '../../../core/ArtifactManager';
+import type { Package } from '../../../core/catalogue/types';
+import { DownloadManager } from '../../../core/DownloadManager';
+import { PackageManager } from '../../../core/PackageManager';
+import { setDB, setSetting, store } from '../../../core/store';
+import type { Artifact } from '../../../core/types';
+import { platform } from '../../../platform';
+import Home from '../Home';
+
+// The machine has no film or web view; the kit's stand-ins record what they are given.
+jest.mock(
+  '../../../components/video/FilmView',
+  () => jest.requireActual('../../../components/video/__tests__/filmDoubles').FilmDouble,
+);
+jest.mock(
+  '../../../components/video/ServiceFilm',
+  () => jest.requireActual('../../../components/video/__tests__/filmDoubles').ServiceFilmDouble,
+);
+
+jest.setTimeout(60000);
+
+let service: ContentService;
+let world: DialogWorld;
+let catalogue: Package[];
+
+beforeAll(async () => {
+  service = await startContentService({ port: SERVICE_PORT });
+  world = installDialogWorld();
+  // A complete, fresh country bundle: the first showing opens no downloader.
+  mkdirSync(`${platform().fs.documentDirectory}/assets/UK/audio/buttons`, { recursive: true });
+  catalogue = (await PackageManager.getInstance()).packages;
+  await ArtifactManager.getInstance();
+});
+
+afterAll(async () => {
+  await service.close();
+  world.remove();
+});
+
+const Stack = createStackNavigator();
+
+function objectsOfRegion(count: number): Artifact[] {
+  const pkg = catalogue.find(
+    (p) => p.region === 'UK' && p.language === 'en-GB' && p.objects.length >= 6,
+  );
+  if (!pkg) throw new Error('no UK package of 6 objects');
+  return pkg.objects
+    .slice(0, count)
+    .map((object) => ({ values: { guid: object.guid } }) as unknown as Artifact);
+}
+
+async function showHome(objects: number) {
+  store.dispatch(setSetting('hasSeenIntro', true));
+  store.dispatch(setDB('packages', catalogue));
+  store.dispatch(setDB('viewedPackages', []));
+  store.dispatch(setDB('artifacts', objectsOfRegion(objects)));
+  renderInApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('home-screen');
+}
+
+test('with 5 objects the warning shows and Museum Memories asks to add some', async () => {
+  await showHome(5);
+  expect(screen.getByRole('button', { name: 'Add museum objects' })).toBeTruthy();
+  expect(await screen.findByTestId('home-museum-warning')).toBeTruthy();
+  // No package of the region has been opened yet.
+  expect(await screen.findByTestId('home-unseen-ring')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Museum Memories/ })));
+  expect(await screen.findByText('No objects have been found, start adding some')).toBeTruthy();
+  expect(store.getState().config.insideMuseumMemories).not.toBe(true);
+});
+
+test('a running download turns the spinner until the downloads end', async () => {
+  const manager = DownloadManager.getInstance();
+  const entry = { guid: 'running', progress: 0, totalObjects: 2, tasks: [] };
+  manager.downloadQueue.push(entry);
+  await showHome(6);
+  expect(await screen.findByTestId('home-download-spinner')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('home-museum-warning')).toBeNull());
+  manager.downloadQueue.splice(manager.downloadQueue.indexOf(entry), 1);
+  await act(async () => {
+    for (const listener of [...manager.listeners]) listener.allDownloadsFinished?.();
+  });
+  await waitFor(() => expect(screen.queryByTestId('home-download-spinner')).toBeNull());
+});
