@@ -1,24 +1,40 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useEffect, useRef } from 'react';
+import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { AppState } from '../core/store';
 import { useNavigation } from '../components/navigation/useNavigation';
-import { themeNamed } from '../components/palette';
+import { runStartupRoad } from './startupRoad';
 
+const LOGO: ImageSourcePropType = require('../../Resources/images/home/logo.png');
+const window = Dimensions.get('window');
+
+/** The logo while the start-up road runs; the road routes on by itself. */
 export default function SplashScreen() {
-  const theme = themeNamed(useSelector((state: AppState) => state.settings.theme));
-  const { navigate } = useNavigation();
-  // Until the start-up road is built, the app opens once the splash is drawn.
-  useEffect(() => navigate('App'), [navigate]);
+  const navigation = useNavigation();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runStartupRoad({
+      replace: (key, params) => navigation.replace(key, params),
+      navigate: (key) => navigation.navigate(key),
+    }).catch((error: unknown) => console.warn('[Splash] the start-up road failed:', error));
+  }, [navigation]);
+
   return (
-    <View style={[styles.fill, { backgroundColor: theme.primary[1] }]} testID="splash-screen">
-      <Text style={[styles.title, { color: theme.primary[3] }]}>MyOrvanel</Text>
+    <View style={styles.fill} testID="splash-screen">
+      <Image
+        source={LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="MyOrvanel"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 48, fontWeight: '700' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  logo: { width: window.width * 0.25, height: window.height * 0.25 },
 });
