@@ -15,6 +15,7 @@ import {
   createScriptedImageChooser,
   type ScriptedImageChooser,
 } from '../../../platform/node/imageChooser';
+import type { NodeAlerts } from '../../../platform/node/dialogs';
 import type { NodePermissions } from '../../../platform/node/permissions';
 import type {
   AnalyticsEvent,
@@ -29,6 +30,7 @@ export interface DialogWorld {
   audio: ScriptedAudio;
   chooser: ScriptedImageChooser;
   permissions: NodePermissions;
+  alerts: NodeAlerts;
   analytics: AnalyticsEvent[];
   /** Puts button clips (and descriptive ones under "voiceovers/") where the sound manager looks. */
   clips(kind: 'buttons' | 'voiceovers', names: string[]): void;
@@ -55,6 +57,7 @@ export function installDialogWorld(): DialogWorld {
     audio,
     chooser,
     permissions: device.permissions as NodePermissions,
+    alerts: device.alerts as NodeAlerts,
     analytics: (device.analytics as ReturnType<typeof createMemoryAnalyticsSink>).events,
     clips(kind, names) {
       const folder = path.join(assets, 'UK', 'audio', kind);
