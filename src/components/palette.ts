@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, type ImageSourcePropType } from 'react-native';
 
 /** Colour themes; `primary` is an ordered list of colour slots. The app uses `pink`. */
 export interface Theme {
@@ -91,6 +91,13 @@ export const shared = {
     bin_white: 'Resources/images/new_icons/icon-bin-white.png',
   },
   icons,
+};
+
+/** The same pictures as image sources for `Image`. */
+export const iconImageSources: Record<keyof typeof shared.iconImages, ImageSourcePropType> = {
+  hamburger: require('../../Resources/images/new_icons/icon-module-content.png'),
+  play: require('../../Resources/images/new_icons/icon-module-video.png'),
+  bin_white: require('../../Resources/images/new_icons/icon-bin-white.png'),
 };
 
 export function themeNamed(name: string): Theme {
