@@ -6,7 +6,7 @@ import type { ChooserOptions, ChooserResponse } from '../../platform/ports/image
 export type ImageSource = 'library' | 'camera';
 
 /** A picked picture as its owner receives it: a fresh id, and never the picture's raw content. */
-export type SelectedImage = Omit<ChooserResponse, 'data'> & { id: string };
+export type SelectedImage = ChooserResponse & { id: string; data?: never };
 
 /** The chooser's answer for the owner; a cancelled pick gives nothing. */
 export function selectedImage(result: ChooserResponse): SelectedImage | undefined {
