@@ -181,6 +181,27 @@ describe('faults of the service', () => {
     await until(() => storedGuids(stage.world).length === 20, 'every object in the store');
   });
 
+  test('the failure share counts objects that failed, not tries', async () => {
+    const downloads = manager();
+    const objects = distinctObjects(stage.world, 3);
+    const pkg = packageOf('D0000000-0000-4000-8000-000000000010', 'Shares', objects);
+    stage.service.setFaults([
+      { path: objects[0].guid, fault: 'status:503', times: 2 },
+      { path: objects[1].guid, fault: 'cut:10,slow:600' },
+      { path: objects[2].guid, fault: 'slow:4000' },
+    ]);
+    const outcome = fresh();
+    await start(downloads, pkg, outcome);
+    await until(() => outcome.failed, 'the package to fail');
+    const shares = stage.world.log
+      .filter((line) => line.startsWith('progressed'))
+      .map((line) => Number(line.split(' ')[2]));
+    // The first object arrived after two failed tries; the second gave up before the third came.
+    expect(shares).toHaveLength(2);
+    expect(shares[0]).toBe(0);
+    expect(shares[1]).toBeCloseTo(100 / 3);
+  });
+
   test('an object that never arrives fails the package, which stays not downloaded', async () => {
     const downloads = manager();
     const pkg = twentyObjectPackage();
