@@ -4,7 +4,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import type { AppStore } from '../core/store';
-import { useAppFonts } from './fonts';
+import { useStartReady } from './fonts';
 import LoadingSpinner from './LoadingSpinner';
 
 interface Props {
@@ -18,11 +18,11 @@ interface Props {
  * app font is in (or a second has passed without it).
  */
 export default function StoreGate({ store, persistor, children }: Props) {
-  const fontsReady = useAppFonts();
+  const startReady = useStartReady();
   return (
     <Provider store={store}>
       <PersistGate loading={<LoadingSpinner />} persistor={persistor}>
-        {fontsReady ? children : <LoadingSpinner />}
+        {startReady ? children : <LoadingSpinner />}
       </PersistGate>
     </Provider>
   );

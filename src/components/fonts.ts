@@ -5,6 +5,8 @@ import {
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { fileWorkerReady } from './fileWorkerReady';
+
 /** The app's text face, under the name every text uses. */
 export const fontFamily = 'ptsanscaption';
 /** The bold face of the same font, for titles and other bold texts. */
@@ -30,17 +32,28 @@ export function loadAppFonts(): Promise<void> {
   return loading;
 }
 
-/** True once the font is in, or once `fontWaitMs` has passed without it. */
-export function useAppFonts(): boolean {
+/** The font, or `fontWaitMs` without it, whichever comes first. */
+function fontOrTimeout(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, fontWaitMs);
+    void loadAppFonts().then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
+ * True once the app may draw: the font is in (or `fontWaitMs` passed without it) and, on the
+ * web, the file worker controls the page.
+ */
+export function useStartReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    const done = () => live && setReady(true);
-    const timer = setTimeout(done, fontWaitMs);
-    void loadAppFonts().then(done);
+    void Promise.all([fontOrTimeout(), fileWorkerReady()]).then(() => live && setReady(true));
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, []);
   return ready;

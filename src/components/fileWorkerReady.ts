@@ -1,0 +1,4 @@
+/** Native files are addressed directly: nothing to wait for. */
+export function fileWorkerReady(): Promise<void> {
+  return Promise.resolve();
+}
