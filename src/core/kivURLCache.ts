@@ -1,3 +1,4 @@
+import { REQUEST_TIME_LIMIT_MS } from '../config';
 import { platform } from '../platform';
 import { md5 } from '../platform/md5';
 import type { DownloadError } from '../platform/ports/downloader';
@@ -216,7 +217,7 @@ async function startDownload(
     await fs().delete(destination);
     return await new Promise<string>((resolve, reject) => {
       platform()
-        .downloader.download({ id: name, url, destination })
+        .downloader.download({ id: name, url, destination, idleMs: REQUEST_TIME_LIMIT_MS })
         .progress((event) => onProgress?.(event.percent, event.bytesDownloaded, event.bytesTotal))
         .done(() => resolve(destination))
         .error(reject);

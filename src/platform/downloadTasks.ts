@@ -153,7 +153,7 @@ class Task implements DownloadTask {
   private async run(offset: number): Promise<void> {
     const controller = new AbortController();
     this.controller = controller;
-    const watchdog = new IdleWatchdog(this.idleMs, () => controller.abort());
+    const watchdog = new IdleWatchdog(this.options.idleMs ?? this.idleMs, () => controller.abort());
     // A pause or stop of this transfer wins over whatever it brings afterwards.
     const interrupted = () =>
       (controller.signal.aborted && !watchdog.fired) || this.state !== 'DOWNLOADING';
@@ -198,7 +198,7 @@ class Task implements DownloadTask {
       await this.fs.delete(partial).catch(() => undefined);
       this.onError?.({
         error: watchdog.fired
-          ? `nothing arrived for ${this.idleMs} ms`
+          ? `nothing arrived for ${this.options.idleMs ?? this.idleMs} ms`
           : error instanceof Error
             ? error.message
             : String(error),

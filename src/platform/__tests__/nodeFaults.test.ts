@@ -76,6 +76,42 @@ describe('node fault switches', () => {
     await expect(fs.readText(`${folder}/moved`)).resolves.toBe('a');
   });
 
+  test.each([
+    ['the downloader', { downloadIdleMs: 200 }, undefined],
+    ['the task', {}, 200],
+  ])('a stalled transfer fails after the idle limit of %s', async (_name, options, idleMs) => {
+    const ports = createNodeFilePorts(options);
+    const destination = `${ports.fs.documentDirectory}/f.dat`;
+    const errors: DownloadError[] = [];
+    const began = Date.now();
+    const task = ports.downloader
+      .download({ id: 'f', url: `${server.url}/stall/100000`, destination, idleMs })
+      .error((event) => errors.push(event));
+    await until(() => errors.length > 0, 5000);
+    expect(Date.now() - began).toBeLessThan(3000);
+    expect(errors[0].error).toMatch(/nothing arrived for 200 ms/);
+    expect(task.state).toBe('FAILED');
+    await expect(ports.fs.list(ports.fs.documentDirectory)).resolves.toEqual([]);
+  });
+
+  test('a slow transfer that keeps receiving outlasts the idle limit', async () => {
+    const ports = createNodeFilePorts({ downloadIdleMs: 200 });
+    const destination = `${ports.fs.documentDirectory}/f.dat`;
+    let done = false;
+    ports.downloader
+      .download({ id: 'f', url: `${server.url}/slow/80000`, destination })
+      .done(() => (done = true));
+    await until(() => done, 5000);
+    await expect(ports.fs.stat(destination)).resolves.toMatchObject({ size: 80000 });
+  });
+
+  test('a POST without an answer in time fails', async () => {
+    const ports = createNodeFilePorts({ requestTimeLimitMs: 200 });
+    await expect(ports.http.postJSON(`${server.url}/stall/1000`, '{}')).rejects.toThrow(
+      /no answer within 200 ms/,
+    );
+  });
+
   test('a download cut short by the switch fails without a finished file', async () => {
     const ports = createNodeFilePorts();
     ports.netFaults.cutAfterBytes = 1000;

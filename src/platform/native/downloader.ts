@@ -124,11 +124,11 @@ export function createNativeDownloader(fs: FileSystem, idleMs: number): Backgrou
   setConfig({ progressMinBytes: PROGRESS_MIN_BYTES, maxParallelDownloads: MAX_PARALLEL });
   const tasks = new Map<string, DownloadTask>();
   return {
-    download({ id, url, destination, headers }) {
+    download({ id, url, destination, headers, idleMs: ownIdleMs }) {
       const earlier = tasks.get(id);
       if (earlier && isLive(earlier.state)) void earlier.stop();
       const task = createDownloadTask({ id, url, destination: partialName(destination), headers });
-      const { wrapper, start } = wrap(task, destination, fs, idleMs);
+      const { wrapper, start } = wrap(task, destination, fs, ownIdleMs ?? idleMs);
       tasks.set(id, wrapper);
       // Handlers are set right after the task is made; the transfer begins once they are.
       setTimeout(start, 0);

@@ -57,6 +57,8 @@ export interface DownloadOptions {
   url: string;
   destination: string;
   headers?: Record<string, string>;
+  /** How long the transfer may receive nothing before it fails; the downloader's own by default. */
+  idleMs?: number;
 }
 
 /**

@@ -65,6 +65,12 @@ function route(
       response.write(patternBytes(size).subarray(0, size >> 1));
       return void setTimeout(() => response.destroy(), 30);
     }
+    case 'stall': {
+      // Half the body, then silence with the connection kept open.
+      const size = Number(arg);
+      response.writeHead(200, { 'content-length': size });
+      return void response.write(patternBytes(size).subarray(0, size >> 1));
+    }
     case 'status':
       response.writeHead(Number(arg), { 'content-type': 'text/plain' });
       return void response.end('status page');
