@@ -1,7 +1,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness';
+import type { Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+import { appUrl, screenshotOnFailure, withApp } from './harness';
+import {
+  SIZES,
+  currentRoute,
+  firstStartToHome,
+  look,
+  openAt,
+  setContentFaults,
+  showing,
+  type Size,
+} from './roads';
 
 interface StoreHook {
   dispatch(action: { type: string; payload: unknown }): void;
@@ -14,7 +27,6 @@ test(
   () =>
     withApp('startup', async (page) => {
       await page.getByTestId('root').waitFor({ timeout: 15000 });
-      await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
       assert.equal(await page.getByTestId('loading-spinner').count(), 0);
 
       await page.evaluate(() => {
@@ -46,5 +58,110 @@ test(
         return hook.getState().settings.hasSeenIntro;
       });
       assert.equal(seen, true);
+    }),
+);
+
+interface NavigationHook {
+  navigate(from: undefined, key: string): boolean;
+}
+
+/** The downloader's progress as its bar tells a screen reader. */
+const progressNow = (page: Page) =>
+  page
+    .getByTestId('progress-bar')
+    .getAttribute('aria-valuenow')
+    .then((value) => Number(value ?? 0));
+
+async function withPageAt(
+  size: Size,
+  name: string,
+  scenario: (page: Page) => Promise<void>,
+): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    const page = await openAt(browser, size);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await screenshotOnFailure(page, `${name}-${size.width}`, () => scenario(page));
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+}
+
+for (const size of SIZES) {
+  test(
+    `a first start at ${size.width}x${size.height} walks to Home with the download in view`,
+    { timeout: 180000 },
+    () =>
+      withPageAt(size, 'first-start', async (page) => {
+        // Over loopback the bundle would arrive at once; slowed, its progress can be seen.
+        await setContentFaults([{ path: '/assets/UK.zip', fault: 'slow:6000' }]);
+        try {
+          const seen: number[] = [];
+          await firstStartToHome(page, appUrl(), {
+            onScreen: (screen) => look(page, `startup-${screen}`),
+            whileDownloading: async () => {
+              for (let i = 0; i < 40 && !seen.some((p) => p > 0 && p < 100); i += 1) {
+                seen.push(await progressNow(page));
+                await page.waitForTimeout(150);
+              }
+            },
+          });
+          assert.ok(
+            seen.some((p) => p > 0 && p < 100),
+            `the bar moved: ${seen.join(', ')}`,
+          );
+          await look(page, 'startup-home');
+        } finally {
+          await setContentFaults([]);
+        }
+      }),
+  );
+}
+
+test(
+  'a failing bundle shows a clear message, leaves back free, and a retry works once it is fixed',
+  { timeout: 180000 },
+  () =>
+    withPageAt(SIZES[0], 'failing-bundle', async (page) => {
+      await setContentFaults([
+        { path: '/assets/UK.zip', fault: 'status:500', times: 1 },
+        { path: '/assets/UK.zip', fault: 'cut:2000' },
+      ]);
+      try {
+        await page.goto(appUrl());
+        await showing(page, 'SelectCountry');
+        await page.getByRole('button', { name: 'United Kingdom' }).click();
+        await showing(page, 'SelectLanguage');
+        await page.getByRole('button', { name: 'English', exact: true }).click();
+        await showing(page, 'AssetDownloader', 10000);
+
+        const failed = page.getByRole('button', { name: 'Failed to download, try again' });
+        await failed.waitFor({ timeout: 20000 });
+        await look(page, 'startup-asset-error');
+        // The first try met the error status; the button's press meets the cut.
+        await failed.click();
+        await failed.waitFor({ timeout: 20000 });
+
+        await setContentFaults([]);
+        await failed.click();
+        await showing(page, 'Home', 60000);
+
+        // Once failed, the downloader never holds the user: back leaves it.
+        await setContentFaults([{ path: '/assets/UK.zip', fault: 'status:500' }]);
+        await page.evaluate(() =>
+          (
+            globalThis as unknown as { __myorvanelNavigation: NavigationHook }
+          ).__myorvanelNavigation.navigate(undefined, 'AssetDownloader'),
+        );
+        await showing(page, 'AssetDownloader', 10000);
+        await failed.waitFor({ timeout: 20000 });
+        await page.goBack();
+        await page.waitForTimeout(1400);
+        assert.notEqual(await currentRoute(page), 'AssetDownloader', 'back was blocked');
+      } finally {
+        await setContentFaults([]);
+      }
     }),
 );

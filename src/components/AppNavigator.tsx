@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { flushWaitingMoves, navigationRef } from './navigation/layer';
-import { webLinking } from './navigation/linking';
+import { installBrowserBack, syncBrowserHistory } from './navigation/browserHistory';
 import {
   stackTables,
   type NestedStackKey,
@@ -48,13 +49,16 @@ const SplashStack = makeStack('Splash');
 const AppStack = makeStack('App');
 const Switch = createStackNavigator();
 
+const onWeb = Platform.OS === 'web';
+
 /** The switch between the start-up stack and the app's own, swapped without animation. */
 export default function AppNavigator() {
+  useEffect(() => (onWeb ? installBrowserBack() : undefined), []);
   return (
     <NavigationContainer
       ref={navigationRef}
       onReady={flushWaitingMoves}
-      {...(Platform.OS === 'web' ? { linking: webLinking } : {})}
+      {...(onWeb ? { onStateChange: syncBrowserHistory } : {})}
     >
       <Switch.Navigator
         screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}

@@ -9,8 +9,9 @@ import { createActivityHandler } from './activityHandling';
 import AppNavigator from './AppNavigator';
 import DownloadNotification from './DownloadNotification';
 import LoadingScreen from './LoadingScreen';
+import { ModalHostProvider, ModalOutlet } from './modals/ModalHost';
 
-/** The app: navigation, then the loading overlay, then the notice banner, each above the last. */
+/** The app: navigation, the dialogs, the loading overlay and the notice banner, each above the last. */
 export default function Root() {
   const store = useStore<AppState>();
   useEffect(() => {
@@ -19,12 +20,15 @@ export default function Root() {
     return appActivity.subscribe((state) => handler.handle(state));
   }, [store]);
   return (
-    <View style={styles.fill} testID="root">
-      <StatusBar hidden />
-      <AppNavigator />
-      <LoadingScreen />
-      <DownloadNotification />
-    </View>
+    <ModalHostProvider>
+      <View style={styles.fill} testID="root">
+        <StatusBar hidden />
+        <AppNavigator />
+        <ModalOutlet />
+        <LoadingScreen />
+        <DownloadNotification />
+      </View>
+    </ModalHostProvider>
   );
 }
 

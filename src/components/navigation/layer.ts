@@ -45,9 +45,10 @@ function currentRoot(): NavStack | null {
   return (navigationRef.getRootState() as unknown as NavStack | undefined) ?? null;
 }
 
-function sourcePath(root: NavStack, from: NavigationSource | undefined): StackPath {
-  const path = from?.stackKey ? pathOfStack(root, from.stackKey) : null;
-  return path ?? focusedPath(root);
+/** The caller's stack; null when that stack has gone (a screen still busy after leaving). */
+function sourcePath(root: NavStack, from: NavigationSource | undefined): StackPath | null {
+  if (!from?.stackKey) return focusedPath(root);
+  return pathOfStack(root, from.stackKey);
 }
 
 function apply(next: NavStack | null, what: string): boolean {
@@ -91,9 +92,10 @@ export function navigate(
   const inner = nested
     ? { name: nested.screen, ...(nested.params ? { params: nested.params } : {}) }
     : undefined;
-  return withRoot(`show ${key}`, (root) =>
-    resolveNavigate(root, sourcePath(root, from), key, params, inner, makeKey),
-  );
+  return withRoot(`show ${key}`, (root) => {
+    const path = sourcePath(root, from);
+    return path && resolveNavigate(root, path, key, params, inner, makeKey);
+  });
 }
 
 /** Puts `key` in place of the top route of the caller's stack. */
@@ -102,16 +104,18 @@ export function replace(
   key: RouteKey,
   params?: Params,
 ): boolean {
-  return withRoot(`replace with ${key}`, (root) =>
-    resolveReplace(root, sourcePath(root, from), key, params, makeKey),
-  );
+  return withRoot(`replace with ${key}`, (root) => {
+    const path = sourcePath(root, from);
+    return path && resolveReplace(root, path, key, params, makeKey);
+  });
 }
 
 /** One route back from the caller's route; false when there is nothing to go back to. */
 export function goBack(from?: NavigationSource): boolean {
   const root = currentRoot();
   if (!root) return false;
-  const next = resolveBack(root, sourcePath(root, from), from?.routeKey);
+  const path = sourcePath(root, from);
+  const next = path && resolveBack(root, path, from?.routeKey);
   return next ? apply(next, 'go back') : false;
 }
 

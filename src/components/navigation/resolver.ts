@@ -125,15 +125,11 @@ function handleInStack(
   nested: RouteRequest | undefined,
   makeKey: MakeKey,
 ): NavStack {
-  if (stackName === SWITCH) {
-    // The switch swaps its one stack for the other; the old one is dropped.
-    const existing = stack.routes.find((r) => r.name === key);
-    const route = existing ?? newRoute(SWITCH, { name: key, params }, makeKey, nested);
-    return { ...stack, index: 0, routes: [route] };
-  }
   const at = stack.routes.findIndex((r) => r.name === key);
   if (at < 0) {
-    const routes = [...stack.routes, newRoute(stackName, { name: key, params }, makeKey, nested)];
+    const route = newRoute(stackName, { name: key, params }, makeKey, nested);
+    // The switch swaps its one stack for the other; the old one is dropped.
+    const routes = stackName === SWITCH ? [route] : [...stack.routes, route];
     return { ...stack, index: routes.length - 1, routes };
   }
   let route = mergeParams(stack.routes[at] as NavRoute, params);
@@ -144,7 +140,8 @@ function handleInStack(
       state: handleInStack(key, route.state, nested.name, innerParams, undefined, makeKey),
     };
   }
-  return { ...stack, index: at, routes: [...stack.routes.slice(0, at), route] };
+  const routes = stackName === SWITCH ? [route] : [...stack.routes.slice(0, at), route];
+  return { ...stack, index: routes.length - 1, routes };
 }
 
 /** Step 3: the first nested stack in table order whose table holds the key. */

@@ -1,14 +1,16 @@
 // The gesture library's native module has no form in Node; its own stand-in takes its place.
 import 'react-native-gesture-handler/jestSetup';
+import './nodeDevice';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../core/store/createStore';
 import { createNodeKeyValueStore } from '../../../platform/node/keyValue';
 import AppNavigator from '../../AppNavigator';
-import { goBack, navigate, navigationRef, reset } from '../layer';
+import { goBack, navigate, navigationRef, replace, reset } from '../layer';
 
+/** The navigator over a fresh store, moved on to the app as the start-up road's end does. */
 async function renderApp() {
   const kv = createNodeKeyValueStore();
   const { store } = createAppStore(() => kv);
@@ -17,6 +19,8 @@ async function renderApp() {
       <AppNavigator />
     </Provider>,
   );
+  await move(() => navigate(undefined, 'App'));
+  await waitFor(() => expect(currentName()).toBe('Home'));
 }
 
 const currentName = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
@@ -29,27 +33,22 @@ async function move(step: () => boolean) {
   return done;
 }
 
-test('the switch goes from the drawn splash to the app; back from Home has nowhere to go', async () => {
+test('the switch to the app drops the splash; back from Home has nowhere to go', async () => {
   await renderApp();
-  expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
-  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(JSON.stringify(navigationRef.getRootState())).not.toContain('"name":"Splash"');
   expect(await move(() => goBack())).toBe(false);
   expect(navigationRef.canGoBack()).toBe(false);
 });
 
-test('pages open in nested stacks; the stand-in’s back goes one screen back, closing a stack at its only route', async () => {
+test('pages open in nested stacks; back goes one screen back, closing a stack at its only route', async () => {
   await renderApp();
-  await move(() => navigate(undefined, 'App'));
   await move(() => navigate(undefined, 'WhatIsDementia'));
-  expect(await screen.findByTestId('placeholder-WhatIsDementia')).toBeTruthy();
+  expect(currentName()).toBe('WhatIsDementia');
   await move(() => navigate(undefined, 'AboutOrvanel'));
-  expect(await screen.findByTestId('placeholder-AboutOrvanel')).toBeTruthy();
+  expect(currentName()).toBe('AboutOrvanel');
   const names = () => JSON.stringify(navigationRef.getRootState());
   expect(names()).toContain('"name":"MoreInfo"');
-  const pressBack = () =>
-    act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    });
+  const pressBack = () => move(() => goBack());
   await pressBack();
   expect(currentName()).toBe('MoreInfo');
   await pressBack();
@@ -59,7 +58,6 @@ test('pages open in nested stacks; the stand-in’s back goes one screen back, c
 
 test('a reset shows the route at its index with the parameters given', async () => {
   await renderApp();
-  await move(() => navigate(undefined, 'App'));
   await move(() =>
     reset([{ name: 'Home' }, { name: 'MuseumMemories', params: { deferredDisplay: 'd1' } }], 1),
   );
@@ -67,4 +65,12 @@ test('a reset shows the route at its index with the parameters given', async () 
     name: 'Profiles',
     params: { deferredDisplay: 'd1' },
   });
+});
+
+test('a screen whose stack has gone moves nothing', async () => {
+  await renderApp();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expect(await move(() => replace({ stackKey: 'a-stack-that-went' }, 'SelectCountry'))).toBe(false);
+  warn.mockRestore();
+  expect(currentName()).toBe('Home');
 });

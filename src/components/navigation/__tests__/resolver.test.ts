@@ -158,6 +158,23 @@ describe('navigate by key', () => {
     expect(names(next)).toEqual([['App', ['Home']]]);
   });
 
+  test('Home from the splash stack opens the app at Home, and from the app goes back to it', () => {
+    const splash = build([['Splash', ['SplashScreen']]]);
+    const opened = resolveNavigate(
+      splash,
+      focusedPath(splash),
+      'Home',
+      undefined,
+      undefined,
+      makeKey,
+    );
+    expect(names(opened)).toEqual([['App', ['Home']]]);
+    const deep = build([['App', ['Home', 'AssetDownloader']]]);
+    expect(names(resolveNavigate(deep, [0], 'Home', undefined, undefined, makeKey))).toEqual([
+      ['App', ['Home']],
+    ]);
+  });
+
   test('a key no stack holds changes nothing', () => {
     expect(
       resolveNavigate(home, focusedPath(home), 'Nowhere', undefined, undefined, makeKey),
