@@ -102,7 +102,13 @@ export default function ConfirmationModal(props: ConfirmationModalProps) {
   };
 
   return (
-    <ModalLayer motion={motion} view={view} visible={visible} testID="confirmation-modal">
+    <ModalLayer
+      motion={motion}
+      view={view}
+      visible={visible}
+      testID="confirmation-modal"
+      label={strings.Title || strings.Subtitle}
+    >
       <View style={styles.body}>
         {topComponent}
         <View style={[styles.banner, { backgroundColor: colours[1] }]}>

@@ -59,6 +59,7 @@ export default function Decision({
       visible={visible}
       style={styles.content}
       DEBUG_NAME="Decision"
+      label={title}
       testID="decision"
     >
       <View style={[styles.banner, { backgroundColor: colours[1] }]}>

@@ -22,6 +22,8 @@ export interface ModalContainerProps {
   zIndex?: number;
   DEBUG_NAME?: string;
   testID?: string;
+  /** What assistive technology announces for the frame; its debug name by default. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -63,6 +65,7 @@ export default function ModalContainer(props: ModalContainerProps) {
       visible={visible}
       zIndex={props.zIndex ?? layerOrder.modalFrame}
       testID={props.testID ?? 'modal-container'}
+      label={props.label ?? DEBUG_NAME}
     >
       {ownerClose ? (
         <Pressable

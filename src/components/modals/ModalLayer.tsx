@@ -12,6 +12,8 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   zIndex?: number;
   testID?: string;
+  /** What assistive technology announces for the dialog. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -27,6 +29,7 @@ export default function ModalLayer({
   style,
   zIndex,
   testID,
+  label,
   children,
 }: Props) {
   if (!visible && !view.playingExitAnimation) return null;
@@ -36,7 +39,9 @@ export default function ModalLayer({
         style={StyleSheet.absoluteFill}
         pointerEvents={view.leaving ? 'none' : 'auto'}
         testID={testID}
+        role="dialog"
         aria-modal
+        aria-label={label}
       >
         <Animated.View style={[styles.backdrop, { opacity: motion.opacity }]} />
         <Animated.View

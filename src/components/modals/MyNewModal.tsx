@@ -18,6 +18,8 @@ export interface MyNewModalProps {
   onClose?: () => void;
   pageViewAnalyticsString?: string;
   testID?: string;
+  /** What assistive technology announces for the dialog. */
+  label?: string;
   ref?: Ref<MyNewModalHandle>;
   /** The dialog's body. */
   children?: ReactNode;
@@ -28,7 +30,7 @@ export interface MyNewModalProps {
  * page view), shrinks and fades out when it turns false or the body closes it through the ref,
  * and then calls the owner once.
  */
-function MyNewModal({ ref, visible, style, testID, children, ...owner }: MyNewModalProps) {
+function MyNewModal({ ref, visible, style, testID, label, children, ...owner }: MyNewModalProps) {
   const { motion, view } = useModalBase({ visible, ...owner });
   useImperativeHandle(
     ref,
@@ -39,7 +41,14 @@ function MyNewModal({ ref, visible, style, testID, children, ...owner }: MyNewMo
     [motion],
   );
   return (
-    <ModalLayer motion={motion} view={view} visible={visible} style={style} testID={testID}>
+    <ModalLayer
+      motion={motion}
+      view={view}
+      visible={visible}
+      style={style}
+      testID={testID}
+      label={label}
+    >
       {children}
     </ModalLayer>
   );

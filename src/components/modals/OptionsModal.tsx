@@ -34,7 +34,13 @@ export default function OptionsModal({ visible, panels, onClose, close }: Option
     onVisibleChange: (shown, m) => (shown ? open(m) : m.visibilityRule(false)),
   });
   return (
-    <ModalLayer motion={motion} view={view} visible={visible} testID="options-modal">
+    <ModalLayer
+      motion={motion}
+      view={view}
+      visible={visible}
+      testID="options-modal"
+      label={getText(strings, 'Options/Title')}
+    >
       <View style={[styles.box, { borderColor: colours[1] }]}>
         <TitleBar
           title={getText(strings, 'Options/Title')}

@@ -72,7 +72,13 @@ export default function SelectImage({
   };
 
   return (
-    <ModalLayer motion={motion} view={view} visible={visible} testID="select-image">
+    <ModalLayer
+      motion={motion}
+      view={view}
+      visible={visible}
+      testID="select-image"
+      label={getText(strings, 'ImagePicker/Title')}
+    >
       <View style={styles.box}>
         <TitleBar title={getText(strings, 'ImagePicker/Title')} close={() => closeByUser(motion)} />
         <View style={styles.body}>
