@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { contentLines, flattenPackages, parseVideoIDFromURL } from '../../core/catalogue/rules';
@@ -10,6 +10,8 @@ import { convertSRTToJSON, type SubtitleCue } from '../../core/helpers';
 import { PackageManager } from '../../core/PackageManager';
 import { store, type AppState } from '../../core/store';
 import { fontSize } from '../FontSize';
+import { layerOrder } from '../modals/layers';
+import { ModalPortal } from '../modals/ModalHost';
 import MyText from '../MyText';
 import { themeNamed } from '../palette';
 import VideoPlayer from './VideoPlayer';
@@ -99,7 +101,7 @@ export default function FilmsKitSection() {
       </MyText>
       {film ? (
         // The owner places the player over the whole window.
-        <Modal visible animationType="none" onRequestClose={() => setFilm(null)}>
+        <ModalPortal zIndex={layerOrder.dialog}>
           <VideoPlayer
             {...film}
             fullscreen
@@ -108,7 +110,7 @@ export default function FilmsKitSection() {
               setCloses((count) => count + 1);
             }}
           />
-        </Modal>
+        </ModalPortal>
       ) : null}
     </View>
   );

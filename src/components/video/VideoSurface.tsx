@@ -414,7 +414,7 @@ export default function VideoSurface(props: VideoSurfaceProps) {
         muted={muted}
         volume={volume}
         rate={props.rate ?? 1}
-        style={[fill, props.videoStyle]}
+        style={[styles.film, props.videoStyle]}
         onLoadStart={_onLoadStart}
         onLoad={_onLoad}
         onProgress={_onProgress}
@@ -506,6 +506,8 @@ const shadow = { textShadowColor: 'black', textShadowOffset: { width: 1, height:
 
 const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  // The web's video element keeps its own size unless told to fill.
+  film: { ...fill, width: '100%', height: '100%' },
   subtitleFull: { position: 'absolute', left: 0, right: 0, bottom: '6%', alignItems: 'center' },
   subtitleInset: { position: 'absolute', top: 200, left: 100 },
   subtitle: { color: 'white', textAlign: 'center', fontSize: fontSize.large, ...shadow },

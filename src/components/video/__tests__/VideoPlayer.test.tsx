@@ -41,8 +41,10 @@ const show = (props: VideoPlayerProps) =>
     </Provider>,
   );
 
-/** Lets the network and file answers arrive. */
+/** Lets the network answers arrive. */
 const answers = () => act(async () => undefined);
+/** The file check reads the disk: its answer shows as the close button. */
+const fileChecked = () => screen.findByLabelText('Close');
 
 const filmFile = (): string => {
   const folder = path.join(device.documents, 'artifacts', 'object-1');
@@ -149,8 +151,7 @@ describe('a film file', () => {
     const cues = [{ startTime: '00:00:00,500', endTime: '00:00:02,000', text: 'A look back' }];
     await show({ video: filmFile(), subtitles: cues, onClose });
     expect(screen.queryByLabelText('Close')).toBeNull();
-    await answers();
-    expect(screen.getByLabelText('Close')).toBeTruthy();
+    expect(await screen.findByLabelText('Close')).toBeTruthy();
     expect(film().uri).toBe(`file://${filmFile()}`);
     expect(film().contentFit).toBe('cover');
     act(() => film().onProgress(1));
@@ -163,7 +164,7 @@ describe('a film file', () => {
   test('the load time-out: on, off, on again; only the slow load shows the 1500 ms toast', async () => {
     const onClose = jest.fn();
     await show({ video: filmFile(), onClose });
-    await answers();
+    await fileChecked();
     act(() => film().onLoadStart());
     act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS - 1));
     act(() => film().onLoad(12));
@@ -181,8 +182,7 @@ describe('a film file', () => {
   test('a film missing at mount shows the notice, whose button closes', async () => {
     const onClose = jest.fn();
     await show({ video: `${device.documents}/artifacts/none/video.mp4`, onClose });
-    await answers();
-    expect(screen.getByText('Video missing')).toBeTruthy();
+    expect(await screen.findByText('Video missing')).toBeTruthy();
     expect(screen.getByText('Unable to find this video')).toBeTruthy();
     fireEvent.press(screen.getByText('ok'));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -191,7 +191,7 @@ describe('a film file', () => {
   test('no timer outlives the player, and a late answer changes nothing', async () => {
     const onClose = jest.fn();
     const { unmount } = await show({ video: filmFile(), onClose });
-    await answers();
+    await fileChecked();
     act(() => film().onLoadStart());
     unmount();
     jest.advanceTimersByTime(16);
