@@ -1,5 +1,7 @@
 import type { ScreenRegistry } from '../components/navigation/routes';
 import AssetDownloader from './AssetDownloader';
+import Home from './home/Home';
+import PackageBrowser from './packages/PackageBrowser';
 import SelectCountry from './SelectCountry';
 import SelectLanguage from './SelectLanguage';
 import SplashScreen from './SplashScreen';
@@ -10,4 +12,6 @@ export const screens: ScreenRegistry = {
   SelectCountry,
   SelectLanguage,
   AssetDownloader,
+  Home,
+  PackageBrowser,
 };

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -22,8 +22,8 @@ import MyText from '../../components/MyText';
 import { useDidFocus, useNavigation } from '../../components/navigation/useNavigation';
 import { shared } from '../../components/palette';
 import { useStrings, useThemeColours } from '../../components/useTheme';
-import VideoPlayer from '../../components/video/VideoPlayer';
 import { DownloadManager, type DownloadListener } from '../../core/DownloadManager';
+import type * as VideoPlayerModule from '../../components/video/VideoPlayer';
 import type { AppState, AppStore } from '../../core/store';
 import { confirmationTexts, getText } from '../../texts/getText';
 import {
@@ -42,6 +42,7 @@ import {
   updateLogoSource,
   type HomeContext,
 } from './homeRules';
+import FilmBoundary from './FilmBoundary';
 
 const LOGO: ImageSourcePropType = require('../../../Resources/images/home/logo.png');
 const BANNERS: Record<'UK' | 'SG', ImageSourcePropType> = {
@@ -49,6 +50,12 @@ const BANNERS: Record<'UK' | 'SG', ImageSourcePropType> = {
   SG: require('../../../Resources/images/home/SG_banner.jpg'),
 };
 const RING: ImageSourcePropType = require('../../../Resources/images/intro-download-progress.png');
+
+// The film player (and its web view) loads only when the introduction film is due.
+const VideoPlayer = lazy(async () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- not loaded before it is due
+  default: (require('../../components/video/VideoPlayer') as typeof VideoPlayerModule).default,
+}));
 
 const SPIN_MS = 5000;
 const EMPTY_PROMPT_CLIP_DELAY_MS = 1000;
@@ -306,14 +313,18 @@ export default function Home() {
         onConfirmation={() => setVisibilityDownloadingPrompt(false)}
       />
       {videoLink ? (
-        <VideoPlayer
-          youtube
-          video={videoLink}
-          onClose={() => {
-            setVideoLink(undefined);
-            introVideoClose(store);
-          }}
-        />
+        <FilmBoundary onFailure={() => setVideoLink(undefined)}>
+          <Suspense fallback={null}>
+            <VideoPlayer
+              youtube
+              video={videoLink}
+              onClose={() => {
+                setVideoLink(undefined);
+                introVideoClose(store);
+              }}
+            />
+          </Suspense>
+        </FilmBoundary>
       ) : null}
     </View>
   );
