@@ -187,6 +187,8 @@ function PaddleCarouselInner<T>(
         scrollEventThrottle={16}
         onScroll={onScroll}
         testID="paddle-carousel"
+        // Keyboard users can reach and scroll it too.
+        focusable
       >
         {data.map((item, index) => {
           const scale = scrollX.interpolate({

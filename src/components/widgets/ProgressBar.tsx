@@ -10,6 +10,8 @@ export interface ProgressBarProps {
   fillColor?: string;
   finishColor?: string;
   testID?: string;
+  /** What a screen reader calls the bar. */
+  accessibilityLabel?: string;
 }
 
 /** The filled share in percent, held to 0 to 100; an empty bar when there is no full count. */
@@ -33,6 +35,7 @@ export default function ProgressBar({
   fillColor = '#AA55AA',
   finishColor = '#AAFFAA',
   testID = 'progress-bar',
+  accessibilityLabel = 'Progress',
 }: ProgressBarProps) {
   const share = progressShare(count, maxCount);
   const full = maxCount > 0 && (count / maxCount) * 100 >= 100;
@@ -40,6 +43,7 @@ export default function ProgressBar({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share) }}
       style={[
         styles.bar,
