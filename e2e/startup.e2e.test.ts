@@ -65,12 +65,15 @@ interface NavigationHook {
   navigate(from: undefined, key: string): boolean;
 }
 
-/** The downloader's progress as its bar tells a screen reader. */
+/** The downloader's progress in percent, read from the width of the bar's fill. */
 const progressNow = (page: Page) =>
   page
-    .getByTestId('progress-bar')
-    .getAttribute('aria-valuenow')
-    .then((value) => Number(value ?? 0));
+    .getByTestId('progress-bar-fill')
+    .evaluate((fill) => {
+      const bar = fill.parentElement?.getBoundingClientRect().width ?? 0;
+      return bar > 0 ? Math.round((fill.getBoundingClientRect().width / bar) * 100) : 0;
+    })
+    .catch(() => 0);
 
 async function withPageAt(
   size: Size,

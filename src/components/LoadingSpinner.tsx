@@ -9,7 +9,11 @@ export default function LoadingSpinner() {
   const theme = useSelector((state: AppState) => state.settings.theme);
   return (
     <View style={styles.fill} testID="loading-spinner">
-      <ActivityIndicator size="large" color={themeNamed(theme).primary[2]} />
+      <ActivityIndicator
+        size="large"
+        color={themeNamed(theme).primary[2]}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

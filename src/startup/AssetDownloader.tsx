@@ -55,7 +55,9 @@ export default function AssetDownloader() {
           count={state.progress}
           maxCount={100}
           containerHeight={barHeight}
-          emptyColor={colours[2]}
+          // A light tint of the dark slot, so that an empty bar never reads as a full one.
+          emptyColor={`${colours[2]}30`}
+          accessibilityLabel={getText(strings, 'AssetDownloader/Title')}
           fillColor={colours[0]}
           finishColor={shared.success}
         />
@@ -66,7 +68,7 @@ export default function AssetDownloader() {
           {regionName}
         </MyText>
         <AsyncImage source={{ uri: flagSource(region) }} style={flag} resizeMode="cover" />
-        <MyText style={[styles.time, { color: colours[3] }]} testID="asset-elapsed">
+        <MyText style={[styles.time, { color: colours[2] }]} testID="asset-elapsed">
           {secondsToReadableTime(state.timeElapsed)}
         </MyText>
         {state.error !== '' && (
@@ -117,8 +119,9 @@ const styles = StyleSheet.create({
   region: { fontSize: fontSize.large, textAlign: 'center' },
   time: { fontSize: fontSize.normal },
   error: {
-    width: undefined,
-    height: undefined,
+    width: 'auto',
+    height: 'auto',
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 2,
@@ -127,5 +130,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 10,
   },
-  errorText: { fontSize: fontSize.normal },
+  errorText: { fontSize: fontSize.normal, flexShrink: 0 },
 });

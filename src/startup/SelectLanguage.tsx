@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   list: { width: '90%', alignSelf: 'center', paddingVertical: 16, gap: 12 },
   language: {
     width: '100%',
-    height: undefined,
+    height: 'auto',
     minHeight: 56,
     borderWidth: 2,
     borderRadius: 12,

@@ -1,0 +1,137 @@
+// Users' roads through the app that several scenarios walk.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import type { FaultRule } from '../content-service';
+import { ARTIFACTS_DIR } from './harness';
+
+export const SHOTS = path.join(ARTIFACTS_DIR, 'shots');
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** The phone and the tablet, both landscape as the app is. */
+export const SIZES: Size[] = [
+  { width: 844, height: 390 },
+  { width: 1024, height: 768 },
+];
+
+interface NavigationHook {
+  current(): string | undefined;
+}
+
+/** The sample content service the runner started for this run. */
+export function contentUrl(): string {
+  const url = process.env.E2E_CONTENT_URL;
+  if (!url) throw new Error('E2E_CONTENT_URL is not set: run the scenarios through `npm run e2e`');
+  return url;
+}
+
+/** Sets the content service's faults (none clears them). */
+export async function setContentFaults(faults: FaultRule[]): Promise<void> {
+  const response = await fetch(`${contentUrl()}/_control`, {
+    method: 'POST',
+    body: JSON.stringify({ faults }),
+  });
+  assert.equal(response.status, 204, 'the content service took the faults');
+}
+
+/** A page of its own profile opened at `size` (sizes are read once at load), local hosts only. */
+export async function openAt(browser: Browser, size: Size): Promise<Page> {
+  const context = await browser.newContext({ viewport: size });
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort(),
+  );
+  return context.newPage();
+}
+
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() =>
+    (
+      globalThis as unknown as { __myorvanelNavigation?: NavigationHook }
+    ).__myorvanelNavigation?.current(),
+  );
+}
+
+/** Waits until `name` is the route shown and its slide has ended. */
+export async function showing(page: Page, name: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      (
+        globalThis as unknown as { __myorvanelNavigation?: NavigationHook }
+      ).__myorvanelNavigation?.current() === wanted,
+    name,
+    { timeout },
+  );
+  await page.waitForTimeout(1400);
+}
+
+/** A picture of the page and axe's serious findings, which must be none. */
+export async function look(page: Page, name: string): Promise<void> {
+  await mkdir(SHOTS, { recursive: true });
+  const width = page.viewportSize()?.width ?? 0;
+  await page.screenshot({ path: path.join(SHOTS, `${name}-${width}.png`) });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  assert.deepEqual(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    [],
+    `axe on ${name}`,
+  );
+}
+
+export interface FirstStartOptions {
+  /** The region's button label and the language's. */
+  country?: string;
+  language?: string;
+  /** Called on each screen of the road, to look at it. */
+  onScreen?: (name: string) => Promise<void>;
+  /** Runs while the downloader shows, before it is left to finish. */
+  whileDownloading?: () => Promise<void>;
+}
+
+/** Closes the introduction film when Home opens with it. */
+async function closeIntroFilm(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: /^close$/i });
+  if (await close.count()) await close.first().click();
+}
+
+/**
+ * A first start in an empty browser profile: splash, region, language, the asset downloader,
+ * then Home. The page must already be open at its size.
+ */
+export async function firstStartToHome(
+  page: Page,
+  appAddress: string,
+  options: FirstStartOptions = {},
+): Promise<void> {
+  const country = options.country ?? 'United Kingdom';
+  const language = options.language ?? 'English';
+  const onScreen = options.onScreen ?? (async () => undefined);
+  await page.goto(appAddress);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+  await onScreen('splash');
+
+  await showing(page, 'SelectCountry');
+  await page.getByRole('button', { name: country }).waitFor();
+  await onScreen('select-country');
+  await page.getByRole('button', { name: country }).click();
+
+  await showing(page, 'SelectLanguage');
+  await onScreen('select-language');
+  await page.getByRole('button', { name: language, exact: true }).click();
+
+  await showing(page, 'AssetDownloader', 10000);
+  await onScreen('asset-downloader');
+  await options.whileDownloading?.();
+
+  await showing(page, 'Home', 60000);
+  await closeIntroFilm(page);
+}
