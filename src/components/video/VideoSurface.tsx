@@ -519,7 +519,7 @@ const styles = StyleSheet.create({
   },
   errorPicture: { width: 64, height: 64, marginBottom: 12 },
   errorText: { color: 'red', fontSize: fontSize.large },
-  shade: { ...fill, width: undefined, height: undefined },
+  shade: { ...fill, width: '100%', height: '100%' },
   topBar: {
     position: 'absolute',
     top: 0,
