@@ -1,4 +1,10 @@
-import { elapse, installDialogWorld, played, renderInApp, type DialogWorld } from './dialogWorld';
+import {
+  elapse,
+  installDialogWorld,
+  expectHeard,
+  renderInApp,
+  type DialogWorld,
+} from './dialogWorld';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -57,7 +63,7 @@ describe('an answer queues its clip, reports once and the dialog goes', () => {
     fireEvent.press(screen.getByRole('button', { name: press }));
     await elapse(world.audio, 600);
     expect(answers).toEqual([answer]);
-    expect(played(world.audio)).toEqual([clip]);
+    await expectHeard(world.audio, [clip]);
     expect(screen.queryByText('Delete this album?')).toBeNull();
   });
 });
@@ -65,7 +71,7 @@ describe('an answer queues its clip, reports once and the dialog goes', () => {
 test('the title is spoken at once when it opens', async () => {
   await renderInApp(<Owner answers={[]} audio={{ title: 'are_you_sure' }} />);
   await elapse(world.audio, 100);
-  expect(played(world.audio)).toEqual(['are_you_sure.mp3']);
+  await expectHeard(world.audio, ['are_you_sure.mp3']);
 });
 
 test('a title delayed by 1000 ms: spoken then, and never asked for when hidden before', async () => {
@@ -83,9 +89,9 @@ test('a title delayed by 1000 ms: spoken then, and never asked for when hidden b
 test('the delayed title plays 1000 ms after opening', async () => {
   await renderInApp(<Owner answers={[]} audio={{ title: 'are_you_sure', audioDelay: 1000 }} />);
   await elapse(world.audio, 950);
-  expect(played(world.audio)).toEqual([]);
+  await expectHeard(world.audio, []);
   await elapse(world.audio, 300);
-  expect(played(world.audio)).toEqual(['are_you_sure.mp3']);
+  await expectHeard(world.audio, ['are_you_sure.mp3']);
 });
 
 test('`hideConfirm` leaves only the deny button, with the default label', async () => {

@@ -1,4 +1,10 @@
-import { elapse, installDialogWorld, played, renderInApp, type DialogWorld } from './dialogWorld';
+import {
+  elapse,
+  installDialogWorld,
+  expectHeard,
+  renderInApp,
+  type DialogWorld,
+} from './dialogWorld';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -61,13 +67,14 @@ test('each button of the save choice queues its clip and reports its key', async
   const keys: (string | undefined)[] = [];
   await renderInApp(<Shown setup={saveDecision(strings())} onChoice={(key) => keys.push(key)} />);
   await elapse(world.audio, 600);
-  expect(played(world.audio)).toEqual(['do_you_want_to_exit_and_save_your_display.mp3']);
+  await expectHeard(world.audio, ['do_you_want_to_exit_and_save_your_display.mp3']);
   for (const name of ['No, go back', "Exit, don't save", "Yes, I've finished"]) {
     fireEvent.press(screen.getByRole('button', { name }));
     await elapse(world.audio, 400);
   }
   expect(keys).toEqual(['GoBack', 'Discard', 'Save']);
-  expect(played(world.audio).slice(1)).toEqual([
+  await expectHeard(world.audio, [
+    'do_you_want_to_exit_and_save_your_display.mp3',
     'no_go_back.mp3',
     'exit_dont_save.mp3',
     'yes_ive_finished.mp3',

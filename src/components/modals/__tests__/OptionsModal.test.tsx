@@ -1,4 +1,10 @@
-import { elapse, installDialogWorld, played, renderInApp, type DialogWorld } from './dialogWorld';
+import {
+  elapse,
+  installDialogWorld,
+  expectHeard,
+  renderInApp,
+  type DialogWorld,
+} from './dialogWorld';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -34,7 +40,7 @@ describe('the audio options panel', () => {
     expect(settings().buttonVoiceOver).toBe(false);
     await press('Buttons');
     expect(settings().buttonVoiceOver).toBe(true);
-    expect(played(world.audio)).toEqual(['off.mp3']);
+    await expectHeard(world.audio, ['off.mp3']);
   });
 
   test.each([
@@ -46,7 +52,7 @@ describe('the audio options panel', () => {
     expect(settings()[row.setting]).toBe(false);
     await press(row.name);
     expect(settings()[row.setting]).toBe(true);
-    expect(played(world.audio)).toEqual(['off.mp3', 'on.mp3']);
+    await expectHeard(world.audio, ['off.mp3', 'on.mp3']);
   });
 
   test('a switch follows the store when another screen changes it', async () => {
@@ -69,12 +75,12 @@ describe('the options modal', () => {
   test('speaks "options" once per opening, also when mounted visible', async () => {
     const view = await renderInApp(<Owner visible />);
     await elapse(world.audio, 600);
-    expect(played(world.audio)).toEqual(['options.mp3']);
+    await expectHeard(world.audio, ['options.mp3']);
     await view.rerender(<Owner visible={false} />);
     await elapse(world.audio, 600);
     await view.rerender(<Owner visible />);
     await elapse(world.audio, 600);
-    expect(played(world.audio)).toEqual(['options.mp3', 'options.mp3']);
+    await expectHeard(world.audio, ['options.mp3', 'options.mp3']);
   });
 
   test('its close button plays the 500 ms exit and then the owner closes it', async () => {

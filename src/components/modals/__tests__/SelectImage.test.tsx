@@ -1,4 +1,10 @@
-import { elapse, installDialogWorld, played, renderInApp, type DialogWorld } from './dialogWorld';
+import {
+  elapse,
+  installDialogWorld,
+  expectHeard,
+  renderInApp,
+  type DialogWorld,
+} from './dialogWorld';
 
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -133,7 +139,7 @@ describe('its clip and its hiding', () => {
     await elapse(world.audio, 1400);
     expect(world.audio.requested).toEqual([]);
     await elapse(world.audio, 300);
-    expect(played(world.audio)).toEqual(['what_would_you_like_to_add.mp3']);
+    await expectHeard(world.audio, ['what_would_you_like_to_add.mp3']);
   });
 
   test('hidden by its owner it vanishes at once and never speaks', async () => {

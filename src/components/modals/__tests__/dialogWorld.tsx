@@ -84,11 +84,19 @@ function InApp({ children }: { children: ReactNode }) {
   );
 }
 
-/** Moves the fake clock on in steps, letting the player's loads report between them. */
+// Taken before any test fakes the clock: real file work answers through it.
+const realImmediate = setImmediate;
+const ioTurn = () => new Promise<void>((resolve) => realImmediate(resolve));
+
+/**
+ * Moves the fake clock on in steps, letting real file work (a clip's folder lookup) and the
+ * player's loads report between them.
+ */
 export async function elapse(audio: ScriptedAudio, ms: number, step = 50): Promise<void> {
   for (let left = ms; left > 0; left -= step) {
     await act(async () => {
       jest.advanceTimersByTime(Math.min(step, left));
+      for (let turn = 0; turn < 3; turn++) await ioTurn();
       await audio.idle();
     });
   }
@@ -97,3 +105,16 @@ export async function elapse(audio: ScriptedAudio, ms: number, step = 50): Promi
 /** The clips that started playing, by file name, in order. */
 export const played = (audio: ScriptedAudio): string[] =>
   audio.log.filter((line) => line.startsWith('play ')).map((line) => line.slice(5));
+
+/**
+ * The clips heard are `names`, once real file work has had its time (a loaded machine is
+ * slow to find a clip's folder); the fake clock stands still meanwhile.
+ */
+export async function expectHeard(audio: ScriptedAudio, names: string[]): Promise<void> {
+  for (let turn = 0; turn < 300 && played(audio).length < names.length; turn++)
+    await act(async () => {
+      await ioTurn();
+      await audio.idle();
+    });
+  expect(played(audio)).toEqual(names);
+}

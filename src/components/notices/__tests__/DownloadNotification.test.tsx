@@ -1,7 +1,7 @@
 import {
   elapse,
   installDialogWorld,
-  played,
+  expectHeard,
   renderInApp,
   type DialogWorld,
 } from '../../modals/__tests__/dialogWorld';
@@ -45,7 +45,7 @@ test('one notice slides in, holds, leaves and the store ends with the empty noti
   expect(screen.getByText('Ships (3)')).toBeTruthy();
 
   await elapse(world.audio, 850);
-  expect(played(world.audio)).toEqual(['new_objects_are_being_added.mp3']);
+  await expectHeard(world.audio, ['new_objects_are_being_added.mp3']);
   await elapse(world.audio, 3500 + 650);
   expect(banner()).toBeTruthy();
   await elapse(world.audio, 200);
@@ -59,7 +59,7 @@ test('a tap sends the banner away within 400 ms, even a kept one', async () => {
   await write({ title: 'You are offline', subtitle: 'Check', keep: true });
   await elapse(world.audio, 800 + 3500 + 2000);
   expect(banner()).toBeTruthy();
-  expect(played(world.audio)).toEqual([]);
+  await expectHeard(world.audio, []);
   fireEvent.press(screen.getByRole('button', { name: 'You are offline. Check' }));
   await elapse(world.audio, 400);
   expect(banner()).toBeNull();
