@@ -19,6 +19,9 @@ import { navigate, navigationRef } from '../../components/navigation/layer';
 import { FileUtils } from '../../core/FileUtils';
 import { PackageManager } from '../../core/PackageManager';
 import { setSetting, store } from '../../core/store';
+import { platform } from '../../platform';
+import type { NodeToasts } from '../../platform/node/dialogs';
+import type { NodeNetwork } from '../../platform/node/network';
 
 jest.setTimeout(60000);
 
@@ -222,5 +225,52 @@ describe('the asset downloader', () => {
     });
     await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 20000 });
     expect(existsSync(FileUtils.assetPaths('SG').BUTTON_AUDIO)).toBe(true);
+  });
+});
+
+describe('the back button on the asset downloader', () => {
+  const pressSystemBack = () =>
+    act(async () => {
+      navigationRef.goBack();
+    });
+
+  it('waits with a notice while the download runs', async () => {
+    setRegion('US', 'en-US');
+    service.setFaults([{ path: 'US.zip', fault: 'slow:8000' }]);
+    await openApp();
+    await act(async () => {
+      navigate(undefined, 'App');
+    });
+    await act(async () => {
+      navigate(undefined, 'AssetDownloader');
+    });
+    const fill = await screen.findByTestId('progress-bar-fill');
+    await waitFor(() => expect(JSON.stringify(fill.props.style)).toMatch(/"width":"[1-9]/), {
+      timeout: 15000,
+    });
+    await pressSystemBack();
+    expect(routeName()).toBe('AssetDownloader');
+    const toasts = (platform().toasts as NodeToasts).shown.map((t) => t.message);
+    expect(toasts).toContain('Please wait until the download is finished.');
+    service.setFaults([]);
+  });
+
+  it('leaves at 0 %', async () => {
+    setRegion('US', 'en-US');
+    (platform().network as NodeNetwork).setState({ type: 'none', isConnected: false });
+    try {
+      await openApp();
+      await act(async () => {
+        navigate(undefined, 'App');
+      });
+      await act(async () => {
+        navigate(undefined, 'AssetDownloader');
+      });
+      expect(await screen.findByText('You are offline')).toBeTruthy();
+      await pressSystemBack();
+      await waitFor(() => expect(routeName()).toBe('Home'));
+    } finally {
+      (platform().network as NodeNetwork).setState({ type: 'wifi', isConnected: true });
+    }
   });
 });
