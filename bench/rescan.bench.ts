@@ -102,7 +102,7 @@ export default async function rescan(): Promise<Figure[]> {
       installPlatform(createNodePlatform({ root }));
       const scan = await timed(async () => {
         const found = await new ArtifactManager().findAllArtifacts();
-        if (found.length !== count) throw new Error(`scan found ${found.length} of ${count}`);
+        if (found?.length !== count) throw new Error(`scan found ${found?.length} of ${count}`);
       });
       figures.push({ name: `rescan of ${count} object folders`, value: scan, unit: 'ms' });
       perObject.push(scan / count);
