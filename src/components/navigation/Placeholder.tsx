@@ -1,31 +1,20 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import TitleBar from '../buttons/TitleBar';
 import type { RouteKey, ScreenComponent } from './routes';
 import { useNavigation } from './useNavigation';
 
 const made = new Map<string, ScreenComponent>();
 
-/** A labelled stand-in for a screen not built yet: its key and a way back. */
+/** A labelled stand-in for a screen not built yet: its key in a title bar, with the way back. */
 export function placeholderScreen(key: RouteKey): ScreenComponent {
   const known = made.get(key);
   if (known) return known;
   function PlaceholderScreen() {
-    const navigation = useNavigation();
+    const { goBack } = useNavigation();
     return (
       <View style={styles.fill} testID={`placeholder-${key}`}>
-        <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={navigation.goBack}
-            style={styles.back}
-          >
-            <Text style={styles.backText}>‹ Back</Text>
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            {key}
-          </Text>
-        </View>
+        <TitleBar title={key} goBack={goBack} />
       </View>
     );
   }
@@ -34,23 +23,4 @@ export function placeholderScreen(key: RouteKey): ScreenComponent {
   return PlaceholderScreen;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 64,
-    paddingHorizontal: 16,
-    backgroundColor: '#8E2D56',
-  },
-  back: { minWidth: 96, minHeight: 48, justifyContent: 'center' },
-  backText: { color: '#FFFFFF', fontSize: 22 },
-  title: {
-    flex: 1,
-    color: '#FFFFFF',
-    fontSize: 26,
-    fontWeight: '700',
-    textAlign: 'center',
-    marginRight: 96,
-  },
-});
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
