@@ -116,6 +116,7 @@ export default function PackageDetails(props: PackageDetailsProps) {
       pageViewAnalyticsString="Content details"
       style={styles.frameHolder}
       testID="package-details"
+      label={pkg.name}
     >
       <View style={[styles.frame, { borderColor: colours[1] }]}>
         <TitleBar
