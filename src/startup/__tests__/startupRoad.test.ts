@@ -2,7 +2,9 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { DOWNLOADED_MARKER } from '../../../content-service';
+import { description, guidOf, writeObjectFolder } from '../../core/__tests__/artifactFixtures';
 import { profile } from '../../core/store/__tests__/fixtures';
+import type { Photo } from '../../core/types';
 import type * as CacheModule from '../../core/kivURLCache';
 import type * as PackageManagerModule from '../../core/PackageManager';
 import type * as StringsModule from '../../core/StringsAndPhotos';
@@ -219,5 +221,46 @@ describe('repairing profile photos', () => {
   it.each(['', '.', '..', 'a/b.jpg'])('looks up no path for the name "%s"', async (name) => {
     const { road } = await roadWorld();
     expect(await road.getPathForFile(name)).toBeUndefined();
+  });
+});
+
+describe('re-linking on iOS', () => {
+  it('gives display objects their current records and album photos the photo folder', async () => {
+    const world = await roadWorld({ OS: 'ios', network: OFFLINE });
+    const guid = guidOf('relink');
+    writeObjectFolder(
+      path.join(world.documents, 'artifacts', guid),
+      JSON.stringify(description(guid)),
+    );
+    const stale = { values: { guid, rootDir: '/old/container/artifacts/' }, uninstalled: false };
+    const empty = { values: { guid: 'not-here' }, uninstalled: true };
+    world.store.dispatch(
+      world.storeModule.setProfile('profiles', [
+        profile('p', {
+          displays: [{ id: 'd', name: 'D', artifacts: [stale, empty], activityType: 'Box' }],
+          albums: [
+            {
+              id: 'a',
+              name: 'A',
+              images: [
+                { id: 'x', uri: 'file:///old/container/Documents/one.jpg', name: 'One' },
+                { id: 'y', image: 'two.jpg' } as unknown as Photo,
+              ],
+            },
+          ],
+        }),
+      ]),
+    );
+
+    await world.road.correctArtifactPaths();
+
+    const [changed] = world.store.getState().profile.profiles;
+    const [record, kept] = changed.displays[0].artifacts;
+    expect(record.values).toEqual(expect.objectContaining({ guid, title: `Title ${guid}` }));
+    expect(kept).toEqual(empty);
+    expect(changed.albums[0].images).toEqual([
+      { id: 'x', name: 'One', uri: `file://${world.imagesFolder}/one.jpg` },
+      { id: 'y', uri: `file://${world.imagesFolder}/two.jpg` },
+    ]);
   });
 });
