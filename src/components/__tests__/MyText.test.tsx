@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { fontSize } from '../FontSize';
 import MyText from '../MyText';
@@ -94,3 +94,46 @@ test.each([
     expect(nextFitSize(size, lines, max, on, floor)).toBe(next);
   },
 );
+
+describe('auto-size text on the web, measured by its height', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const layOut = (lines: number) => {
+    const style = StyleSheet.flatten(screen.getByTestId('t').props.style);
+    const height = lines * (style.lineHeight as number);
+    return act(async () =>
+      fireEvent(screen.getByTestId('t'), 'layout', { nativeEvent: { layout: { height } } }),
+    );
+  };
+
+  test('takes the steps of 3, then shrinks on until the text fits, unseen until then', async () => {
+    await render(
+      <MyText autoSize style={{ fontSize: 14 }} testID="t">
+        a long text
+      </MyText>,
+    );
+    const sizes = [sizeOf('t')];
+    for (let i = 0; i < 5; i += 1) {
+      expect(StyleSheet.flatten(screen.getByTestId('t').props.style).opacity).toBe(0);
+      await layOut(5);
+      sizes.push(sizeOf('t'));
+    }
+    expect(sizes).toEqual([14, 11, 8, 7, 6, 5]);
+    await layOut(3);
+    expect(sizeOf('t')).toBe(5);
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).opacity).toBeUndefined();
+    expect(screen.getByTestId('t').props.numberOfLines).toBe(3);
+  });
+
+  test('never goes below 1', async () => {
+    await render(
+      <MyText autoSize style={{ fontSize: 2 }} testID="t">
+        x
+      </MyText>,
+    );
+    await layOut(9);
+    await layOut(9);
+    expect(sizeOf('t')).toBe(1);
+  });
+});
