@@ -15,6 +15,8 @@ import { PaddleCarousel, Shake, Spin } from '../carousel';
 import { fontSize, spacing } from '../FontSize';
 import * as glyphs from '../glyphs';
 import type { GlyphProps } from '../glyphs';
+import DialogsKitSection from '../modals/DialogsKitSection';
+import WindowLayers from '../modals/WindowLayers';
 import MyText from '../MyText';
 import { iconImageSources, iconSizeWidthCalc, shared, themes } from '../palette';
 import VectorIcon from '../VectorIcon';
@@ -74,6 +76,14 @@ function useSamplePictures(): { flag?: string; picture?: string; code?: string }
  * the app shows it only in the scenario build, opened with "#kit".
  */
 export default function KitPage() {
+  return (
+    <WindowLayers>
+      <KitSections />
+    </WindowLayers>
+  );
+}
+
+function KitSections() {
   const dispatch = useDispatch();
   const [presses, setPresses] = useState(0);
   const [focus, setFocus] = useState(0);
@@ -222,6 +232,7 @@ export default function KitPage() {
           onPress={() => setSpinning((on) => !on)}
         />
       </Section>
+      <DialogsKitSection />
     </ScrollView>
   );
 }

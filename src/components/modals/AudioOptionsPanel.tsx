@@ -60,12 +60,14 @@ export default function AudioOptionsPanel() {
               onPress={() => toggleAudioSetting(setting, on, dispatch)}
               accessibilityRole="switch"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={text}
               testID={`audio-toggle-${setting}`}
             >
               <MyText
                 autoSize
-                style={[styles.label, { color: colours[1] }]}
+                // The dark slot: the main pink on its own tint is too faint to read.
+                style={[styles.label, { color: colours[2] }]}
                 containerStyle={styles.labelBox}
               >
                 {text}
