@@ -1,0 +1,452 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import Shake from '../../components/carousel/Shake';
+import { fontSize, normaliseHeight, normaliseWidth } from '../../components/FontSize';
+import { CloseIcon, HintIcon, InfoIcon } from '../../components/glyphs';
+import { layerOrder } from '../../components/modals/layers';
+import { ModalPortal } from '../../components/modals/ModalHost';
+import MyNewModal, { type MyNewModalHandle } from '../../components/modals/MyNewModal';
+import MyText from '../../components/MyText';
+import { iconSizeWidthCalc, icons } from '../../components/palette';
+import { useStrings, useThemeColours } from '../../components/useTheme';
+import VectorIcon from '../../components/VectorIcon';
+import type { SurfaceCue } from '../../components/video/subtitleTimes';
+import VideoPlayer from '../../components/video/VideoPlayer';
+import type { AppState, AppStore } from '../../core/store';
+import type { Artifact } from '../../core/types';
+import { fileUri } from '../../platform/fileUri';
+import { getText } from '../../texts/getText';
+import ArtifactSubImage from './ArtifactSubImage';
+import DetailButton from './DetailButton';
+import {
+  addToDisplay,
+  checkSRT,
+  leaveDetails,
+  prepareFilm,
+  readDescriptionAloud,
+  removeFromDisplay,
+  startAmbient,
+  stopReading,
+} from './detailsSounds';
+import {
+  descriptionText,
+  existsOnDisplay,
+  filmThumbnailPath,
+  getSubImages,
+  type SubImage,
+} from './getSubImages';
+import { kindPictures } from './kindPictures';
+
+export interface ArtifactDetailsProps {
+  visible: boolean;
+  artifact: Artifact;
+  onAddedToDisplay?: () => void;
+  onClose: () => void;
+}
+
+/** The narration waits this long after the information page opens. */
+export const NARRATION_DELAY_MS = 1000;
+const HINT_MS = 200;
+const useNativeDriver = Platform.OS !== 'web';
+const window = Dimensions.get('window');
+const closeSide = Math.min(normaliseWidth(40), normaliseHeight(40));
+const kindSide = Math.min(normaliseWidth(32), normaliseHeight(32));
+const source = (path: string | undefined) => (path ? { uri: fileUri(path) } : undefined);
+
+/** One museum object: its picture, then its information page, with its sounds and film. */
+export default function ArtifactDetails(props: ArtifactDetailsProps) {
+  const { visible, artifact, onAddedToDisplay, onClose } = props;
+  const store = useStore() as AppStore;
+  const colours = useThemeColours();
+  const strings = useStrings();
+  const display = useSelector((state: AppState) => state.profile.display);
+  const modal = useRef<MyNewModalHandle>(null);
+  const values = artifact.values;
+
+  const [fullscreenPreview, setFullscreenPreview] = useState(true);
+  const [openSubImage, setOpenSubImage] = useState<SubImage | null>(null);
+  const [visibilityVideoPlayer, setVisibilityVideoPlayer] = useState(false);
+  const [subtitle, setSubtitle] = useState<SurfaceCue[] | undefined>(undefined);
+  const [showHint, setShowHint] = useState(false);
+  const [hintPosition] = useState(() => new Animated.Value(0));
+  const hasSeenInfo = useRef(false);
+  const narration = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef(artifact);
+  useLayoutEffect(() => {
+    latest.current = artifact;
+  });
+
+  const onDisplay = existsOnDisplay(display, values.guid);
+  const subImages = getSubImages(values);
+  const kind = display.activityType ?? 'Box';
+
+  const dropNarration = () => {
+    clearTimeout(narration.current);
+    narration.current = undefined;
+  };
+
+  useEffect(() => {
+    startAmbient(latest.current, store.getState().settings);
+  }, [values.guid, store]);
+
+  useEffect(() => {
+    let live = true;
+    void checkSRT(latest.current, store.getState().settings).then((cues) => {
+      if (live) setSubtitle(cues);
+    });
+    return () => {
+      live = false;
+    };
+  }, [store]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(narration.current);
+      hintPosition.stopAnimation();
+      leaveDetails(latest.current, hasSeenInfo.current);
+    },
+    [hintPosition],
+  );
+
+  const togglePreview = () => {
+    if (fullscreenPreview) {
+      hasSeenInfo.current = true;
+      if (store.getState().settings.descriptiveVoiceOver) {
+        dropNarration();
+        narration.current = setTimeout(
+          () => readDescriptionAloud(latest.current),
+          NARRATION_DELAY_MS,
+        );
+      }
+    } else {
+      dropNarration();
+      stopReading();
+    }
+    setFullscreenPreview(!fullscreenPreview);
+  };
+
+  const expandHint = () => {
+    setShowHint(true);
+    Animated.timing(hintPosition, {
+      toValue: 1,
+      duration: HINT_MS,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start();
+  };
+  const collapseHint = () => {
+    Animated.timing(hintPosition, {
+      toValue: 0,
+      duration: HINT_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (finished) setShowHint(false);
+    });
+  };
+
+  const playVideo = () => {
+    dropNarration();
+    prepareFilm(artifact);
+    setVisibilityVideoPlayer(true);
+  };
+  const onVideoClose = () => {
+    setVisibilityVideoPlayer(false);
+    startAmbient(artifact, store.getState().settings);
+  };
+
+  const addOrRemove = () => {
+    if (onDisplay) {
+      removeFromDisplay(store, artifact);
+    } else {
+      addToDisplay(store, artifact);
+      onAddedToDisplay?.();
+    }
+    onClose();
+  };
+  const exitAndClose = () => modal.current?.playExitAnimation(onClose) ?? onClose();
+
+  const text = (path: string) => getText(strings, path) ?? '';
+  const kindText = text(`MuseumMemories/ActivityTypes/${kind}/${onDisplay ? 'Remove' : 'Add'}`);
+  const group = values.group_name
+    ? (getText(strings, ['UserGroups', values.group_name]) ?? values.group_name)
+    : '';
+  const title = values.title ?? '';
+  const titleSize =
+    Platform.OS === 'android' && title.length > 40 ? fontSize.large * 0.95 : fontSize.large;
+
+  const actionRow = (
+    <View style={styles.actionRow}>
+      <DetailButton
+        audio="information"
+        text={text('MuseumMemories/Info')}
+        onPress={togglePreview}
+        testID="details-info"
+        style={{ backgroundColor: fullscreenPreview ? '#FFFFFF' : colours[5] }}
+        glyph={<InfoIcon fill={colours[1]} width={iconSizeWidthCalc} height={iconSizeWidthCalc} />}
+      />
+      <DetailButton
+        text={kindText}
+        onPress={addOrRemove}
+        testID="details-add-remove"
+        style={[styles.kindButton, { backgroundColor: onDisplay ? colours[5] : '#FFFFFF' }]}
+        glyph={
+          <Image source={kindPictures[kind]} style={styles.kindPicture} resizeMode="contain" />
+        }
+      />
+      <Shake delay={5000} style={styles.shake}>
+        <DetailButton
+          audio="close"
+          text={text('Navigation/Close')}
+          onPress={exitAndClose}
+          testID="details-close"
+          style={styles.closeButton}
+          glyph={
+            <CloseIcon fill={colours[1]} width={iconSizeWidthCalc} height={iconSizeWidthCalc} />
+          }
+        />
+      </Shake>
+    </View>
+  );
+
+  const hintShift = hintPosition.interpolate({
+    inputRange: [0, 1],
+    outputRange: [window.width / 1.8, 0],
+  });
+
+  const picturePage = (
+    <View style={styles.page}>
+      {values.imagecopyright ? (
+        <View style={[styles.copyright, { borderColor: colours[3] }]} testID="details-copyright">
+          <MyText style={styles.copyrightText}>{values.imagecopyright}</MyText>
+        </View>
+      ) : null}
+      <Pressable
+        style={styles.picture}
+        onPress={togglePreview}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={title}
+        testID="details-picture"
+      >
+        <Image source={source(values.image)} style={styles.fill} resizeMode="contain" />
+      </Pressable>
+      <View style={styles.hintRow}>
+        <DetailButton
+          audio="hint"
+          text={text('MuseumMemories/Hint')}
+          onPress={showHint ? collapseHint : expandHint}
+          testID="details-hint"
+          style={{ backgroundColor: showHint ? colours[5] : '#FFFFFF' }}
+          glyph={
+            <HintIcon fill={colours[1]} width={iconSizeWidthCalc} height={iconSizeWidthCalc} />
+          }
+        />
+        {showHint ? (
+          <Animated.View
+            testID="details-hint-banner"
+            style={[
+              styles.hint,
+              { backgroundColor: colours[5], transform: [{ translateX: hintShift }] },
+            ]}
+          >
+            <MyText autoSize numberOfLines={2} style={[styles.hintText, { color: colours[2] }]}>
+              {values.hint ?? ''}
+            </MyText>
+          </Animated.View>
+        ) : null}
+      </View>
+      {actionRow}
+    </View>
+  );
+
+  const film = filmThumbnailPath(values);
+  const infoPage = (
+    <View style={styles.page}>
+      <View style={[styles.header, { backgroundColor: colours[1] }]}>
+        <Pressable
+          style={styles.thumbnail}
+          onPress={togglePreview}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={title}
+          testID="details-thumbnail"
+        >
+          <Image source={source(values.image_thumbnail)} style={styles.fill} resizeMode="contain" />
+        </Pressable>
+        <View style={styles.headings}>
+          <MyText
+            autoSize
+            numberOfLines={1}
+            containerStyle={styles.titleBox}
+            style={[styles.white, { fontSize: titleSize }]}
+          >
+            {title}
+          </MyText>
+          <View style={styles.yearRow}>
+            <MyText style={styles.white}>{values.year ?? ''}</MyText>
+            <MyText style={styles.white}>{group}</MyText>
+          </View>
+        </View>
+      </View>
+      <View style={styles.tiles}>
+        {subImages.map((image, index) => (
+          <Pressable
+            key={image.source}
+            style={[styles.tile, { borderColor: colours[1] }]}
+            onPress={() => setOpenSubImage(image)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={image.description ?? `${title} ${index + 1}`}
+            testID={`details-subimage-${index}`}
+          >
+            <Image source={source(image.source)} style={styles.fill} resizeMode="contain" />
+            <Badge role="camera" colour={colours[1]} />
+          </Pressable>
+        ))}
+        {values.media ? (
+          <Pressable
+            style={[styles.tile, { borderColor: colours[1] }]}
+            onPress={playVideo}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`${title} video`}
+            testID="details-film"
+          >
+            <Image source={source(film)} style={styles.fill} resizeMode="contain" />
+            <Badge role="video" colour={colours[1]} />
+          </Pressable>
+        ) : null}
+      </View>
+      <ScrollView style={styles.description} showsVerticalScrollIndicator={false} bounces={false}>
+        <Pressable
+          onPress={() => readDescriptionAloud(artifact)}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          testID="details-description"
+        >
+          <MyText style={styles.descriptionText}>{descriptionText(values.description)}</MyText>
+        </Pressable>
+      </ScrollView>
+      <View style={styles.infoActions}>{actionRow}</View>
+    </View>
+  );
+
+  return (
+    <MyNewModal
+      ref={modal}
+      visible={visible}
+      onClose={onClose}
+      testID="artifact-details"
+      label={title}
+      style={styles.holder}
+    >
+      <View style={styles.frame}>{fullscreenPreview ? picturePage : infoPage}</View>
+      {openSubImage && values.rootDir ? (
+        <ArtifactSubImage
+          visible
+          image={openSubImage}
+          packagePath={values.rootDir}
+          onClose={() => setOpenSubImage(null)}
+        />
+      ) : null}
+      {visibilityVideoPlayer && values.rootDir ? (
+        <ModalPortal zIndex={layerOrder.modalFrame}>
+          <VideoPlayer
+            video={`${values.rootDir}/video.mp4`}
+            subtitles={subtitle}
+            fullscreen
+            onClose={onVideoClose}
+          />
+        </ModalPortal>
+      ) : null}
+    </MyNewModal>
+  );
+}
+
+function Badge({ role, colour }: { role: 'camera' | 'video'; colour: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: colour }]}>
+      <VectorIcon icon={icons[role]} size={fontSize.normal} color="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { justifyContent: 'center', alignItems: 'center' },
+  frame: {
+    height: '92%',
+    aspectRatio: 4 / 3,
+    maxWidth: '96%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  page: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  copyright: {
+    alignSelf: 'center',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderRadius: 6,
+  },
+  copyrightText: { fontSize: fontSize.verySmall },
+  picture: { flex: 1, margin: 6 },
+  hintRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    height: closeSide,
+    marginBottom: 4,
+    overflow: 'hidden',
+  },
+  hint: {
+    position: 'absolute',
+    right: '5%',
+    width: '90%',
+    height: '100%',
+    borderRadius: 10,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  hintText: { fontSize: fontSize.extraLarge, textAlign: 'center' },
+  actionRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+  },
+  kindButton: { width: normaliseWidth(147), height: normaliseHeight(40) },
+  kindPicture: { width: kindSide, height: kindSide },
+  shake: { height: closeSide },
+  closeButton: { backgroundColor: '#FFFFFF' },
+  header: { height: '15%', flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  thumbnail: { width: '15%', height: '100%', padding: 4 },
+  headings: { flex: 1, height: '100%', paddingLeft: 8, justifyContent: 'center' },
+  titleBox: { height: '55%', alignItems: 'flex-start' },
+  white: { color: '#FFFFFF', textAlign: 'left' },
+  yearRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  tiles: { flex: 1.5, flexDirection: 'row', padding: 6 },
+  tile: { maxWidth: '25%', flex: 1, marginRight: 6, borderWidth: 2, borderRadius: 6 },
+  badge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    borderRadius: 6,
+    padding: 2,
+  },
+  description: { flex: 3, marginHorizontal: 10 },
+  descriptionText: { fontSize: fontSize.normal, textAlign: 'left' },
+  infoActions: { flex: 1.5, justifyContent: 'center' },
+});

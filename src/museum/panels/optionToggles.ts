@@ -1,0 +1,23 @@
+import { playButtonClip } from '../../components/buttons/voiceOver';
+import { setSetting } from '../../core/store';
+
+export type OtherSetting = 'autoEnlargeSelection' | 'videoSubtitlesEnabled';
+
+export const otherToggles: { setting: OtherSetting; label: string }[] = [
+  { setting: 'autoEnlargeSelection', label: 'Options/Audio/Toggles/AutoEnlarge' },
+  { setting: 'videoSubtitlesEnabled', label: 'Options/Audio/Toggles/Subtitles' },
+];
+
+type Dispatch = (action: ReturnType<typeof setSetting>) => unknown;
+
+/** Flips a browser setting: the queued clip names the state it switches to, then it is stored. */
+export function toggleOtherSetting(setting: OtherSetting, current: boolean, dispatch: Dispatch) {
+  playButtonClip(current ? 'off' : 'on', false);
+  dispatch(setSetting(setting, !current));
+}
+
+/** Stores the layout size, then queues the clip that names it ("show_6_objects"). */
+export function chooseLayoutSize(size: number, dispatch: Dispatch): void {
+  dispatch(setSetting('museumMemoriesLayoutSize', size));
+  playButtonClip(`show_${size}_objects`, false);
+}
