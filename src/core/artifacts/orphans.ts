@@ -1,3 +1,4 @@
+import { DEFAULT_GUID } from '../Artifact';
 import { isOriginalObjects } from '../catalogue/rules';
 import type { Package } from '../catalogue/types';
 import { isKeptObject } from './keptObjects';
@@ -54,7 +55,8 @@ export function findOrphans({
     if (!packages.getPackageForGUID(guid))
       throw new Error(`downloaded package ${guid} not in the catalogue`);
   }
-  const onDevice = new Set(present);
+  // The placeholder is the app's own, whatever a package lists.
+  const onDevice = new Set(present.filter((guid) => guid !== DEFAULT_GUID));
   const touched = new Map<string, Package>();
   for (const name of present) {
     for (const pkg of packages.findPackages(name)) touched.set(pkg.guid, pkg);
