@@ -17,6 +17,7 @@ import * as glyphs from '../glyphs';
 import type { GlyphProps } from '../glyphs';
 import DialogsKitSection from '../modals/DialogsKitSection';
 import WindowLayers from '../modals/WindowLayers';
+import FilmsKitSection from '../video/FilmsKitSection';
 import MyText from '../MyText';
 import { iconImageSources, iconSizeWidthCalc, shared, themes } from '../palette';
 import VectorIcon from '../VectorIcon';
@@ -233,6 +234,7 @@ function KitSections() {
         />
       </Section>
       <DialogsKitSection />
+      <FilmsKitSection />
     </ScrollView>
   );
 }

@@ -89,6 +89,7 @@ export default function FilmsKitSection() {
 
   return (
     <View style={styles.section} testID="kit-films">
+      <MyText style={[styles.heading, { color: theme.primary[1] }]}>Films</MyText>
       <View style={styles.row}>
         {button('Play an object film', playObjectFilm)}
         {button('Play a service film', playServiceFilm)}
@@ -117,7 +118,8 @@ export default function FilmsKitSection() {
 }
 
 const styles = StyleSheet.create({
-  section: { padding: 16, gap: 12 },
+  section: { marginBottom: 24, gap: 12 },
+  heading: { fontSize: fontSize.large, fontWeight: 'bold' },
   row: { flexDirection: 'row', gap: 16, flexWrap: 'wrap' },
   button: { paddingHorizontal: 24, paddingVertical: 14, borderRadius: 12 },
   buttonText: { color: 'white', fontSize: fontSize.normal },

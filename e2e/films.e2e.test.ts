@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+import { appUrl, ARTIFACTS_DIR, screenshotOnFailure } from './harness';
+
+const SHOTS = path.join(ARTIFACTS_DIR, 'shots');
+const SIZES = [
+  { width: 844, height: 390 },
+  { width: 1024, height: 768 },
+];
+
+/** A page opened at `size` (sizes are read once at load), talking to this machine only. */
+async function openAt(browser: Browser, size: { width: number; height: number }): Promise<Page> {
+  const context = await browser.newContext({ viewport: size });
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort(),
+  );
+  return context.newPage();
+}
+
+async function look(page: Page, name: string, size: { width: number }): Promise<void> {
+  await mkdir(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `films-${name}-${size.width}.png`) });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  assert.deepEqual(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    [],
+    `axe on ${name}`,
+  );
+}
+
+const closes = (page: Page, count: number) =>
+  page.getByText(`Player closed ${count} times`).waitFor({ timeout: 20000 });
+
+for (const size of SIZES) {
+  test(`films play and close at ${size.width}x${size.height}`, { timeout: 180000 }, async () => {
+    const browser = await launchChromium();
+    try {
+      const page = await openAt(browser, size);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await screenshotOnFailure(page, `films-${size.width}`, async () => {
+        await page.goto(`${appUrl()}#kit`);
+        await page.getByTestId('kit-films').waitFor({ timeout: 20000 });
+
+        // An object's film from its downloaded package, with the cues of its subtitle file.
+        await page.getByRole('button', { name: 'Play an object film' }).click();
+        await page.getByText('A look back').waitFor({ timeout: 60000 });
+        await page.getByTestId('video-close').waitFor();
+        await look(page, 'object-film', size);
+        await page.getByText('at days gone by').waitFor({ timeout: 5000 });
+        await closes(page, 1);
+
+        // A film of the service's table in the stand-in embed player, with its checked id.
+        await page.getByRole('button', { name: 'Play a service film' }).click();
+        const frame = page.getByTestId('service-film');
+        await frame.waitFor({ timeout: 10000 });
+        const address = new URL((await frame.getAttribute('src')) ?? '');
+        assert.equal(address.origin, process.env.E2E_CONTENT_URL);
+        assert.equal(address.pathname, '/embed/MyOrvFilm01');
+        assert.equal(address.searchParams.get('controls'), '0');
+        await look(page, 'service-film', size);
+        await closes(page, 2);
+
+        // Offline, the player closes at once and the banner says why.
+        await page.context().setOffline(true);
+        await page.getByRole('button', { name: 'Play a service film' }).click();
+        await closes(page, 3);
+        await page.getByText('You are offline').waitFor({ timeout: 10000 });
+        await page.context().setOffline(false);
+        assert.deepEqual(errors, []);
+      });
+    } finally {
+      await browser.close();
+    }
+  });
+}
