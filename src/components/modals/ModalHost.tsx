@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 
 interface Layer {
   id: number;
@@ -91,9 +92,18 @@ const noLayers = () => EMPTY;
 export function ModalPortal({ zIndex, children }: { zIndex: number; children: ReactNode }) {
   const registry = useContext(HostContext);
   const id = useMemo(() => nextLayerId++, []);
+  // The layer draws outside the opener's screen: it keeps that screen's navigation and route.
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
 
   useLayoutEffect(() => {
-    registry?.put(id, zIndex, children);
+    registry?.put(
+      id,
+      zIndex,
+      <NavigationContext.Provider value={navigation}>
+        <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
+      </NavigationContext.Provider>,
+    );
   });
   useLayoutEffect(() => () => registry?.drop(id), [registry, id]);
 
