@@ -8,9 +8,11 @@ import type { FileSystem } from './ports/fileSystem';
 import type { HttpClient } from './ports/http';
 import type { ImageChooser } from './ports/imageChooser';
 import type { KeyValueStore } from './ports/keyValue';
+import type { KivImportExport } from './ports/kivImportExport';
 import type { KivLib } from './ports/kivLib';
 import type { NetworkReachability } from './ports/network';
 import type { Permissions } from './ports/permissions';
+import type { ViewCapture } from './ports/viewCapture';
 import type { ZipExtractor } from './ports/zip';
 
 export type { KeyValueStore } from './ports/keyValue';
@@ -21,8 +23,10 @@ export type * from './ports/downloader';
 export type * from './ports/fileSystem';
 export type * from './ports/http';
 export type * from './ports/imageChooser';
+export type * from './ports/kivImportExport';
 export type * from './ports/kivLib';
 export type * from './ports/network';
+export type * from './ports/viewCapture';
 export type * from './ports/zip';
 
 export type PlatformOS = 'ios' | 'android' | 'web';
@@ -48,4 +52,6 @@ export interface Platform {
   analytics: AnalyticsSink;
   audio: AudioPlayer;
   kivLib: KivLib;
+  viewCapture: ViewCapture;
+  kivImportExport: KivImportExport;
 }

@@ -2,24 +2,21 @@ import { ArtifactManager } from '../core/ArtifactManager';
 import { FileUtils } from '../core/FileUtils';
 import { PackageManager } from '../core/PackageManager';
 import { loadKeptObjects, recordKeptObjects } from '../core/artifacts/keptObjects';
+import { activityTypeFor } from '../core/helpers';
 import { describeError } from '../core/helpers/log';
 import { addProfile, concatDB, store } from '../core/store';
-import type { ActivityType, Album, Artifact, Display, Photo, Profile } from '../core/types';
+import type { Album, Artifact, Display, Photo, Profile } from '../core/types';
 import { platform } from '../platform';
 import { fileUri, pathFromFileUri } from '../platform/fileUri';
+
+// The kind numbering lives with the other display helpers.
+export { displayTypes, activityTypeFor } from '../core/helpers';
 
 const TAG = '[Migrate]';
 
 export const MIGRATE_DONE_KEY = '_migrate_done';
 /** The earlier app's profile GUIDs already brought over, so that a re-run adds none twice. */
 export const MIGRATED_PROFILES_KEY = '_migrated_profiles';
-
-/** The earlier app's numbering of display kinds. */
-export const displayTypes: Readonly<Record<ActivityType, number>> = Object.freeze({
-  Box: 0,
-  Tree: 1,
-  TimeLine: 2,
-});
 
 interface EarlierFavourite {
   name?: unknown;
@@ -60,10 +57,6 @@ export function safeFileName(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const name = pathFromFileUri(value).split(/[/\\]/).pop() ?? '';
   return name === '' || name === '.' || name === '..' ? undefined : name;
-}
-
-export function activityTypeFor(type: unknown): ActivityType | undefined {
-  return (Object.keys(displayTypes) as ActivityType[]).find((kind) => displayTypes[kind] === type);
 }
 
 function parseProfile(guid: string, text: string | undefined): EarlierProfile | undefined {

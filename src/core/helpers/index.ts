@@ -2,7 +2,15 @@
 export { secondsToReadableTime } from './time';
 export { printLog } from './log';
 export { splitPascalString } from './text';
-export { shuffleArray, getRandomInt, randomActivityType, type RandomSource } from './random';
+export {
+  shuffleArray,
+  getRandomInt,
+  randomActivityType,
+  displayTypes,
+  activityTypeFor,
+  isActivityType,
+  type RandomSource,
+} from './random';
 export { createTint } from './colour';
 export { convertSRTToJSON, parseSrt, formatSrtTime, type SubtitleCue } from './subtitles';
 export {

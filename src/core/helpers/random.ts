@@ -31,3 +31,20 @@ const ACTIVITY_TYPES: readonly ActivityType[] = ['Tree', 'TimeLine', 'Box'];
 export function randomActivityType(random: RandomSource = Math.random): ActivityType {
   return ACTIVITY_TYPES[getRandomInt(0, ACTIVITY_TYPES.length, random)];
 }
+
+/** The numbering of display kinds in the earlier app's data and in display pictures. */
+export const displayTypes: Readonly<Record<ActivityType, number>> = Object.freeze({
+  Box: 0,
+  Tree: 1,
+  TimeLine: 2,
+});
+
+/** The kind a `type` number names, or nothing for any other value. */
+export function activityTypeFor(type: unknown): ActivityType | undefined {
+  return ACTIVITY_TYPES.find((kind) => displayTypes[kind] === type);
+}
+
+/** Whether a value is one of the three kind names. */
+export function isActivityType(value: unknown): value is ActivityType {
+  return ACTIVITY_TYPES.includes(value as ActivityType);
+}

@@ -12,5 +12,7 @@ export function createNativeImageChooser(): ImageChooser {
     height: asset.height,
     type: asset.mimeType,
     fileSize: asset.fileSize,
+    // A display picture is read from the library's original (the picker re-encodes on iOS).
+    ...(asset.assetId ? { assetId: asset.assetId } : {}),
   }));
 }

@@ -11,6 +11,8 @@ import { createNativeImageChooser } from './imageChooser';
 import { createNativeKeyValueStore } from './keyValue';
 import { createNativePermissions } from './permissions';
 import { createEmptyKivLib } from '../ports/kivLib';
+import { createNativeKivImportExport } from './kivImportExport';
+import { createNativeViewCapture } from './viewCapture';
 
 export function createNativePlatform(): Platform {
   const OS = ReactNativePlatform.OS === 'ios' ? 'ios' : 'android';
@@ -29,5 +31,7 @@ export function createNativePlatform(): Platform {
     audio: createExpoAudio(),
     // The app's own module that reads the earlier app's preferences does not exist yet.
     kivLib: createEmptyKivLib(),
+    viewCapture: createNativeViewCapture(),
+    kivImportExport: createNativeKivImportExport(),
   };
 }

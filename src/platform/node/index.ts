@@ -7,7 +7,9 @@ import { createNodeFilePorts, type NodeFilePortOptions, type NodeFilePorts } fro
 import { createScriptedImageChooser, type ScriptedImageChooser } from './imageChooser';
 import { createNodeKeyValueStore } from './keyValue';
 import { createTableKivLib, type TableKivLib } from './kivLib';
+import { createNodeKivImportExport } from './kivImportExport';
 import { createNodePermissions } from './permissions';
+import { createNodeViewCapture, type NodeViewCapture } from './viewCapture';
 
 export interface NodePlatformOptions extends NodeFilePortOptions {
   OS?: PlatformOS;
@@ -18,14 +20,17 @@ export interface NodePlatformOptions extends NodeFilePortOptions {
   audio?: ScriptedAudio;
   /** A test keeps the table to fill in the earlier app's preferences. */
   kivLib?: TableKivLib;
+  /** A test keeps the capture to watch it and make it fail. */
+  viewCapture?: NodeViewCapture;
 }
 
 /** Real files and real HTTP; only what a machine without a phone lacks is scripted. */
 export function createNodePlatform(options: NodePlatformOptions = {}): Platform & NodeFilePorts {
+  const files = createNodeFilePorts(options);
   return {
     OS: options.OS ?? 'android',
     kv: createNodeKeyValueStore(options.kvFile),
-    ...createNodeFilePorts(options),
+    ...files,
     imageChooser: options.imageChooser ?? createScriptedImageChooser(),
     permissions: createNodePermissions(),
     alerts: createNodeAlerts(),
@@ -36,5 +41,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     analytics: createMemoryAnalyticsSink(),
     audio: options.audio ?? createScriptedAudio(),
     kivLib: options.kivLib ?? createTableKivLib(),
+    viewCapture: options.viewCapture ?? createNodeViewCapture(() => files.fs),
+    kivImportExport: createNodeKivImportExport(() => files.fs),
   };
 }

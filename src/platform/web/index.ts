@@ -9,6 +9,8 @@ import { createWebImageChooser } from './imageChooser';
 import { createWebKeyValueStore } from './keyValue';
 import { createWebPermissions } from './permissions';
 import { createEmptyKivLib } from '../ports/kivLib';
+import { createWebKivImportExport } from './kivImportExport';
+import { createWebViewCapture } from './viewCapture';
 
 export function createWebPlatform(): Platform {
   return {
@@ -26,5 +28,7 @@ export function createWebPlatform(): Platform {
     audio: createWebAudio(),
     // A browser holds no earlier app.
     kivLib: createEmptyKivLib(),
+    viewCapture: createWebViewCapture(),
+    kivImportExport: createWebKivImportExport(),
   };
 }
