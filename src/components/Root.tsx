@@ -7,7 +7,7 @@ import type { AppState } from '../core/store';
 import { appActivity } from '../platform/activity';
 import { createActivityHandler } from './activityHandling';
 import AppNavigator from './AppNavigator';
-import DownloadNotification from './DownloadNotification';
+import DownloadNotification from './notices/DownloadNotification';
 import LoadingScreen from './LoadingScreen';
 import { ModalHostProvider, ModalOutlet } from './modals/ModalHost';
 
