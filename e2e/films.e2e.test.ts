@@ -55,8 +55,9 @@ for (const size of SIZES) {
         await page.getByRole('button', { name: 'Play an object film' }).click();
         await page.getByText('A look back').waitFor({ timeout: 60000 });
         await page.getByTestId('video-close').waitFor();
-        await look(page, 'object-film', size);
+        // The film lasts two seconds: look at it while its second cue shows.
         await page.getByText('at days gone by').waitFor({ timeout: 5000 });
+        await look(page, 'object-film', size);
         await closes(page, 1);
 
         // A film of the service's table in the stand-in embed player, with its checked id.
