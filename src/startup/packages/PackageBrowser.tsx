@@ -154,6 +154,7 @@ export default function PackageBrowser() {
         data={columns}
         keyExtractor={(column) => column[0]?.guid ?? ''}
         contentContainerStyle={styles.list}
+        testID="package-list"
         renderItem={({ item }) => (
           <View style={styles.column}>
             {item.map((pkg, index) =>

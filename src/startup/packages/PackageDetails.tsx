@@ -134,7 +134,10 @@ export default function PackageDetails(props: PackageDetailsProps) {
               style={[styles.button, { backgroundColor: downloading ? '#C0C0C0' : colours[1] }]}
               testID="package-details-button"
             >
-              <MyText numberOfLines={2} style={styles.buttonText}>
+              <MyText
+                numberOfLines={2}
+                style={[styles.buttonText, downloading && styles.buttonTextOnGrey]}
+              >
                 {buttonLabel}
               </MyText>
             </TouchableOpacity>
@@ -228,6 +231,8 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   buttonText: { color: '#FFFFFF', fontSize: fontSize.small, textAlign: 'center' },
+  // White on the light grey cannot be read; dark text keeps the button legible.
+  buttonTextOnGrey: { color: '#333333' },
   progress: { width: PICTURE, alignItems: 'center', marginBottom: 6 },
   small: { fontSize: fontSize.small },
   centred: { textAlign: 'center' },

@@ -55,7 +55,8 @@ export default function PackageTile({ pkg, downloadProgress }: PackageTileProps)
       <View style={[styles.picture, dimmed && styles.dimmed]}>
         <AsyncImage source={{ uri: pkg.image }} style={styles.image} resizeMode="contain" />
       </View>
-      <View style={[styles.nameBox, dimmed && styles.dimmed]}>
+      {/* The name stays fully drawn: dimmed white on the tile could not be read. */}
+      <View style={styles.nameBox}>
         <MyText autoSize numberOfLines={2} style={styles.name} containerStyle={styles.nameFit}>
           {pkg.name}
         </MyText>
