@@ -1,8 +1,7 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
-
-import { defaults } from '../components/navigation/options';
 import type { ScreenRegistry } from '../components/navigation/routes';
+import type { StackScreenOptions } from '../components/navigation/screenTable';
 import Profiles from '../components/profiles/Profiles';
+import { museumScreenOptions } from './transition';
 
 /** The museum section's screens by route key. */
 export const screens: ScreenRegistry = {
@@ -10,4 +9,5 @@ export const screens: ScreenRegistry = {
 };
 
 /** The museum stack's own options (its transition replaces the shared slide). */
-export const stackOptions: StackNavigationOptions = defaults;
+export const stackOptions: StackScreenOptions = ({ route, navigation }) =>
+  museumScreenOptions(route, () => navigation.getState().routes);

@@ -1,4 +1,5 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import { screens as albums } from '../../albums/screens';
 import { screens as info } from '../../info/screens';
@@ -15,8 +16,16 @@ export function screenFor(key: RouteKey): ScreenComponent {
   return registry[key] ?? placeholderScreen(key);
 }
 
+/** A stack's options, or options built per screen from its route. */
+export type StackScreenOptions =
+  | StackNavigationOptions
+  | ((props: {
+      route: RouteProp<ParamListBase>;
+      navigation: StackNavigationProp<ParamListBase>;
+    }) => StackNavigationOptions);
+
 /** Each stack's options. */
-export const stackOptions: Record<StackKey, StackNavigationOptions> = {
+export const stackOptions: Record<StackKey, StackScreenOptions> = {
   Splash: defaults,
   App: sharedNavigationOptions,
   MuseumMemories: museumOptions,
