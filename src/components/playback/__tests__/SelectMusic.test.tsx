@@ -1,0 +1,115 @@
+import { installPlaybackWorld, openPlayback, speed, type PlaybackWorld } from './playbackWorld';
+import { elapse, expectHeard, played } from '../../modals/__tests__/dialogWorld';
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { FileUtils } from '../../../core/FileUtils';
+import { SoundManager } from '../../../core/SoundManager';
+import PlaybackBar from '../PlaybackBar';
+import { groupKeys, SongFiles, songGroups } from '../SelectMusic';
+import { speedAfterClose } from '../songs';
+
+let world: PlaybackWorld;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  world = installPlaybackWorld();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  world.remove();
+});
+
+function Show() {
+  return (
+    <View style={{ flex: 1 }}>
+      <PlaybackBar />
+    </View>
+  );
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+function shipSong(key: keyof typeof SongFiles) {
+  const file = path.join(FileUtils.ASSETS, SongFiles[key]);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, 'ID3');
+}
+
+describe('the song table', () => {
+  test('every song has a file in its own group folder', () => {
+    for (const group of groupKeys)
+      for (const key of songGroups[group])
+        expect(SongFiles[key]).toMatch(new RegExp(`^songs/${group.toLowerCase()}/[a-z_]+\\.mp3$`));
+    expect(Object.keys(SongFiles).sort()).toEqual(
+      groupKeys.flatMap((group) => [...songGroups[group]]).sort(),
+    );
+  });
+
+  test.each([
+    [-1, 2],
+    [0, 1],
+    [1, 2],
+    [2, 3],
+  ])('a close reporting %i starts the show at %i', (index, expected) => {
+    expect(speedAfterClose(index)).toBe(expected);
+  });
+});
+
+test.each([
+  ['no song', [], 2],
+  ['a gentle song', ['ArabianDance'], 1],
+  ['a playful song', ['DanceOfTheMirlitons'], 2],
+  ['an energetic song', ['UnterDonnerBlitz'], 3],
+  ['a gentle, then a playful song', ['Morning', 'ChineseDance'], 2],
+])('closing with $0 ends at speed $2', async (_name, songs, expected) => {
+  await openPlayback(Show);
+  for (const song of songs) await press(`song-${song}`);
+  await press('title-bar-close');
+  expect(speed()).toBe(expected);
+});
+
+test('a press plays the song in a loop from the assets folder; the footer names it', async () => {
+  shipSong('QueenOfSheba');
+  await openPlayback(Show);
+  expect(screen.getByText('No song selected...')).toBeTruthy();
+  await press('song-QueenOfSheba');
+  await elapse(world.audio, 200);
+  expect(played(world.audio)).toContain('arrival_of_the_queen_of_sheba.mp3');
+  expect(screen.getByText('George Frideric Handel')).toBeTruthy();
+  expect(screen.getByTestId('select-music-mute')).toBeEnabled();
+});
+
+test('mute stops the song with "music_off"; without a song it does nothing', async () => {
+  world.clips('buttons', ['music_off']);
+  await openPlayback(Show);
+  await press('select-music-mute');
+  await elapse(world.audio, 200);
+  expect(played(world.audio)).toEqual([]);
+
+  await press('song-Polka');
+  await press('select-music-mute');
+  expect(SoundManager.getInstance().song).toBeNull();
+  expect(screen.getByText('No song selected...')).toBeTruthy();
+  expect(screen.getByTestId('select-music-mute')).toBeDisabled();
+  await expectHeard(world.audio, ['music_off.mp3']);
+  await press('title-bar-close');
+  expect(speed()).toBe(2);
+});
+
+test('a song missing from the device still counts as chosen', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await openPlayback(Show);
+  await press('song-Trepak');
+  await elapse(world.audio, 200);
+  expect(screen.getAllByText('Trepak from the Nutcracker')).toHaveLength(2);
+  expect(screen.getByText('Pyotr Ilyich Tchaikovsky')).toBeTruthy();
+  await press('title-bar-close');
+  expect(speed()).toBe(3);
+  error.mockRestore();
+});

@@ -1,0 +1,58 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import {
+  installDialogWorld,
+  renderInApp,
+  type DialogWorld,
+} from '../../modals/__tests__/dialogWorld';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../../navigation/layer';
+import { setConfig, store } from '../../../core/store';
+
+export type PlaybackWorld = DialogWorld;
+
+const Stack = createStackNavigator();
+
+function Editor() {
+  return <Text>Editor screen</Text>;
+}
+
+/** The real store and sound manager over temporary folders, with the speed back at 0. */
+export function installPlaybackWorld(): PlaybackWorld {
+  const world = installDialogWorld();
+  store.dispatch(setConfig('playbackSpeed', 0));
+  return world;
+}
+
+/** Opens `Screen` over an editor in a real stack, as the editor's Play does. */
+export async function openPlayback(Screen: ComponentType): Promise<void> {
+  renderInApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator
+        initialRouteName="Playback"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen name="Editor" component={Editor} />
+        <Stack.Screen name="Playback" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {
+    navigationRef.reset({ index: 1, routes: [{ name: 'Editor' }, { name: 'Playback' }] });
+  });
+}
+
+export const speed = () => store.getState().config.playbackSpeed;
+
+/** Moves the fake clock on by `ms`. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
