@@ -1,11 +1,13 @@
 import type { ScreenRegistry } from '../components/navigation/routes';
 import type { StackScreenOptions } from '../components/navigation/screenTable';
 import Profiles from '../components/profiles/Profiles';
+import ObjectBrowser from './browser/ObjectBrowser';
 import { museumScreenOptions } from './transition';
 
 /** The museum section's screens by route key. */
 export const screens: ScreenRegistry = {
   Profiles,
+  MuseumMemories: ObjectBrowser,
 };
 
 /** The museum stack's own options (its transition replaces the shared slide). */
