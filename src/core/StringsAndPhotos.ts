@@ -10,6 +10,7 @@ import { resourceForURL } from './kivURLCache';
 import { store } from './store';
 import { createStrings } from './store/strings';
 import { describeError } from './helpers/log';
+import { checkLibraryWritePermission } from './helpers/permissions';
 
 const TAG = '[FileUtils]';
 
@@ -187,8 +188,31 @@ async function launch(open: Opening, options: ChooserOptions, callback?: Chooser
     );
 }
 
+/**
+ * Keeps a copy of a camera photo in the device's library when asked; a failed or refused save
+ * is only logged, and the photo goes on to its owner all the same.
+ */
+async function saveToLibrary(response: ChooserResponse): Promise<void> {
+  const save = platform().imageChooser.saveToLibrary;
+  if (!save || response.didCancel || response.error || !response.uri) return;
+  try {
+    if ((await checkLibraryWritePermission()) !== 'granted') {
+      console.warn(`${TAG} the photo library may not be written: the photo was not saved there`);
+      return;
+    }
+    await save.call(platform().imageChooser, pathFromFileUri(response.uri));
+  } catch (error) {
+    console.warn(`${TAG} the photo could not be saved to the library:`, describeError(error));
+  }
+}
+
 export function launchCamera(options: ChooserOptions, callback?: ChooserCallback): Promise<void> {
-  return launch((o) => platform().imageChooser.launchCamera(o), options, callback);
+  const keep = options.storageOptions?.cameraRoll === true;
+  const answer: ChooserCallback | undefined =
+    keep && platform().imageChooser.saveToLibrary
+      ? (response) => void saveToLibrary(response).then(() => callback?.(response))
+      : callback;
+  return launch((o) => platform().imageChooser.launchCamera(o), options, answer);
 }
 
 export function launchImageLibrary(

@@ -1,3 +1,4 @@
+import { platform } from '../../platform';
 import { pathFromFileUri } from '../../platform/fileUri';
 import { Analytics } from '../Analytics';
 import { FileUtils } from '../FileUtils';
@@ -27,6 +28,9 @@ export const profileDefaults = (): ProfileState => ({
 
 const TAG = '[Profile Reducer]';
 
+/** Ten objects in the slots of a display and one waiting for a slot. */
+export const MAX_DISPLAY_ARTIFACTS = 11;
+
 const sameGuid = (a: Artifact, b: Artifact): boolean => a.values?.guid === b.values?.guid;
 
 /**
@@ -43,15 +47,27 @@ function imageFileOf(uri: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * Deletes the regular file in the images folder that a photo address names. Anything else
+ * (another folder, a climb out, a folder inside the images folder) is left alone and logged.
+ */
+export async function deletePhotoFileNamed(uri: unknown): Promise<void> {
+  const file = imageFileOf(uri);
+  if (!file) return;
+  const stat = await platform().fs.stat(file);
+  if (stat?.isDirectory) {
+    console.warn(`${TAG} left alone a folder named as a photo:`, uri);
+    return;
+  }
+  await FileUtils.safeDeleteFile(file);
+}
+
 /** Started and not awaited: the new slice never waits for the disk. */
 function deletePhotoFile(uri: unknown): void {
   try {
-    const file = imageFileOf(uri);
-    if (file) {
-      FileUtils.safeDeleteFile(file).catch((error: unknown) =>
-        console.warn(`${TAG} deleting ${file} failed`, error),
-      );
-    }
+    deletePhotoFileNamed(uri).catch((error: unknown) =>
+      console.warn(`${TAG} deleting the photo file of ${String(uri)} failed`, error),
+    );
   } catch (error) {
     console.warn(`${TAG} could not start deleting a photo file`, uri, error);
   }
@@ -183,6 +199,11 @@ const cases: CaseTable<ProfileState, ProfileAction> = {
   },
 
   ADD_ARTIFACT_TO_DISPLAY: (state, { payload }) => {
+    // Ten slots and one object waiting for a slot: a display never holds more.
+    if (state.display.artifacts.length >= MAX_DISPLAY_ARTIFACTS) {
+      console.warn(`${TAG} Could Not ADD_ARTIFACT_TO_DISPLAY: the display is full`);
+      return state;
+    }
     if (state.display.artifacts.some((artifact) => sameGuid(artifact, payload))) {
       console.warn(
         `${TAG} Could Not ADD_ARTIFACT_TO_DISPLAY: This artifact has already been added`,
@@ -219,8 +240,10 @@ const cases: CaseTable<ProfileState, ProfileAction> = {
       return state;
     }
     const next = deepCopy(state);
+    const from = state.display.artifacts.findIndex((artifact) => sameGuid(artifact, payload.add));
     next.display.artifacts[at] = deepCopy(payload.add);
-    next.display.artifacts.pop();
+    // The added object leaves its own place; no other object is dropped.
+    if (from >= 0 && from !== at) next.display.artifacts.splice(from, 1);
     return next;
   },
 

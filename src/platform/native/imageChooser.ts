@@ -1,10 +1,11 @@
 import { pathFromFileUri } from '../fileUri';
 import type { ImageChooser } from '../ports/imageChooser';
 import { baseName, createExpoImageChooser } from '../shared/expoImageChooser';
+import { saveToDeviceLibrary } from './cameraRoll';
 
 /** The picked picture stays in the chooser's own cache; the app copies it from there. */
 export function createNativeImageChooser(): ImageChooser {
-  return createExpoImageChooser(async (asset) => ({
+  const chooser = createExpoImageChooser(async (asset) => ({
     uri: asset.uri,
     path: pathFromFileUri(asset.uri),
     fileName: asset.fileName || baseName(asset.uri),
@@ -15,4 +16,5 @@ export function createNativeImageChooser(): ImageChooser {
     // A display picture is read from the library's original (the picker re-encodes on iOS).
     ...(asset.assetId ? { assetId: asset.assetId } : {}),
   }));
+  return { ...chooser, saveToLibrary: saveToDeviceLibrary };
 }

@@ -30,4 +30,6 @@ export interface ChooserResponse {
 export interface ImageChooser {
   launchCamera(options: ChooserOptions): Promise<ChooserResponse>;
   launchImageLibrary(options: ChooserOptions): Promise<ChooserResponse>;
+  /** Keeps a copy of the picture file in the device's photo library; absent where there is none. */
+  saveToLibrary?(path: string): Promise<void>;
 }
