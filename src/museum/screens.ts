@@ -2,11 +2,19 @@ import type { ScreenRegistry } from '../components/navigation/routes';
 import type { StackScreenOptions } from '../components/navigation/screenTable';
 import Profiles from '../components/profiles/Profiles';
 import ObjectBrowser from './browser/ObjectBrowser';
+import BoxDisplay from './editors/BoxDisplay';
+import TimeLineDisplay from './editors/TimeLineDisplay';
+import TreeDisplay from './editors/TreeDisplay';
+import Displays from './displays/Displays';
 import { museumScreenOptions } from './transition';
 
 /** The museum section's screens by route key. */
 export const screens: ScreenRegistry = {
   Profiles,
+  Displays,
+  Box: BoxDisplay,
+  Tree: TreeDisplay,
+  TimeLine: TimeLineDisplay,
   MuseumMemories: ObjectBrowser,
 };
 

@@ -128,7 +128,8 @@ function playNewActivityClip(): void {
     .catch((error: unknown) => console.warn(`${TAG} the clip failed`, error));
 }
 
-export function createNewDisplay(context: ProfilesContext): Display {
+/** A new display of a random kind, opened in the object browser with no profile current. */
+export function createNewDisplay(context: Pick<ProfilesContext, 'store' | 'navigate'>): Display {
   const display: Display = {
     id: newId(),
     name: '',

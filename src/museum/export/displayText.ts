@@ -1,4 +1,4 @@
-import { activityTypeFor, isActivityType } from '../../core/helpers';
+import { activityTypeFor, isActivityType } from '../../core/helpers/random';
 import type { ActivityType, Display } from '../../core/types';
 
 /** Leads every display text a picture carries. */
