@@ -1,0 +1,339 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import type { FaultRule } from '../content-service';
+import { launchChromium } from './chromium';
+import { appUrl, ARTIFACTS_DIR, screenshotOnFailure } from './harness';
+
+interface NavigationHook {
+  navigate(from: undefined, key: string): boolean;
+  current(): string | undefined;
+}
+
+interface StoreHook {
+  dispatch(action: { type: string; payload: unknown }): void;
+  subscribe(listener: () => void): () => void;
+  getState(): {
+    config: { infoPanel: { title: string } };
+    database: { downloadedPackages: string[]; packages: { guid: string; name: string }[] };
+  };
+}
+
+const SHOTS = path.join(ARTIFACTS_DIR, 'shots');
+const SIZES = [
+  { width: 844, height: 390 },
+  { width: 1024, height: 768 },
+];
+
+function contentUrl(): string {
+  const url = process.env.E2E_CONTENT_URL;
+  if (!url) throw new Error('E2E_CONTENT_URL is not set: run the scenarios through `npm run e2e`');
+  return url;
+}
+
+/** Faults of the sample content service for the requests that follow. */
+async function faults(rules: FaultRule[]): Promise<void> {
+  const answer = await fetch(`${contentUrl()}/_control`, {
+    method: 'POST',
+    body: JSON.stringify({ faults: rules }),
+  });
+  assert.equal(answer.status, 204);
+}
+
+async function openAt(browser: Browser, size: { width: number; height: number }): Promise<Page> {
+  const context = await browser.newContext({ viewport: size });
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort(),
+  );
+  return context.newPage();
+}
+
+const current = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        globalThis as unknown as { __myorvanelNavigation?: NavigationHook }
+      ).__myorvanelNavigation?.current() ?? '',
+  );
+
+async function showing(page: Page, name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      (
+        globalThis as unknown as { __myorvanelNavigation?: NavigationHook }
+      ).__myorvanelNavigation?.current() === wanted,
+    name,
+    { timeout },
+  );
+  // The 1200 ms slide ends before the screen is looked at.
+  await page.waitForTimeout(1400);
+}
+
+async function look(page: Page, name: string, size: { width: number }): Promise<void> {
+  await mkdir(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `packages-${name}-${size.width}.png`) });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  assert.deepEqual(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    [],
+    `axe on ${name}`,
+  );
+}
+
+const store = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState(),
+  );
+
+/**
+ * The first start up to Home: UK in English, the country bundle downloaded by the asset
+ * downloader that Home's first showing opens.
+ */
+async function firstStartToHome(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await page.waitForFunction(
+    () =>
+      (
+        globalThis as unknown as { __myorvanelNavigation?: NavigationHook }
+      ).__myorvanelNavigation?.current() !== undefined,
+    undefined,
+    { timeout: 20000 },
+  );
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore;
+    hook.dispatch({ type: 'SET_SETTING', payload: { prop: 'country', val: 'UK' } });
+    hook.dispatch({ type: 'SET_LANGUAGE', payload: 'en-GB' });
+    hook.dispatch({ type: 'SET_SETTING', payload: { prop: 'hasSeenIntro', val: true } });
+  });
+  if ((await current(page)) !== 'Home') {
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __myorvanelNavigation: NavigationHook }
+      ).__myorvanelNavigation.navigate(undefined, 'Home'),
+    );
+  }
+  // Every notice written, as banners come and go faster than a scenario looks.
+  await page.evaluate(`
+    globalThis.__notices = [];
+    const hook = globalThis.__myorvanelStore;
+    hook.subscribe(() => {
+      const title = hook.getState().config.infoPanel.title;
+      const seen = globalThis.__notices;
+      if (title && seen[seen.length - 1] !== title) seen.push(title);
+    });
+  `);
+  // Home's first showing may open the downloader; it leads back to Home once the bundle is in.
+  const downloader = await page
+    .waitForFunction(
+      () =>
+        (
+          globalThis as unknown as { __myorvanelNavigation?: NavigationHook }
+        ).__myorvanelNavigation?.current() === 'AssetDownloader',
+      undefined,
+      { timeout: 8000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  if (downloader) await page.waitForTimeout(1400);
+  await page.waitForFunction(
+    () =>
+      (
+        globalThis as unknown as { __myorvanelNavigation?: NavigationHook }
+      ).__myorvanelNavigation?.current() === 'Home' &&
+      document.querySelector('[data-testid="home-screen"]') !== null,
+    undefined,
+    { timeout: 90000 },
+  );
+  await page.waitForTimeout(1400);
+}
+
+/** The smallest package offered for the region. */
+async function smallPackage(page: Page): Promise<{ guid: string; name: string }> {
+  const { packages } = (await store(page)).database;
+  const offered = (
+    packages as {
+      guid: string;
+      name: string;
+      region: string;
+      language: string;
+      objects: unknown[];
+    }[]
+  )
+    .filter((p) => p.region === 'UK' && p.language === 'en-GB' && p.name !== 'Original objects')
+    .sort((a, b) => a.objects.length - b.objects.length);
+  assert.ok(offered.length > 0, 'the region offers packages');
+  return offered[0];
+}
+
+const press = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).first().click();
+
+/** Scrolls the list of tiles until the package's tile is drawn (a downloaded one moves back). */
+async function tileOf(page: Page, guid: string) {
+  const tile = page.getByTestId(`package-tile-${guid}`);
+  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
+    await page.getByTestId('package-list').evaluate((list) => {
+      list.scrollLeft += list.clientWidth / 2;
+    });
+    await page.waitForTimeout(150);
+  }
+  await tile.scrollIntoViewIfNeeded();
+  return tile;
+}
+
+async function openDetails(page: Page, pkg: { guid: string }): Promise<void> {
+  await (await tileOf(page, pkg.guid)).click();
+  await page.getByTestId('package-details').waitFor();
+  await page.waitForTimeout(700);
+}
+
+async function closeDetails(page: Page): Promise<void> {
+  await page.getByTestId('package-details').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('package-details').waitFor({ state: 'detached' });
+}
+
+/** Waits until a notice with the title has been written. */
+async function noticeWritten(page: Page, title: string, timeout = 60000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => (globalThis as unknown as { __notices: string[] }).__notices.includes(wanted),
+    title,
+    { timeout },
+  );
+}
+
+const downloaded = async (page: Page, guid: string) =>
+  (await store(page)).database.downloadedPackages.includes(guid);
+
+async function waitDownloaded(page: Page, guid: string, timeout = 60000): Promise<void> {
+  await page.waitForFunction(
+    (g) =>
+      (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore
+        .getState()
+        .database.downloadedPackages.includes(g),
+    guid,
+    { timeout },
+  );
+}
+
+for (const size of SIZES) {
+  test(
+    `packages are added and removed at ${size.width}x${size.height}`,
+    { timeout: 300000 },
+    async () => {
+      const browser = await launchChromium();
+      try {
+        const page = await openAt(browser, size);
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await screenshotOnFailure(page, `packages-${size.width}`, async () => {
+          await faults([]);
+          await firstStartToHome(page);
+          await look(page, 'Home', size);
+
+          await press(page, 'Add museum objects');
+          await showing(page, 'PackageBrowser');
+          await look(page, 'PackageBrowser', size);
+          const pkg = await smallPackage(page);
+
+          // A slow service, so the progress can be seen.
+          await faults([{ path: '/qul-morv-objects/', fault: 'slow:2500' }]);
+          await openDetails(page, pkg);
+          await look(page, 'PackageDetails', size);
+          await page.getByTestId('package-details-button').click();
+          await noticeWritten(page, 'New objects are being added:');
+          await page.getByTestId('package-details-progress').waitFor({ timeout: 20000 });
+          await page.getByRole('button', { name: 'Cancel' }).first().waitFor();
+          await look(page, 'PackageDetails-downloading', size);
+          await closeDetails(page);
+          // Dimmed with a badge while the download runs, then marked downloaded.
+          await (await tileOf(page, pkg.guid)).getByTestId(/package-badge-/).waitFor();
+          await look(page, 'PackageBrowser-downloading', size);
+          await noticeWritten(page, 'Finished downloading');
+          await waitDownloaded(page, pkg.guid);
+          await (await tileOf(page, pkg.guid)).getByTestId('package-badge-downloaded').waitFor();
+          await look(page, 'PackageBrowser-downloaded', size);
+          await faults([]);
+
+          // Removal: the dialog stays and offers Download again.
+          await openDetails(page, pkg);
+          await page.getByTestId('package-details-button').click();
+          await press(page, 'Yes, remove');
+          await noticeWritten(page, 'Removed package');
+          await page.getByRole('button', { name: 'Download now' }).first().waitFor();
+          assert.equal(await downloaded(page, pkg.guid), false);
+
+          // A corrupt archive fails the package; once the fault is gone it downloads.
+          await faults([{ path: '/qul-morv-objects/', fault: 'corrupt' }]);
+          await page.getByTestId('package-details-button').click();
+          await noticeWritten(page, 'Failed to download, try again');
+          await page.getByRole('button', { name: 'Download now' }).first().waitFor();
+          assert.equal(await downloaded(page, pkg.guid), false);
+          await faults([]);
+          await page.getByTestId('package-details-button').click();
+          await waitDownloaded(page, pkg.guid);
+          await page.getByRole('button', { name: 'Remove objects' }).first().waitFor();
+          await press(page, 'Remove objects');
+          await press(page, 'Yes, remove');
+          await page.getByRole('button', { name: 'Download now' }).first().waitFor();
+
+          // Offline in the middle: the kept notice, cleared on return; never half downloaded.
+          await faults([{ path: '/qul-morv-objects/', fault: 'slow:4000' }]);
+          await page.getByTestId('package-details-button').click();
+          await noticeWritten(page, 'New objects are being added:');
+          await page.context().setOffline(true);
+          await noticeWritten(page, 'You are offline', 20000);
+          await page.getByText('You are offline').first().waitFor();
+          await look(page, 'PackageDetails-offline', size);
+          await page.context().setOffline(false);
+          await page
+            .getByText('You are offline')
+            .first()
+            .waitFor({ state: 'hidden', timeout: 30000 });
+          await faults([]);
+          await page.waitForFunction(
+            (g) => {
+              const text = document.body.innerText;
+              const state = (
+                globalThis as unknown as { __myorvanelStore: StoreHook }
+              ).__myorvanelStore.getState();
+              return state.database.downloadedPackages.includes(g) || text.includes('Download now');
+            },
+            pkg.guid,
+            { timeout: 90000 },
+          );
+          if (!(await downloaded(page, pkg.guid))) {
+            await page.getByRole('button', { name: 'Download now' }).first().waitFor();
+          }
+          await closeDetails(page);
+
+          // Home's spinner turns while a download runs.
+          if (!(await downloaded(page, pkg.guid))) {
+            await faults([{ path: '/qul-morv-objects/', fault: 'slow:1500' }]);
+            await openDetails(page, pkg);
+            await page.getByTestId('package-details-button').click();
+            await noticeWritten(page, 'New objects are being added:');
+            await closeDetails(page);
+          }
+          await page.getByTestId('package-browser').getByRole('button', { name: 'Back' }).click();
+          await showing(page, 'Home');
+          if (!(await downloaded(page, pkg.guid))) {
+            await page.getByTestId('home-download-spinner').waitFor();
+            await look(page, 'Home-downloading', size);
+          }
+          await faults([]);
+        });
+        assert.deepEqual(errors, []);
+      } finally {
+        await faults([]);
+        await browser.close();
+      }
+    },
+  );
+}
