@@ -6,6 +6,7 @@ import BoxDisplay from './editors/BoxDisplay';
 import TimeLineDisplay from './editors/TimeLineDisplay';
 import TreeDisplay from './editors/TreeDisplay';
 import Displays from './displays/Displays';
+import BoxPlayback from './playback/BoxPlayback';
 import { museumScreenOptions } from './transition';
 
 /** The museum section's screens by route key. */
@@ -16,6 +17,7 @@ export const screens: ScreenRegistry = {
   Tree: TreeDisplay,
   TimeLine: TimeLineDisplay,
   MuseumMemories: ObjectBrowser,
+  BoxPlayback,
 };
 
 /** The museum stack's own options (its transition replaces the shared slide). */

@@ -87,12 +87,35 @@ function profileAt(state: ProfileState, index: number, type: string): Profile | 
   return found;
 }
 
-/** Replaces the element with the same id at its place, or appends the record. */
-function putById<T extends { id: string }>(list: T[], record: T): void {
+/** The list with the record in place of the element with the same id, or appended. */
+function putById<T extends { id: string }>(list: T[], record: T): T[] {
   const at = list.findIndex((item) => item.id === record.id);
-  if (at >= 0) list[at] = record;
-  else list.push(record);
+  return at >= 0 ? list.map((item, index) => (index === at ? record : item)) : [...list, record];
 }
+
+const without = <T>(list: T[], at: number): T[] => list.filter((_, index) => index !== at);
+
+/** The state with the profile at that index replaced; the other profiles are shared. */
+function withProfile(
+  state: ProfileState,
+  index: number,
+  change: (profile: Profile) => Profile,
+): ProfileState {
+  return {
+    ...state,
+    profiles: state.profiles.map((profile, at) => (at === index ? change(profile) : profile)),
+  };
+}
+
+const withDisplayArtifacts = (state: ProfileState, artifacts: Artifact[]): ProfileState => ({
+  ...state,
+  display: { ...state.display, artifacts },
+});
+
+const withAlbum = (state: ProfileState, changes: Partial<Album>): ProfileState => ({
+  ...state,
+  album: { ...state.album, ...changes },
+});
 
 /** The state without the profile's display or album of that id; unchanged when there is none. */
 function withoutItem(
@@ -110,32 +133,31 @@ function withoutItem(
     console.error(`could not find ${list.slice(0, -1)} id in profile ${list}`);
     return state;
   }
-  const next = deepCopy(state);
-  const nextItems: { id: string }[] = next.profiles[profileIndex][list];
-  nextItems.splice(at, 1);
-  return next;
+  return withProfile(state, profileIndex, (profile) => ({
+    ...profile,
+    [list]: without(profile[list] as { id: string }[], at),
+  }));
 }
 
+// Each case copies only the path it changes and shares the rest with the old slice; what a
+// payload brings in is copied as plain data, so later changes to it never reach the store.
 const cases: CaseTable<ProfileState, ProfileAction> = {
   SET_PROFILE: (state, { payload }) => ({
-    ...deepCopy(state),
+    ...state,
     [payload.prop]: deepCopy(payload.val),
   }),
 
   RESET_PROFILE: () => profileDefaults(),
 
-  RESET_ALBUM: (state) => ({ ...deepCopy(state), album: profileDefaults().album }),
+  RESET_ALBUM: (state) => ({ ...state, album: profileDefaults().album }),
 
-  RESET_DISPLAY: (state) => ({ ...deepCopy(state), display: profileDefaults().display }),
+  RESET_DISPLAY: (state) => ({ ...state, display: profileDefaults().display }),
 
   ADD_PROFILE: (state, { payload }) => {
-    const next = deepCopy(state);
-    const at = next.profiles.findIndex((profile) => profile.id === payload.id);
-    if (at >= 0) {
-      next.profiles[at] = deepCopy(payload);
-      return next;
-    }
-    next.profiles.push(deepCopy(payload));
+    const record = deepCopy(payload);
+    const at = state.profiles.findIndex((profile) => profile.id === payload.id);
+    if (at >= 0) return withProfile(state, at, () => record);
+    const next = { ...state, profiles: [...state.profiles, record] };
     Analytics.trackEvent('Profile', 'Add', '', next.profiles.length - 1);
     return next;
   },
@@ -157,8 +179,7 @@ const cases: CaseTable<ProfileState, ProfileAction> = {
       // A built-in avatar has no file of its own.
       if (profile.photo && 'uri' in profile.photo) deletePhotoFile(profile.photo.uri);
     }
-    const next = deepCopy(state);
-    next.profiles = next.profiles.filter((profile) => profile.id !== id);
+    const next = { ...state, profiles: state.profiles.filter((profile) => profile.id !== id) };
     Analytics.trackEvent('Profile', 'Delete', '', next.profiles.length - 1);
     return next;
   },
@@ -166,9 +187,11 @@ const cases: CaseTable<ProfileState, ProfileAction> = {
   ADD_DISPLAY_TO_PROFILE: (state, { type, payload }) => {
     const index = currentIndex(state, type);
     if (index === undefined) return state;
-    const next = deepCopy(state);
-    putById(next.profiles[index].displays, deepCopy(payload.display));
-    return next;
+    const record = deepCopy(payload.display);
+    return withProfile(state, index, (profile) => ({
+      ...profile,
+      displays: putById(profile.displays, record),
+    }));
   },
 
   REMOVE_DISPLAY_FROM_PROFILE: (state, { type, payload }) =>
@@ -184,19 +207,20 @@ const cases: CaseTable<ProfileState, ProfileAction> = {
         if (!kept.has(photo.uri)) deletePhotoFile(photo.uri);
       }
     }
-    const next = deepCopy(state);
-    putById(next.profiles[index].albums, deepCopy(payload.album));
-    return next;
+    const record = deepCopy(payload.album);
+    return withProfile(state, index, (profile) => ({
+      ...profile,
+      albums: putById(profile.albums, record),
+    }));
   },
 
   REMOVE_ALBUM_FROM_PROFILE: (state, { type, payload }) =>
     withoutItem(state, type, payload.profileIndex, 'albums', payload.album_id),
 
-  UPDATE_DISPLAY_NAME: (state, { payload }) => {
-    const next = deepCopy(state);
-    next.display.name = payload;
-    return next;
-  },
+  UPDATE_DISPLAY_NAME: (state, { payload }) => ({
+    ...state,
+    display: { ...state.display, name: payload },
+  }),
 
   ADD_ARTIFACT_TO_DISPLAY: (state, { payload }) => {
     // Ten slots and one object waiting for a slot: a display never holds more.
@@ -210,8 +234,7 @@ const cases: CaseTable<ProfileState, ProfileAction> = {
       );
       return state;
     }
-    const next = deepCopy(state);
-    next.display.artifacts.push(deepCopy(payload));
+    const next = withDisplayArtifacts(state, [...state.display.artifacts, deepCopy(payload)]);
     Analytics.trackEvent('Objects', 'Adding', payload.values?.go_title);
     return next;
   },
@@ -225,8 +248,7 @@ const cases: CaseTable<ProfileState, ProfileAction> = {
       );
       return state;
     }
-    const next = deepCopy(state);
-    next.display.artifacts.splice(at, 1);
+    const next = withDisplayArtifacts(state, without(state.display.artifacts, at));
     Analytics.trackEvent('Objects', 'Removing', payload.values?.go_title);
     return next;
   },
@@ -239,12 +261,13 @@ const cases: CaseTable<ProfileState, ProfileAction> = {
       );
       return state;
     }
-    const next = deepCopy(state);
     const from = state.display.artifacts.findIndex((artifact) => sameGuid(artifact, payload.add));
-    next.display.artifacts[at] = deepCopy(payload.add);
+    const added = deepCopy(payload.add);
+    const swapped = state.display.artifacts.map((artifact, index) =>
+      index === at ? added : artifact,
+    );
     // The added object leaves its own place; no other object is dropped.
-    if (from >= 0 && from !== at) next.display.artifacts.splice(from, 1);
-    return next;
+    return withDisplayArtifacts(state, from >= 0 && from !== at ? without(swapped, from) : swapped);
   },
 
   ADD_IMAGE_TO_ALBUM: (state, { payload }) => {
@@ -252,9 +275,7 @@ const cases: CaseTable<ProfileState, ProfileAction> = {
       console.warn(`${TAG} Could Not ADD_IMAGE_TO_ALBUM: This image has already been added`);
       return state;
     }
-    const next = deepCopy(state);
-    next.album.images.push(deepCopy(payload));
-    return next;
+    return withAlbum(state, { images: [...state.album.images, deepCopy(payload)] });
   },
 
   UPDATE_IMAGE_ON_ALBUM: (state, { payload }) => {
@@ -263,10 +284,9 @@ const cases: CaseTable<ProfileState, ProfileAction> = {
       console.warn(`${TAG} Could Not UPDATE_IMAGE_ON_ALBUM: This image does not exist on display`);
       return state;
     }
-    const next = deepCopy(state);
-    next.album.images[at] = deepCopy(payload);
-    next.album.dirty = true;
-    return next;
+    const updated = deepCopy(payload);
+    const images = state.album.images.map((photo, index) => (index === at ? updated : photo));
+    return withAlbum(state, { images, dirty: true });
   },
 
   REMOVE_IMAGE_FROM_ALBUM: (state, { payload: id }) => {
@@ -275,16 +295,10 @@ const cases: CaseTable<ProfileState, ProfileAction> = {
       console.warn(`${TAG} Could Not REMOVE_IMAGE_FROM_ALBUM: Unable to find index of `, id);
       return state;
     }
-    const next = deepCopy(state);
-    next.album.images.splice(at, 1);
-    return next;
+    return withAlbum(state, { images: without(state.album.images, at) });
   },
 
-  UPDATE_ALBUM_NAME: (state, { payload }) => {
-    const next = deepCopy(state);
-    next.album.name = payload;
-    return next;
-  },
+  UPDATE_ALBUM_NAME: (state, { payload }) => withAlbum(state, { name: payload }),
 };
 
 export const profileReducer = caseReducer<ProfileState, ProfileAction>(TAG, profileDefaults, cases);

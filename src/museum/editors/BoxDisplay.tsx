@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Animated, Dimensions, Image, Pressable, StyleSheet } from 'react-native';
+
+import { useThemeColours } from '../../components/useTheme';
+import type { Artifact } from '../../core/types';
+import ArtifactDetails from '../details/ArtifactDetails';
+import Raster from '../export/Raster';
+import ActivityType from './ActivityType';
+import { slotLabel, slotted } from './editorContract';
+import { boxPlace, boxTileSize, drawTilts, tiltRanges } from './places';
+import SlotPicture from './SlotPicture';
+import SwapPrompt from './SwapPrompt';
+import { useDisplayEditor } from './useDisplayEditor';
+import { useEntryBounce } from './useEntryBounce';
+
+const boxPicture = require('../../../Resources/images/museum_memories/displays/box.png');
+
+const { width, height } = Dimensions.get('window');
+const tileSize = boxTileSize(height);
+
+/** The memory box: the display's pictures lying tilted over a box, the waiting one's card inside. */
+export default function BoxDisplay() {
+  const editor = useDisplayEditor();
+  const { display, state } = editor;
+  const [tilts] = useState(() => drawTilts(tiltRanges.Box));
+  const scale = useEntryBounce();
+  return (
+    <ActivityType
+      display={display}
+      onExportDisplay={editor.exportDisplay}
+      visibilityRemoveUninstalledArtifact={state.visibilityRemoveUninstalledArtifact}
+      onConfirmRemoveUninstalled={editor.onConfirmRemoveUninstalled}
+      holdBack={state.openedArtifact !== null}
+    >
+      <Raster
+        takeShot={state.readyToExport}
+        display={display}
+        onExported={editor.onExportEnded}
+        onExportFailed={editor.onExportEnded}
+        style={styles.area}
+      >
+        <Image source={boxPicture} resizeMode="contain" style={styles.box} />
+        {slotted(display).map((artifact, slot) => (
+          <BoxTile
+            key={`${slot}-${artifact.values?.guid ?? ''}`}
+            artifact={artifact}
+            slot={slot}
+            tilt={tilts[slot]}
+            scale={scale}
+            onPress={editor.handlePress}
+          />
+        ))}
+        {editor.waitingArtifact ? (
+          <SwapPrompt artifact={editor.waitingArtifact} onClose={editor.swapPromptClose} />
+        ) : null}
+      </Raster>
+      {state.openedArtifact ? (
+        <ArtifactDetails visible artifact={state.openedArtifact} onClose={editor.closeDetails} />
+      ) : null}
+    </ActivityType>
+  );
+}
+
+function BoxTile(props: {
+  artifact: Artifact;
+  slot: number;
+  tilt: number;
+  scale: Animated.Value;
+  onPress: (artifact: Artifact) => void;
+}) {
+  const colours = useThemeColours();
+  const place = boxPlace(height, width, props.slot);
+  return (
+    <Animated.View
+      style={[
+        styles.tile,
+        tileSize,
+        place,
+        { borderColor: colours[2] },
+        { transform: [{ scale: props.scale }, { rotate: `${props.tilt}deg` }] },
+      ]}
+      testID={`box-tile-${props.slot}`}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={slotLabel(props.artifact, props.slot)}
+        onPress={() => props.onPress(props.artifact)}
+        style={styles.fill}
+      >
+        <SlotPicture artifact={props.artifact} resizeMode="contain" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignSelf: 'stretch' },
+  box: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    width: '100%',
+    height: '100%',
+  },
+  tile: { position: 'absolute', backgroundColor: '#FFFFFF', borderWidth: 3 },
+  fill: { width: '100%', height: '100%' },
+});
