@@ -34,17 +34,14 @@ export function installPlaybackWorld(): PlaybackWorld {
 export async function openPlayback(Screen: ComponentType): Promise<void> {
   renderInApp(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator
-        initialRouteName="Playback"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Editor" component={Editor} />
         <Stack.Screen name="Playback" component={Screen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
   await act(async () => {
-    navigationRef.reset({ index: 1, routes: [{ name: 'Editor' }, { name: 'Playback' }] });
+    navigationRef.navigate('Playback' as never);
   });
 }
 

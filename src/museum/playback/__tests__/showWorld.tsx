@@ -1,0 +1,59 @@
+import {
+  advance,
+  installPlaybackWorld,
+  openPlayback,
+  speed,
+  type PlaybackWorld,
+} from '../../../components/playback/__tests__/playbackWorld';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { setProfile, store } from '../../../core/store';
+import type { Artifact } from '../../../core/types';
+import { fileUri } from '../../../platform/fileUri';
+
+export { advance, installPlaybackWorld, speed, type PlaybackWorld };
+
+/** A display of objects given as their picture paths: the first is the object's own picture. */
+export function showDisplay(name: string, objects: string[][]): void {
+  const artifacts: Artifact[] = objects.map(([image, ...subs], index) => ({
+    values: {
+      guid: `object-${index}`,
+      title: `Object ${index}`,
+      image,
+      ...Object.fromEntries(subs.map((sub, i) => [`sub0${i + 1}image`, sub])),
+    },
+  }));
+  store.dispatch(setProfile('display', { id: 'shown', name, artifacts }));
+}
+
+export const press = (testID: string) =>
+  act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+/** Opens the playback and closes the chooser with `song` (none when null), as a user does. */
+export async function play(Screen: ComponentType, song: string | null): Promise<void> {
+  await openPlayback(Screen);
+  if (song) await press(`song-${song}`);
+  await press('title-bar-close');
+}
+
+/** The addresses of the pictures drawn under `testID`, in order. */
+export function shownPictures(testID: string): string[] {
+  return screen
+    .queryAllByTestId(testID, { includeHiddenElements: true })
+    .map((image) => (image.props.source as { uri: string }).uri);
+}
+
+export const uri = (path: string) => fileUri(path);
+
+/** The analytics events of the playback screens, as [action, label, value]. */
+export function playbackEvents(world: PlaybackWorld): [string, string, number][] {
+  return world.analytics
+    .filter((event) => event.name === 'Activity')
+    .map((event) => [
+      event.params.action as string,
+      event.params.label as string,
+      event.params.value as number,
+    ]);
+}
