@@ -199,11 +199,22 @@ async function closeDetails(page: Page): Promise<void> {
   await page.getByTestId('package-details').waitFor({ state: 'detached' });
 }
 
-/** Waits until a notice with the title has been written. */
-async function noticeWritten(page: Page, title: string, timeout = 60000): Promise<void> {
+const noticeCount = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __notices: string[] }).__notices.length);
+
+/** Waits until a notice with the title has been written after the first `since` notices. */
+async function noticeWritten(
+  page: Page,
+  title: string,
+  since: number,
+  timeout = 60000,
+): Promise<void> {
   await page.waitForFunction(
-    (wanted) => (globalThis as unknown as { __notices: string[] }).__notices.includes(wanted),
-    title,
+    ([wanted, from]) =>
+      (globalThis as unknown as { __notices: string[] }).__notices
+        .slice(from as number)
+        .includes(wanted as string),
+    [title, since] as const,
     { timeout },
   );
 }
@@ -235,6 +246,7 @@ for (const size of SIZES) {
         await screenshotOnFailure(page, `packages-${size.width}`, async () => {
           await faults([]);
           await firstStartToHome(page);
+          let since = 0;
           await look(page, 'Home', size);
 
           await press(page, 'Add museum objects');
@@ -246,8 +258,9 @@ for (const size of SIZES) {
           await faults([{ path: '/qul-morv-objects/', fault: 'slow:2500' }]);
           await openDetails(page, pkg);
           await look(page, 'PackageDetails', size);
+          since = await noticeCount(page);
           await page.getByTestId('package-details-button').click();
-          await noticeWritten(page, 'New objects are being added:');
+          await noticeWritten(page, 'New objects are being added:', since);
           await page.getByTestId('package-details-progress').waitFor({ timeout: 20000 });
           await page.getByRole('button', { name: 'Cancel' }).first().waitFor();
           await look(page, 'PackageDetails-downloading', size);
@@ -255,7 +268,7 @@ for (const size of SIZES) {
           // Dimmed with a badge while the download runs, then marked downloaded.
           await (await tileOf(page, pkg.guid)).getByTestId(/package-badge-/).waitFor();
           await look(page, 'PackageBrowser-downloading', size);
-          await noticeWritten(page, 'Finished downloading');
+          await noticeWritten(page, 'Finished downloading', since);
           await waitDownloaded(page, pkg.guid);
           await (await tileOf(page, pkg.guid)).getByTestId('package-badge-downloaded').waitFor();
           await look(page, 'PackageBrowser-downloaded', size);
@@ -263,32 +276,38 @@ for (const size of SIZES) {
 
           // Removal: the dialog stays and offers Download again.
           await openDetails(page, pkg);
+          since = await noticeCount(page);
           await page.getByTestId('package-details-button').click();
+          since = await noticeCount(page);
           await press(page, 'Yes, remove');
-          await noticeWritten(page, 'Removed package');
+          await noticeWritten(page, 'Removed package', since);
           await page.getByRole('button', { name: 'Download now' }).first().waitFor();
           assert.equal(await downloaded(page, pkg.guid), false);
 
           // A corrupt archive fails the package; once the fault is gone it downloads.
           await faults([{ path: '/qul-morv-objects/', fault: 'corrupt' }]);
+          since = await noticeCount(page);
           await page.getByTestId('package-details-button').click();
-          await noticeWritten(page, 'Failed to download, try again');
+          await noticeWritten(page, 'Failed to download, try again', since);
           await page.getByRole('button', { name: 'Download now' }).first().waitFor();
           assert.equal(await downloaded(page, pkg.guid), false);
           await faults([]);
+          since = await noticeCount(page);
           await page.getByTestId('package-details-button').click();
           await waitDownloaded(page, pkg.guid);
           await page.getByRole('button', { name: 'Remove objects' }).first().waitFor();
           await press(page, 'Remove objects');
+          since = await noticeCount(page);
           await press(page, 'Yes, remove');
           await page.getByRole('button', { name: 'Download now' }).first().waitFor();
 
           // Offline in the middle: the kept notice, cleared on return; never half downloaded.
           await faults([{ path: '/qul-morv-objects/', fault: 'slow:4000' }]);
+          since = await noticeCount(page);
           await page.getByTestId('package-details-button').click();
-          await noticeWritten(page, 'New objects are being added:');
+          await noticeWritten(page, 'New objects are being added:', since);
           await page.context().setOffline(true);
-          await noticeWritten(page, 'You are offline', 20000);
+          await noticeWritten(page, 'You are offline', since, 20000);
           await page.getByText('You are offline').first().waitFor();
           await look(page, 'PackageDetails-offline', size);
           await page.context().setOffline(false);
@@ -317,8 +336,9 @@ for (const size of SIZES) {
           if (!(await downloaded(page, pkg.guid))) {
             await faults([{ path: '/qul-morv-objects/', fault: 'slow:1500' }]);
             await openDetails(page, pkg);
+            since = await noticeCount(page);
             await page.getByTestId('package-details-button').click();
-            await noticeWritten(page, 'New objects are being added:');
+            await noticeWritten(page, 'New objects are being added:', since);
             await closeDetails(page);
           }
           await page.getByTestId('package-browser').getByRole('button', { name: 'Back' }).click();

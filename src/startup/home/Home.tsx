@@ -185,11 +185,18 @@ export default function Home() {
       <IconButton
         audio={section.clip}
         onPress={() => navigation.navigate(section.route)}
-        text={label(section.key)}
-        numberOfLines={2}
-        autoSize
+        accessibilityLabel={label(section.key)}
+        component={
+          <MyText
+            autoSize
+            numberOfLines={2}
+            style={styles.sectionText}
+            containerStyle={styles.sectionTextBox}
+          >
+            {label(section.key)}
+          </MyText>
+        }
         style={[styles.section, { backgroundColor: colours[1] }]}
-        textStyle={styles.sectionText}
         testID={`home-${section.key}`}
       />
     );
@@ -352,6 +359,7 @@ const styles = StyleSheet.create({
     padding: sectionSide * 0.1,
   },
   sectionText: { color: '#FFFFFF', fontSize: fontSize.small, textAlign: 'center' },
+  sectionTextBox: { width: '100%', height: '100%' },
   ring: {
     width: sectionSide * 1.1,
     height: sectionSide * 1.1,
@@ -379,8 +387,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  activityTitleBox: { width: '100%', maxHeight: activitySide * 0.4 },
+  activityTitleBox: { width: '100%', height: activitySide * 0.36 },
   activityTitle: { fontSize: fontSize.large, fontWeight: 'bold', textAlign: 'center' },
-  activitySubtitleBox: { width: '100%', maxHeight: activitySide * 0.3 },
+  activitySubtitleBox: { width: '100%', height: activitySide * 0.24 },
   activitySubtitle: { fontSize: fontSize.small, textAlign: 'center' },
 });

@@ -76,6 +76,9 @@ test('a removal turns the dialog back to adding, without closing it', async () =
   );
   await waitFor(() => expect(screen.getByText('Add new objects')).toBeTruthy());
   expect(screen.getByRole('button', { name: 'Download now' })).toBeTruthy();
+  await waitFor(() =>
+    expect(screen.queryByText('Are you sure you want to remove these objects?')).toBeNull(),
+  );
   expect(screen.getByTestId('package-details')).toBeTruthy();
   expect(calls.closed).toBe(0);
   expect(downloaded()).not.toContain(pkg.guid);
