@@ -93,7 +93,7 @@ test('the last chosen third display is focused, and choosing one resets the stac
 
 /** The museum stack's routes, bottom first. */
 function museumRoutes(): { name: string; params?: object }[] {
-  const app = navigationRef.getRootState().routes[0]?.state;
+  const app = navigationRef.getRootState()?.routes[0]?.state;
   return (app?.routes[1]?.state?.routes ?? []) as { name: string; params?: object }[];
 }
 
