@@ -380,7 +380,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: activitySide * 0.12,
+    padding: activitySide * 0.05,
     shadowColor: '#000000',
     shadowOpacity: 0.25,
     shadowRadius: 6,
