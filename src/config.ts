@@ -74,3 +74,56 @@ export const VIDEO_EMBED_HOST = configValue(
   'videoEmbedHost',
   'https://video.myorvanel.example',
 ).replace(/\/+$/, '');
+
+/** The reminiscence programme's site, without a trailing "/"; its home page and donation page. */
+export const PROGRAMME_SITE = configValue(
+  process.env.EXPO_PUBLIC_PROGRAMME_SITE,
+  'programmeSite',
+  'https://orvanel.example.org',
+).replace(/\/+$/, '');
+
+/** The donation page: the programme's site with the app's campaign keys. */
+export const DONATION_LINK = `${PROGRAMME_SITE}/support-us/?utm_source=MyOrvApp&utm_campaign=orv-app-donate`;
+
+/** The maker's site, its page about the programme's museum and its reports and policies page. */
+export const MAKER_SITE = configValue(
+  process.env.EXPO_PUBLIC_MAKER_SITE,
+  'makerSite',
+  'https://quillane.example.org',
+).replace(/\/+$/, '');
+export const MAKER_MUSEUM_PAGE = configValue(
+  process.env.EXPO_PUBLIC_MAKER_MUSEUM_PAGE,
+  'makerMuseumPage',
+  `${MAKER_SITE}/museums/orvanel/`,
+);
+export const MAKER_POLICIES_PAGE = configValue(
+  process.env.EXPO_PUBLIC_MAKER_POLICIES_PAGE,
+  'makerPoliciesPage',
+  `${MAKER_SITE}/about-us/reports-plans-and-policies/`,
+);
+
+/** The app's acceptable-use policy document. */
+export const ACCEPTABLE_USE_DOCUMENT = configValue(
+  process.env.EXPO_PUBLIC_ACCEPTABLE_USE_DOCUMENT,
+  'acceptableUseDocument',
+  'https://pictures.quillane.example.org/documents/myorvanel-acceptable-use-policy.pdf',
+);
+
+/** The maker's contact e-mail address, for feedback and accessibility reports. */
+export const CONTACT_EMAIL = configValue(
+  process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+  'contactEmail',
+  'hello@myorvanel.example',
+);
+
+/** Films of the video service the pages play when the catalogue has none for the region. */
+export const DEFAULT_FILM_MY_ORV = configValue(
+  process.env.EXPO_PUBLIC_DEFAULT_FILM_MY_ORV,
+  'defaultFilmMyOrv',
+  'MyOrvAppFilm',
+);
+export const DEFAULT_FILM_REMINISCENCE = configValue(
+  process.env.EXPO_PUBLIC_DEFAULT_FILM_REMINISCENCE,
+  'defaultFilmReminiscence',
+  'MyOrvRemFilm',
+);

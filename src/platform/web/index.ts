@@ -11,6 +11,13 @@ import { createWebPermissions } from './permissions';
 import { createEmptyKivLib } from '../ports/kivLib';
 import { createWebKivImportExport } from './kivImportExport';
 import { createWebViewCapture } from './viewCapture';
+import { createRecordedOutsidePorts } from './recordedPorts';
+
+/** The scenario build records links and mails instead of opening them. */
+function outsidePorts(): Pick<Platform, 'links' | 'mail'> {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') return createRecordedOutsidePorts();
+  return { mail: createExpoMailComposer(), links: createWebUrlOpener() };
+}
 
 export function createWebPlatform(): Platform {
   return {
@@ -21,8 +28,7 @@ export function createWebPlatform(): Platform {
     permissions: createWebPermissions(),
     alerts: createWebAlerts(),
     toasts: createWebToasts(),
-    mail: createExpoMailComposer(),
-    links: createWebUrlOpener(),
+    ...outsidePorts(),
     device: createWebDeviceInfo(),
     analytics: createMemoryAnalyticsSink(),
     audio: createWebAudio(),

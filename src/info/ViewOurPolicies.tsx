@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import TitleBar from '../components/buttons/TitleBar';
+import { fontSize } from '../components/FontSize';
+import MyText from '../components/MyText';
+import { useNavigation } from '../components/navigation/useNavigation';
+import { icons } from '../components/palette';
+import { useStrings, useThemeColours } from '../components/useTheme';
+import VectorIcon from '../components/VectorIcon';
+import { getText } from '../texts/getText';
+import { composeFeedback, openLink } from './linkOpener';
+import OpenConfirmation from './OpenConfirmation';
+import { policyAction, policyKeys } from './policies';
+
+const windowHeight = Dimensions.get('window').height;
+
+/** One block a policy, each with a button to its page or to the e-mail composer. */
+export default function ViewOurPolicies() {
+  const navigation = useNavigation();
+  const colours = useThemeColours();
+  const strings = useStrings();
+  const [url, setUrl] = useState('');
+  const [visibilityWebConfirm, setVisibilityWebConfirm] = useState(false);
+  const [visibilityEmailConfirm, setVisibilityEmailConfirm] = useState(false);
+  const text = (key: string, field: string) =>
+    getText(strings, ['MoreInfo', 'Screens', 'ViewOurPolicies', 'Policies', key, field]) ?? '';
+
+  const press = (key: string) => {
+    const { action } = policyAction(key);
+    if ('web' in action) {
+      setUrl(action.web);
+      setVisibilityWebConfirm(true);
+    } else if ('email' in action) setVisibilityEmailConfirm(true);
+    else console.log('[ViewOurPolicies] no action for the policy', key);
+  };
+
+  return (
+    <View style={styles.screen} testID="view-our-policies">
+      <TitleBar
+        title={getText(strings, 'MoreInfo.Screens.ViewOurPolicies.Title')}
+        goBack={() => navigation.navigate('MoreInfo')}
+        goToNextScreen={() => navigation.navigate('UsingThisApp')}
+      />
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={styles.body}
+        showsVerticalScrollIndicator={false}
+      >
+        {policyKeys(strings).map((key) => (
+          <View key={key} style={[styles.block, { borderBottomColor: colours[1] }]}>
+            <MyText style={[styles.title, { color: colours[1] }]}>{text(key, 'Title')}</MyText>
+            <MyText style={[styles.text, { color: colours[2] }]}>{text(key, 'Text')}</MyText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={text(key, 'Button')}
+              testID={`policy-${key}`}
+              onPress={() => press(key)}
+              style={[styles.button, { borderColor: colours[1] }]}
+            >
+              <VectorIcon
+                icon={icons[policyAction(key).glyph]}
+                size={fontSize.extraLarge}
+                color={colours[1]}
+                style={styles.glyph}
+              />
+              <MyText
+                autoSize
+                numberOfLines={1}
+                style={[styles.label, { color: colours[2] }]}
+                containerStyle={styles.labelBox}
+              >
+                {text(key, 'Button')}
+              </MyText>
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+      <OpenConfirmation
+        kind="web"
+        visible={visibilityWebConfirm}
+        onAnswer={(yes) => {
+          setVisibilityWebConfirm(false);
+          if (yes) void openLink(url);
+        }}
+      />
+      <OpenConfirmation
+        kind="email"
+        visible={visibilityEmailConfirm}
+        onAnswer={(yes) => {
+          setVisibilityEmailConfirm(false);
+          if (yes) composeFeedback();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroller: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { alignItems: 'center', paddingBottom: fontSize.extraLarge },
+  block: {
+    width: '90%',
+    alignItems: 'center',
+    paddingVertical: fontSize.normal,
+    borderBottomWidth: 2,
+  },
+  title: { fontSize: fontSize.large, fontWeight: 'bold', marginBottom: fontSize.verySmall },
+  text: { fontSize: fontSize.normal, textAlign: 'center', marginBottom: fontSize.small },
+  button: {
+    width: '100%',
+    height: windowHeight / 10,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 2,
+    borderRadius: windowHeight / 75,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  glyph: { position: 'absolute', left: fontSize.small },
+  labelBox: { flex: 1, marginHorizontal: fontSize.extraLarge * 2 },
+  label: { fontSize: fontSize.normal },
+});

@@ -1,0 +1,32 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The information pages' pictures that ship with the app, by their path under the images folder. */
+export const shippedPictures: Readonly<Record<string, ImageSourcePropType>> = {
+  'about_dementia/living_with_dementia/getting_support.jpg': require('../../Resources/images/about_dementia/living_with_dementia/getting_support.jpg'),
+  'about_dementia/living_with_dementia/introduction.jpg': require('../../Resources/images/about_dementia/living_with_dementia/introduction.jpg'),
+  'about_dementia/living_with_dementia/summary.jpg': require('../../Resources/images/about_dementia/living_with_dementia/summary.jpg'),
+  'about_dementia/memory_activities/10_tips_for_collecting_objects.jpg': require('../../Resources/images/about_dementia/memory_activities/10_tips_for_collecting_objects.jpg'),
+  'about_dementia/memory_activities/10_tips_for_looking_after_objects.jpg': require('../../Resources/images/about_dementia/memory_activities/10_tips_for_looking_after_objects.jpg'),
+  'about_dementia/memory_activities/10_tips_for_memory_activities.jpg': require('../../Resources/images/about_dementia/memory_activities/10_tips_for_memory_activities.jpg'),
+  'about_dementia/memory_activities/introduction.jpg': require('../../Resources/images/about_dementia/memory_activities/introduction.jpg'),
+  'about_dementia/memory_activities/memory_activity_guide.jpg': require('../../Resources/images/about_dementia/memory_activities/memory_activity_guide.jpg'),
+  'about_dementia/support_to_live_well/communication.jpg': require('../../Resources/images/about_dementia/support_to_live_well/communication.jpg'),
+  'about_dementia/support_to_live_well/introduction.jpg': require('../../Resources/images/about_dementia/support_to_live_well/introduction.jpg'),
+  'about_dementia/support_to_live_well/summary.jpg': require('../../Resources/images/about_dementia/support_to_live_well/summary.jpg'),
+  'about_dementia/support_to_live_well/talking_about_the_past.jpg': require('../../Resources/images/about_dementia/support_to_live_well/talking_about_the_past.jpg'),
+  'about_dementia/using_our_resources/introduction.jpg': require('../../Resources/images/about_dementia/using_our_resources/introduction.jpg'),
+  'about_dementia/using_our_resources/making_the_most_of_museums.jpg': require('../../Resources/images/about_dementia/using_our_resources/making_the_most_of_museums.jpg'),
+  'about_dementia/what_is_dementia/introduction.jpg': require('../../Resources/images/about_dementia/what_is_dementia/introduction.jpg'),
+  'about_dementia/what_is_dementia/summary.jpg': require('../../Resources/images/about_dementia/what_is_dementia/summary.jpg'),
+  'more_info/about_orvanel.jpg': require('../../Resources/images/more_info/about_orvanel.jpg'),
+  'more_info/caring_for_the_caregiver.jpg': require('../../Resources/images/more_info/caring_for_the_caregiver.jpg'),
+  'more_info/feedback.jpg': require('../../Resources/images/more_info/feedback.jpg'),
+  'more_info/museums_and_dementia.jpg': require('../../Resources/images/more_info/museums_and_dementia.jpg'),
+  'support_us/support_us.jpg': require('../../Resources/images/support_us/support_us.jpg'),
+  'using_this_app/adding_your_own_photos.jpg': require('../../Resources/images/using_this_app/adding_your_own_photos.jpg'),
+  'using_this_app/how_to_add_new_museum_objects.jpg': require('../../Resources/images/using_this_app/how_to_add_new_museum_objects.jpg'),
+  'using_this_app/how_to_collect_objects_in_a_display.jpg': require('../../Resources/images/using_this_app/how_to_collect_objects_in_a_display.jpg'),
+  'using_this_app/how_to_view_museum_objects.jpg': require('../../Resources/images/using_this_app/how_to_view_museum_objects.jpg'),
+  'using_this_app/introduction.jpg': require('../../Resources/images/using_this_app/introduction.jpg'),
+  'using_this_app/saving_displays_to_a_profile.jpg': require('../../Resources/images/using_this_app/saving_displays_to_a_profile.jpg'),
+};
