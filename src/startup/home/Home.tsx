@@ -27,6 +27,7 @@ import type * as VideoPlayerModule from '../../components/video/VideoPlayer';
 import type { AppState, AppStore } from '../../core/store';
 import { confirmationTexts, getText } from '../../texts/getText';
 import {
+  allDownloadsFinished,
   assetsFolderExists,
   builtInBanner,
   checkHaveArtifactsForRegion,
@@ -130,7 +131,9 @@ export default function Home() {
 
   const onAllDownloadsFinished = useEffectEvent(() => {
     setIsDownloading(false);
-    checkRegion();
+    allDownloadsFinished(store)
+      .then((found) => mounted.current && setHaveArtifactsForRegion(found.haveArtifactsForRegion))
+      .catch((error: unknown) => console.warn('[Home] the object check failed', error));
   });
   const onMounted = useEffectEvent(() => checkRegion());
 

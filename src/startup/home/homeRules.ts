@@ -111,6 +111,13 @@ export async function checkHaveArtifactsForRegion(store: AppStore): Promise<bool
   return found.length >= MIN_OBJECTS;
 }
 
+/** The download manager's end of all downloads: the spinner stops and the objects are counted. */
+export async function allDownloadsFinished(
+  store: AppStore,
+): Promise<{ isDownloading: false; haveArtifactsForRegion: boolean }> {
+  return { isDownloading: false, haveArtifactsForRegion: await checkHaveArtifactsForRegion(store) };
+}
+
 /** The introduction film's address while it has not been seen; nothing when the region has none. */
 export function playIntroVideo(store: AppStore): string | undefined {
   const { settings, database } = store.getState();

@@ -20,6 +20,7 @@ import {
   checkDownloadedPackages,
   checkDownloadStatuses,
   columnsOf,
+  downloadProgressUpdate,
   filterPackages,
   NO_ERROR,
   openPackage as markOpened,
@@ -93,9 +94,8 @@ export default function PackageBrowser() {
   useEffect(() => {
     mounted.current = true;
     const listener: DownloadListener = {
-      downloadProgressUpdate: (guid, percent) => {
-        if (guid !== undefined) setDownloads((current) => ({ ...current, [guid]: percent }));
-      },
+      downloadProgressUpdate: (guid, percent) =>
+        setDownloads((current) => downloadProgressUpdate(current, guid, percent)),
       // The failed notice comes from the download's own callback; here the tile frees up.
       downloadFailed: (guid) => setDownloads((current) => without(current, guid)),
     };

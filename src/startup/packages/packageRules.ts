@@ -99,6 +99,15 @@ export async function checkDownloadedPackages(store: AppStore): Promise<string[]
   return added;
 }
 
+/** The listener's report of a finished object: the package's percent is overwritten. */
+export function downloadProgressUpdate(
+  downloads: Downloads,
+  guid: string | undefined,
+  percent: number,
+): Downloads {
+  return guid === undefined ? downloads : { ...downloads, [guid]: percent };
+}
+
 /** Records the package as opened, once. */
 export function openPackage(store: AppStore, pkg: Package): void {
   if (!store.getState().database.viewedPackages.includes(pkg.guid)) {

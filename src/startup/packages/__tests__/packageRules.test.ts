@@ -7,6 +7,7 @@ import {
   badgeOf,
   checkDownloadStatuses,
   columnsOf,
+  downloadProgressUpdate,
   filterPackages,
   flagUri,
   type TileFacts,
@@ -65,6 +66,11 @@ describe('checkDownloadStatuses', () => {
   test('downloaded packages outside the queue are 100', () => {
     expect(checkDownloadStatuses([], ['a', 'b'])).toEqual({ a: 100, b: 100 });
   });
+});
+
+test("the listener's progress overwrites one package's percent; a report without one changes nothing", () => {
+  expect(downloadProgressUpdate({ a: 5, b: 10 }, 'a', 40)).toEqual({ a: 40, b: 10 });
+  expect(downloadProgressUpdate({ a: 5 }, undefined, 0)).toEqual({ a: 5 });
 });
 
 describe('columnsOf', () => {
