@@ -7,6 +7,8 @@ import TimeLineDisplay from './editors/TimeLineDisplay';
 import TreeDisplay from './editors/TreeDisplay';
 import Displays from './displays/Displays';
 import BoxPlayback from './playback/BoxPlayback';
+import TimeLinePlayback from './playback/TimeLinePlayback';
+import TreePlayback from './playback/TreePlayback';
 import { museumScreenOptions } from './transition';
 
 /** The museum section's screens by route key. */
@@ -18,6 +20,8 @@ export const screens: ScreenRegistry = {
   TimeLine: TimeLineDisplay,
   MuseumMemories: ObjectBrowser,
   BoxPlayback,
+  TreePlayback,
+  TimeLinePlayback,
 };
 
 /** The museum stack's own options (its transition replaces the shared slide). */

@@ -24,6 +24,7 @@ export abstract class ShowBase<State> {
   private listeners = new Set<() => void>();
   private turn = 0;
   private running: Animated.CompositeAnimation[] = [];
+  private disposed = false;
 
   protected constructor(
     protected readonly sources: ShowSources,
@@ -38,6 +39,16 @@ export abstract class ShowBase<State> {
     const running = this.running;
     this.running = [];
     for (const animation of running) animation.stop();
+  }
+
+  /** The screen has gone: everything stops and nothing starts again. */
+  dispose(): void {
+    this.disposed = true;
+    this.stop();
+  }
+
+  protected get isDisposed(): boolean {
+    return this.disposed;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -58,6 +69,7 @@ export abstract class ShowBase<State> {
 
   /** Starts `animation`; `then` runs after it ends, also when stopped, unless `stop` came first. */
   protected run(animation: Animated.CompositeAnimation, then?: () => void): void {
+    if (this.disposed) return;
     const mine = this.turn;
     this.running.push(animation);
     animation.start(() => {

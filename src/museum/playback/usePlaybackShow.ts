@@ -10,6 +10,7 @@ import type { ShowSources } from './showBase';
 export interface Show {
   start(): void;
   stop(): void;
+  dispose(): void;
 }
 
 /** What every display playback reads and shares: the display, its pictures, speed and viewer. */
@@ -58,7 +59,7 @@ export function usePlaybackShow(label: string, show: Show): PlaybackShow {
     const builtAt = Date.now();
     Analytics.trackEvent('Activity', 'Playback', label, objects);
     return () => {
-      show.stop();
+      show.dispose();
       Analytics.trackEvent('Activity', 'Playback Ended', label, (Date.now() - builtAt) / 1000);
     };
   }, [label, objects, show]);
