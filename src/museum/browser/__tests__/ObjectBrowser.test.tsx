@@ -117,8 +117,11 @@ const guidTitled = (title: string) =>
   objects.find((object) => object.values.title === title)?.values.guid ?? title;
 const rotation = () => store.getState().database.currentOrderedObjects?.artifacts ?? [];
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const reverseOpacity = () =>
-  StyleSheet.flatten(screen.getByTestId('browser-reverse').children[0].props.style).opacity;
+/** The dimming of the Reverse button's circle and label. */
+function reverseOpacity() {
+  const inner = screen.getByTestId('browser-reverse').children[0];
+  return typeof inner === 'string' ? undefined : StyleSheet.flatten(inner.props.style).opacity;
+}
 
 /** A small tile's whole swap: slide, shrink, the new set and the bounce back. */
 async function tapSmallTile(slot: number) {
@@ -309,9 +312,9 @@ describe('exit', () => {
     await press('browser-exit');
     await choose("Yes, I've finished");
     await elapse(world.device.audio, 700);
-    const app = navigationRef.getRootState().routes[0].state;
+    const app = navigationRef.getRootState().routes[0]?.state;
     expect(app?.routes.map((r) => r.name)).toEqual(['Home', 'MuseumMemories']);
-    const params = app?.routes[1].params as { deferredDisplay?: Display } | undefined;
+    const params = app?.routes[1]?.params as { deferredDisplay?: Display } | undefined;
     expect(params?.deferredDisplay?.artifacts.map((a) => a.values.guid)).toEqual([
       objects[0].values.guid,
     ]);
