@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { fontSize } from '../components/FontSize';
+import MyText from '../components/MyText';
+import FullscreenImage from '../components/playback/FullscreenImage';
+import PlaybackBar from '../components/playback/PlaybackBar';
+import { useStrings, useThemeColours } from '../components/useTheme';
+import type { Photo } from '../core/types';
+import { getText } from '../texts/getText';
+import {
+  albumTitle,
+  autoplayInterval as intervalFor,
+  CAROUSEL_CLONES,
+  carouselItems,
+  loopStrip,
+  wrapStripIndex,
+} from './playbackRules';
+import { usePlayback } from './usePlayback';
+
+const window = Dimensions.get('window');
+const itemWidth = window.width / 2;
+const FADE_MS = 2500;
+// The web scroller has no snapping of its own; it settles on the nearest item itself.
+const SETTLE_MS = 150;
+
+function CarouselImage({ photo, onPress }: { photo: Photo; onPress: () => void }) {
+  const colours = useThemeColours();
+  const strings = useStrings();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const fadeIn = () =>
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={photo.name || getText(strings, 'ImagePicker/Placeholders/Name')}
+      onPress={onPress}
+      style={[styles.item, { borderColor: colours[0] }]}
+      testID="carousel-item"
+    >
+      <Animated.Image
+        source={{ uri: photo.uri }}
+        onLoad={fadeIn}
+        style={[styles.fill, { opacity }]}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+/** The album as an endless carousel that advances by itself while the show plays. */
+export default function Carousel() {
+  const strings = useStrings();
+  const colours = useThemeColours();
+  const advance = useRef<ReturnType<typeof setInterval> | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scroller = useRef<ScrollView>(null);
+  const index = useRef(CAROUSEL_CLONES);
+  const stopAdvancing = () => {
+    if (advance.current) clearInterval(advance.current);
+    advance.current = null;
+  };
+  const { speed, album, speedNow, pausePlayback } = usePlayback(stopAdvancing);
+  const [autoplayInterval, setAutoplayInterval] = useState(() => intervalFor(speed));
+  const [fullscreenImage, setFullscreenImage] = useState<Photo | null>(null);
+  const [items] = useState(() => carouselItems(album.images));
+  const strip = loopStrip(items);
+
+  const jumpTo = (at: number, animated: boolean) => {
+    index.current = at;
+    scroller.current?.scrollTo({ x: at * itemWidth, animated });
+  };
+  /** A clone in view is swapped for its item without anyone seeing it. */
+  const wrap = () => {
+    const real = wrapStripIndex(index.current, items.length);
+    if (real !== index.current) jumpTo(real, false);
+  };
+  const startAdvancing = (interval: number) => {
+    stopAdvancing();
+    advance.current = setInterval(() => {
+      wrap();
+      jumpTo(index.current + 1, true);
+    }, interval);
+  };
+
+  // Speed changes: stop, take the new interval, start again unless paused.
+  const [seenSpeed, setSeenSpeed] = useState(speed);
+  if (seenSpeed !== speed) {
+    setSeenSpeed(speed);
+    setAutoplayInterval(intervalFor(speed));
+  }
+  useEffect(() => {
+    if (speed > 0) startAdvancing(autoplayInterval);
+    else stopAdvancing();
+    return stopAdvancing;
+    // The interval follows the speed; the moves read refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [speed, autoplayInterval]);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      index.current = at;
+      if (
+        Platform.OS === 'web' &&
+        Math.abs(event.nativeEvent.contentOffset.x - at * itemWidth) >= 1
+      )
+        jumpTo(at, true);
+      else wrap();
+    }, SETTLE_MS);
+  };
+
+  const handlePress = (photo: Photo) => {
+    if (speedNow() !== 0) pausePlayback();
+    else setFullscreenImage(photo);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: `${colours[0]}20` }]}>
+      <View style={styles.titleBox}>
+        <MyText autoSize numberOfLines={1} style={styles.title}>
+          {albumTitle(album.name, getText(strings, 'MyMemories/Album/Placeholders/Name') ?? '')}
+        </MyText>
+      </View>
+      <View style={styles.body}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={itemWidth}
+          decelerationRate="fast"
+          contentOffset={{ x: CAROUSEL_CLONES * itemWidth, y: 0 }}
+          contentContainerStyle={styles.strip}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="carousel"
+        >
+          {strip.map((photo, k) => (
+            <View key={k} style={styles.slot}>
+              <CarouselImage photo={photo} onPress={() => handlePress(photo)} />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <PlaybackBar />
+      <FullscreenImage
+        visible={fullscreenImage !== null}
+        source={fullscreenImage}
+        onClose={() => setFullscreenImage(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  titleBox: {
+    alignSelf: 'center',
+    width: window.width / 3,
+    paddingTop: fontSize.small,
+    borderBottomWidth: 2,
+    borderColor: '#00000040',
+  },
+  title: { fontSize: fontSize.extraLarge, textAlign: 'center', textDecorationLine: 'underline' },
+  body: { flex: 1, justifyContent: 'center' },
+  strip: { paddingHorizontal: window.width / 4, alignItems: 'center', height: '100%' },
+  slot: { width: itemWidth, height: '85%', padding: fontSize.small },
+  item: {
+    flex: 1,
+    borderWidth: window.height / 80,
+    backgroundColor: '#000000',
+    overflow: 'hidden',
+  },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { fontSize } from '../components/FontSize';
+import MyText from '../components/MyText';
+import { defaultCurve, nativeDriver } from '../components/playback/curves';
+import FullscreenImage from '../components/playback/FullscreenImage';
+import PlaybackBar from '../components/playback/PlaybackBar';
+import { useStrings, useThemeColours } from '../components/useTheme';
+import type { Photo } from '../core/types';
+import { getText } from '../texts/getText';
+import { albumPictures } from './albumPictures';
+import {
+  albumTitle,
+  ANGLE_TABLES,
+  nextImages as nextFour,
+  selectImages,
+  turnDuration,
+} from './playbackRules';
+import { usePlayback } from './usePlayback';
+
+const window = Dimensions.get('window');
+const bookWidth = window.width * 0.7;
+// The web has no iOS tables; it takes those of every other platform.
+const IOS = Platform.OS === 'ios';
+
+const range = (table: readonly (readonly [number, number])[]) => ({
+  inputRange: table.map(([a]) => a),
+  outputRange: table.map(([, v]) => v),
+});
+
+/** The transforms of a face of the turning page at the angle, pivoting on the spine. */
+export function turnStyle(angle: Animated.Value, viewWidth: number, back: boolean) {
+  const wobble = angle.interpolate(range(IOS ? ANGLE_TABLES.WOBBLE_IOS : ANGLE_TABLES.WOBBLE));
+  const rotateY = angle.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '-180deg'] });
+  const scaleX = angle.interpolate(range(ANGLE_TABLES.STEP));
+  const scaleY = IOS ? 1 : angle.interpolate(range(ANGLE_TABLES.SCALE_Y));
+  const front = angle.interpolate(range(ANGLE_TABLES.FRONT));
+  const opacity = back
+    ? angle.interpolate({ ...range(ANGLE_TABLES.FRONT), outputRange: [0, 0, 1, 1] })
+    : front;
+  return {
+    opacity,
+    transform: [
+      { perspective: window.width * 2 },
+      { translateX: -viewWidth / 2 },
+      { translateX: wobble },
+      { rotateY },
+      { translateX: viewWidth / 2 },
+      { scaleX },
+      { scaleY },
+    ],
+  };
+}
+
+/** The album as an open book whose right-hand page turns again and again. */
+export default function PhotoAlbum() {
+  const strings = useStrings();
+  const colours = useThemeColours();
+  const [animatedAngle, setAnimatedAngle] = useState(() => new Animated.Value(0));
+  const turn = useRef<Animated.CompositeAnimation | null>(null);
+  const stopAnimation = () => {
+    turn.current?.stop();
+    turn.current = null;
+  };
+  const { speed, album, speedNow, pausePlayback } = usePlayback(stopAnimation);
+  const [displayedImages, setDisplayedImages] = useState<Photo[]>(() =>
+    selectImages(album.images, 0, 4),
+  );
+  const [fullscreenImage, setFullscreenImage] = useState<Photo | null>(null);
+  const [viewWidth, setViewWidth] = useState(1);
+  const shown = useRef(displayedImages);
+  const images = useRef(album.images);
+
+  const playAnimation = (angle: Animated.Value) => {
+    const now = speedNow();
+    if (now === 0) return;
+    stopAnimation();
+    const animation = Animated.timing(angle, {
+      toValue: 180,
+      duration: turnDuration(now),
+      easing: defaultCurve,
+      useNativeDriver: nativeDriver,
+    });
+    turn.current = animation;
+    animation.start(({ finished }) => {
+      if (turn.current === animation) turn.current = null;
+      if (finished && speedNow() !== 0) nextImages();
+    });
+  };
+  const nextImages = () => {
+    const next = nextFour(images.current, shown.current);
+    shown.current = next;
+    // A fresh angle: the new spread starts with the two photos already in view.
+    const angle = new Animated.Value(0);
+    setAnimatedAngle(angle);
+    setDisplayedImages(next);
+    playAnimation(angle);
+  };
+
+  const [seenSpeed, setSeenSpeed] = useState(speed);
+  if (seenSpeed !== speed) setSeenSpeed(speed);
+  useEffect(() => {
+    if (seenSpeed === 0) stopAnimation();
+    else if (!turn.current) playAnimation(animatedAngle);
+    // Only a pause or a start touches the running turn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [seenSpeed === 0]);
+  useEffect(() => stopAnimation, []);
+
+  const handlePress = (photo: Photo) => {
+    if (speedNow() !== 0) pausePlayback();
+    else setFullscreenImage(photo);
+  };
+
+  const placeholder = getText(strings, 'ImagePicker/Placeholders/Name') ?? '';
+  const content = (photo: Photo) => (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={photo.name || placeholder}
+      onPress={() => handlePress(photo)}
+      style={styles.content}
+    >
+      <View style={styles.frame}>
+        <Image source={{ uri: photo.uri }} style={styles.fill} resizeMode="cover" />
+      </View>
+      <MyText autoSize numberOfLines={1} style={styles.caption} containerStyle={styles.captionBox}>
+        {photo.name || placeholder}
+      </MyText>
+    </Pressable>
+  );
+  const face = (photo: Photo, back: boolean) => (
+    <Animated.View
+      testID={back ? 'page-back' : 'page-front'}
+      style={[styles.face, turnStyle(animatedAngle, viewWidth, back)]}
+      onLayout={back ? undefined : (e) => setViewWidth(e.nativeEvent.layout.width || 1)}
+    >
+      <Image
+        source={albumPictures.page}
+        style={[styles.pagePicture, back ? styles.mirrored : null]}
+        resizeMode="contain"
+      />
+      {content(photo)}
+    </Animated.View>
+  );
+
+  const [left, front, back, right] = displayedImages;
+  return (
+    <View style={[styles.screen, { backgroundColor: `${colours[1]}20` }]}>
+      <View style={styles.titleBox}>
+        <MyText autoSize numberOfLines={1} style={styles.title}>
+          {albumTitle(album.name, getText(strings, 'MyMemories/Album/Placeholders/Name') ?? '')}
+        </MyText>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.book} testID="photo-album-book">
+          <Image source={albumPictures.album} style={styles.bookPicture} resizeMode="stretch" />
+          {displayedImages.length === 4 ? (
+            <>
+              <View style={styles.half} testID="page-left">
+                {content(left)}
+              </View>
+              <View style={styles.half} testID="page-right">
+                {content(right)}
+                {face(back, true)}
+                {face(front, false)}
+              </View>
+            </>
+          ) : null}
+        </View>
+      </View>
+      <PlaybackBar />
+      <FullscreenImage
+        visible={fullscreenImage !== null}
+        source={fullscreenImage}
+        onClose={() => setFullscreenImage(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  titleBox: {
+    alignSelf: 'center',
+    minWidth: window.width * 0.25,
+    maxWidth: window.width * 0.4,
+    paddingTop: fontSize.small,
+  },
+  title: { fontSize: fontSize.extraLarge, textAlign: 'center', textDecorationLine: 'underline' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  book: { width: bookWidth, aspectRatio: 2, flexDirection: 'row' },
+  bookPicture: { position: 'absolute', width: '100%', height: '100%' },
+  half: { flex: 1 },
+  face: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backfaceVisibility: 'hidden',
+  },
+  pagePicture: { position: 'absolute', width: '100%', height: '94%' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  content: { flex: 1, alignItems: 'center' },
+  frame: {
+    width: '80%',
+    height: '70%',
+    marginTop: '5%',
+    borderWidth: window.height / 300,
+    borderColor: '#E62D8C',
+    backgroundColor: '#000000',
+    overflow: 'hidden',
+  },
+  fill: { width: '100%', height: '100%' },
+  captionBox: { width: '80%', marginTop: fontSize.verySmall / 2 },
+  caption: { fontSize: fontSize.small, textAlign: 'center' },
+});

@@ -1,0 +1,465 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutRectangle,
+} from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import ActionBarButton from '../components/buttons/ActionBarButton';
+import { paddleImages } from '../components/carousel';
+import { fontSize } from '../components/FontSize';
+import { EditIcon } from '../components/glyphs';
+import Decision from '../components/modals/Decision';
+import { errorDecision, saveDecision } from '../components/modals/decisions';
+import OptionsModal from '../components/modals/OptionsModal';
+import SelectImage from '../components/modals/SelectImage';
+import type { SelectedImage } from '../components/modals/selectImage';
+import MyText from '../components/MyText';
+import {
+  useBackOverride,
+  useNavigation,
+  useWillBlur,
+} from '../components/navigation/useNavigation';
+import ProfileSelectButton from '../components/profiles/ProfileSelectButton';
+import { useStrings, useThemeColours } from '../components/useTheme';
+import {
+  addAlbumToProfile,
+  setConfig,
+  setProfile,
+  updateAlbumName,
+  type AppState,
+  type AppStore,
+} from '../core/store';
+import { deepCopy } from '../core/store/deepCopy';
+import type { Photo } from '../core/types';
+import { getText } from '../texts/getText';
+import { albumPictures } from './albumPictures';
+import ImageDetails from './ImageDetails';
+import MyMemoriesOptions from './MyMemoriesOptions';
+import {
+  albumChoices as exitOutcome,
+  checkForAlbumChanges as exitStep,
+  isPlaybackMode,
+  layoutSizeOf,
+  onScrollPress as scrollTarget,
+  paddleEnds,
+  paddlesShown,
+  rowsInView,
+  setupRows,
+  swapButtonText,
+  tileWidthPercent,
+  type PlaybackMode,
+} from './scrapbookRules';
+import SelectPlaybackMode from './SelectPlaybackMode';
+import { useVoicePrompt } from './useVoicePrompt';
+
+export { paddleImages };
+
+const TAG = '[Scrapbook]';
+const PROMPT_MS = 2500;
+const window = Dimensions.get('window');
+const paddleSide = window.height * 0.12;
+const swallowBack = () => undefined;
+
+/** The album editor: its name, its photos in a paged grid, and the ways on. */
+export default function Scrapbook() {
+  const store = useStore() as AppStore;
+  const navigation = useNavigation();
+  const colours = useThemeColours();
+  const strings = useStrings();
+  const album = useSelector((state: AppState) => state.profile.album);
+  const size = layoutSizeOf(useSelector((state: AppState) => state.settings.myMemoriesLayoutSize));
+  const albumOrderChanged = useSelector((state: AppState) => state.config.albumOrderChanged);
+
+  const [rawImage, setRawImage] = useState<Photo | null>(null);
+  const [deferSave, setDeferSave] = useState(false);
+  const [visibilityOptions, setVisibilityOptions] = useState(false);
+  const [visibilityImageSelect, setVisibilityImageSelect] = useState(false);
+  const [visibilityImageDetails, setVisibilityImageDetails] = useState(false);
+  const [visibilityAlbumChoices, setVisibilityAlbumChoices] = useState(false);
+  const [visibilityErrorSwapMode, setVisibilityErrorSwapMode] = useState(false);
+  const [visibilityErrorPlaybackNoImages, setVisibilityErrorPlaybackNoImages] = useState(false);
+  const [visibilityPlaybackOptions, setVisibilityPlaybackOptions] = useState(false);
+  const [rows, setRows] = useState(() => setupRows(album.images, size));
+  const [currentScrollIndex, setCurrentScrollIndex] = useState(0);
+  const [listLayout, setListLayout] = useState<LayoutRectangle | null>(null);
+  const selectedPlayback = useRef<PlaybackMode | null>(null);
+  const grid = useRef<ScrollView>(null);
+  const imagesRef = useRef(album.images);
+  useEffect(() => {
+    imagesRef.current = album.images;
+  });
+
+  const clearAudio = useVoicePrompt('touch_add_button_explained', PROMPT_MS, {
+    still: () => imagesRef.current.length === 0,
+    stopsOthers: true,
+  });
+
+  // The system back never leaves the editor nor the app; the editor's own buttons do.
+  useBackOverride(swallowBack);
+  useWillBlur(clearAudio);
+
+  useEffect(() => {
+    if (!store.getState().profile.snapshotAlbum)
+      store.dispatch(setProfile('snapshotAlbum', deepCopy(store.getState().profile.album)));
+  }, [store]);
+
+  const rowHeight = listLayout ? listLayout.height / rowsInView(size) : undefined;
+  const scrollTo = (index: number, animated: boolean) => {
+    if (rowHeight !== undefined) grid.current?.scrollTo({ y: index * rowHeight, animated });
+  };
+
+  // Rebuilds of the grid: a new layout size, a photo more or less, a new order, a replaced photo.
+  const count = album.images.length;
+  const order = Boolean(albumOrderChanged);
+  const dirty = Boolean(album.dirty);
+  const [seen, setSeen] = useState({ size, count, order, dirty });
+  if (seen.size !== size || seen.count !== count) {
+    setSeen({ size, count, order, dirty });
+    setRows(setupRows(album.images, size));
+    setCurrentScrollIndex(0);
+  } else if (seen.order !== order || seen.dirty !== dirty) {
+    setSeen({ size, count, order, dirty });
+    if ((order && !seen.order) || (dirty && !seen.dirty)) setRows(setupRows(album.images, size));
+  }
+  useEffect(() => {
+    grid.current?.scrollTo({ y: 0, animated: false });
+  }, [seen.size, seen.count]);
+  useEffect(() => {
+    if (order) store.dispatch(setConfig('albumOrderChanged', false));
+  }, [order, store]);
+  useEffect(() => {
+    // Lowered through the store, never on the held record.
+    if (dirty)
+      store.dispatch(setProfile('album', { ...store.getState().profile.album, dirty: false }));
+  }, [dirty, store]);
+
+  const onAddPhoto = () => {
+    clearAudio();
+    setVisibilityImageSelect(true);
+  };
+  const addImageDetails = (image?: Photo | SelectedImage | null) => {
+    if (!image) return;
+    if ('error' in image && image.error) {
+      console.warn(`${TAG} the picked photo has an error:`, image.error);
+      return;
+    }
+    setRawImage(image as Photo);
+    setVisibilityImageSelect(false);
+    setVisibilityImageDetails(true);
+  };
+  const setAlbumName = (text: string) => {
+    if (text !== store.getState().profile.album.name) store.dispatch(updateAlbumName(text));
+  };
+
+  const goBack = () => {
+    if (navigation.getParam<boolean>('popToRoot')) navigation.navigate('Home');
+    else navigation.goBack();
+  };
+  const checkForAlbumChanges = () => {
+    const { album: edited, snapshotAlbum } = store.getState().profile;
+    if (exitStep(edited, snapshotAlbum) === 'ask') setVisibilityAlbumChoices(true);
+    else goBack();
+  };
+  const albumChoices = (key?: string) => {
+    const { profile, album: edited } = store.getState().profile;
+    setVisibilityAlbumChoices(false);
+    switch (exitOutcome(key, profile)) {
+      case 'save':
+        store.dispatch(addAlbumToProfile(profile?.id ?? '', edited));
+        goBack();
+        break;
+      case 'defer':
+        setDeferSave(true);
+        break;
+      case 'discard':
+        goBack();
+        break;
+      default:
+        break;
+    }
+  };
+
+  const enterSwapMode = () => {
+    if (album.images.length >= 2) navigation.navigate('SwapMode');
+    else setVisibilityErrorSwapMode(true);
+  };
+  const selectPlayback = () => {
+    if (album.images.length > 0) setVisibilityPlaybackOptions(true);
+    else setVisibilityErrorPlaybackNoImages(true);
+  };
+  const play = (mode: unknown) => {
+    if (isPlaybackMode(mode)) navigation.navigate(mode);
+    else console.warn(`${TAG} no playback named`, mode);
+  };
+  const onModalHide = () => {
+    const mode = selectedPlayback.current;
+    selectedPlayback.current = null;
+    if (mode) play(mode);
+  };
+
+  const onScrollPress = (up: boolean) => {
+    const index = scrollTarget(up, currentScrollIndex, rows.length, size);
+    setCurrentScrollIndex(index);
+    if (rows.length > 0) scrollTo(index, true);
+  };
+
+  const tileWidth = `${tileWidthPercent(size)}%` as const;
+  const renderRow = (row: Photo[], r: number) => (
+    <View key={r} style={[styles.row, { height: rowHeight ?? '25%' }]} testID="scrapbook-row">
+      {row.map((photo, k) => (
+        <Pressable
+          key={photo.id ?? k}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={photo.name || getText(strings, 'ImagePicker/Placeholders/Name')}
+          testID={`scrapbook-photo-${photo.id}`}
+          onPress={() => addImageDetails(photo)}
+          style={[styles.tile, { width: tileWidth, borderColor: colours[0] }]}
+        >
+          <Image source={{ uri: photo.uri }} style={styles.fill} resizeMode="contain" />
+        </Pressable>
+      ))}
+      {Array.from({ length: size - row.length }, (_, k) => (
+        <View
+          key={`empty-${k}`}
+          style={[styles.empty, { width: tileWidth }]}
+          testID="scrapbook-empty"
+        />
+      ))}
+    </View>
+  );
+
+  const ends = paddleEnds(currentScrollIndex, rows.length);
+  const paddle = (up: boolean) => {
+    const shown = up ? ends.up : ends.down;
+    if (!shown) return <View style={styles.paddle} />;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={getText(strings, up ? 'Navigation/Back' : 'Navigation/Next')}
+        testID={up ? 'scrapbook-up' : 'scrapbook-down'}
+        onPress={() => onScrollPress(up)}
+        style={styles.paddle}
+      >
+        <Image
+          source={up ? paddleImages.left : paddleImages.right}
+          style={[styles.fill, styles.turned]}
+          resizeMode="contain"
+        />
+      </Pressable>
+    );
+  };
+
+  const exit = saveDecision(strings);
+  const empty = album.images.length === 0;
+  const swapTitle = getText(strings, 'MyMemories/SwapMode/Title') ?? '';
+
+  return (
+    <View style={styles.screen}>
+      <LinearGradient
+        colors={[`${colours[0]}30`, '#FFFFFF']}
+        locations={[0, 0.9]}
+        style={StyleSheet.absoluteFill}
+      />
+      <ProfileSelectButton deferred={deferSave} album={album} parent="MyMemories" />
+      <View style={[styles.nameBar, { borderColor: colours[0] }]}>
+        <EditIcon width={fontSize.large} height={fontSize.large} fill={colours[1]} />
+        <TextInput
+          testID="scrapbook-name"
+          accessibilityLabel={getText(strings, 'MyMemories/Album/Placeholders/NameEntry')}
+          value={album.name}
+          placeholder={getText(strings, 'MyMemories/Album/Placeholders/NameEntry')}
+          maxLength={40}
+          onChangeText={setAlbumName}
+          style={styles.nameField}
+        />
+      </View>
+      <View style={styles.area}>
+        <ScrollView
+          ref={grid}
+          scrollEnabled={false}
+          style={styles.grid}
+          onLayout={(e) => setListLayout(e.nativeEvent.layout)}
+          testID="scrapbook-grid"
+        >
+          {rows.map(renderRow)}
+        </ScrollView>
+        <View style={styles.paddles}>
+          {paddlesShown(rows.length, size) ? (
+            <>
+              {paddle(true)}
+              {paddle(false)}
+            </>
+          ) : null}
+        </View>
+      </View>
+      {empty ? (
+        <View style={styles.prompt} pointerEvents="none" testID="scrapbook-empty-prompt">
+          <MyText style={styles.promptText} containerStyle={styles.promptBox}>
+            {getText(strings, 'MyMemories/Album/Empty')}
+          </MyText>
+          <Image source={albumPictures.arrowDown} style={styles.arrow} resizeMode="contain" />
+        </View>
+      ) : null}
+      <View style={[styles.actionBar, { borderColor: colours[0] }]}>
+        <View style={styles.group}>
+          <ActionBarButton
+            icon="back"
+            audio="exit"
+            text={getText(strings, 'Navigation/Exit')}
+            onPress={checkForAlbumChanges}
+            testID="scrapbook-exit"
+          />
+          <ActionBarButton
+            icon="play"
+            text={getText(strings, 'Playback/Play')}
+            onPress={selectPlayback}
+            opacity={empty ? 0.3 : 1}
+            testID="scrapbook-play"
+          />
+        </View>
+        <View style={[styles.tab, { borderColor: colours[0] }]}>
+          <ActionBarButton
+            icon="addphoto"
+            audio="add_a_photo"
+            text={getText(strings, 'ImagePicker/Title')}
+            onPress={onAddPhoto}
+            testID="scrapbook-add"
+          />
+        </View>
+        <View style={styles.group}>
+          <ActionBarButton
+            icon="settings"
+            text={getText(strings, 'Options/Title')}
+            textNumberOfLines={1}
+            onPress={() => setVisibilityOptions(true)}
+            testID="scrapbook-options"
+          />
+          <ActionBarButton
+            icon="swap"
+            audio="swap"
+            text={swapButtonText(swapTitle)}
+            textNumberOfLines={1}
+            onPress={enterSwapMode}
+            opacity={album.images.length < 2 ? 0.3 : 1}
+            testID="scrapbook-swap"
+          />
+        </View>
+      </View>
+      <OptionsModal
+        visible={visibilityOptions}
+        panels={[<MyMemoriesOptions key="layout" />]}
+        onClose={() => setVisibilityOptions(false)}
+      />
+      <SelectPlaybackMode
+        visible={visibilityPlaybackOptions}
+        onClose={() => setVisibilityPlaybackOptions(false)}
+        onPlaybackSelected={(mode) => {
+          selectedPlayback.current = mode;
+        }}
+        onModalHide={onModalHide}
+      />
+      <SelectImage
+        visible={visibilityImageSelect}
+        onImageSelected={addImageDetails}
+        onClose={() => setVisibilityImageSelect(false)}
+      />
+      <ImageDetails
+        visible={visibilityImageDetails}
+        image={rawImage}
+        onClose={() => setVisibilityImageDetails(false)}
+      />
+      <Decision
+        visible={visibilityAlbumChoices}
+        title={exit.title || 'Do you want to exit and save your display?'}
+        subtitle=""
+        audio={exit.audio}
+        choices={exit.choices}
+        onChoiceSelected={albumChoices}
+      />
+      <Decision
+        visible={visibilityErrorSwapMode}
+        {...errorDecision(
+          strings,
+          swapTitle,
+          getText(strings, 'MyMemories/SwapMode/Errors/Entry') ?? '',
+        )}
+        onChoiceSelected={() => setVisibilityErrorSwapMode(false)}
+      />
+      <Decision
+        visible={visibilityErrorPlaybackNoImages}
+        {...errorDecision(
+          strings,
+          getText(strings, 'MyMemories/Playback/Title') ?? '',
+          getText(strings, 'MyMemories/Playback/Errors/NoImages') ?? '',
+        )}
+        onChoiceSelected={() => setVisibilityErrorPlaybackNoImages(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  nameBar: {
+    height: window.height * 0.14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: '5%',
+    borderBottomWidth: 2,
+  },
+  nameField: { flex: 1, fontSize: fontSize.extraLarge, marginLeft: fontSize.small },
+  area: { flex: 1, flexDirection: 'row' },
+  grid: { width: '83.3%', flexGrow: 0 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  tile: {
+    aspectRatio: 4 / 3,
+    maxHeight: '90%',
+    borderWidth: 2,
+    backgroundColor: '#000000',
+    overflow: 'hidden',
+  },
+  empty: { aspectRatio: 4 / 3, maxHeight: '90%', backgroundColor: 'transparent' },
+  fill: { width: '100%', height: '100%' },
+  paddles: { width: '16.7%', alignItems: 'center', justifyContent: 'space-evenly' },
+  paddle: { width: paddleSide, height: paddleSide * 2 },
+  turned: { transform: [{ rotate: '90deg' }] },
+  prompt: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: window.height * 0.2,
+    alignItems: 'center',
+  },
+  promptBox: { width: '60%' },
+  promptText: { fontSize: fontSize.large, textAlign: 'center' },
+  arrow: { width: window.height * 0.12, height: window.height * 0.12 },
+  actionBar: {
+    height: window.height * 0.2,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 2,
+    paddingHorizontal: fontSize.small,
+    paddingTop: fontSize.verySmall,
+  },
+  group: { flexDirection: 'row', height: '100%' },
+  tab: {
+    height: '130%',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 2,
+    borderBottomWidth: 0,
+    borderTopLeftRadius: fontSize.normal,
+    borderTopRightRadius: fontSize.normal,
+    paddingTop: fontSize.verySmall,
+    alignItems: 'center',
+  },
+});

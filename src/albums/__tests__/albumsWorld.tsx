@@ -1,0 +1,131 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import {
+  installDialogWorld,
+  renderInApp,
+  type DialogWorld,
+} from '../../components/modals/__tests__/dialogWorld';
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../../components/navigation/layer';
+import type { Params } from '../../components/navigation/routes';
+import { FileUtils } from '../../core/FileUtils';
+import { resetProfile, setConfig, setDB, setProfile, setSetting, store } from '../../core/store';
+import type { Album, Photo, Profile } from '../../core/types';
+import { fileUri } from '../../platform/fileUri';
+import { screens } from '../screens';
+
+function RouteProbe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{route.name}</Text>;
+}
+
+const Switch = createStackNavigator();
+const App = createStackNavigator();
+const Memories = createStackNavigator();
+const plain = { headerShown: false, animation: 'none' as const };
+const OWN = ['Albums', 'Scrapbook', 'SwapMode', 'Carousel', 'PhotoAlbum', 'FlippingTiles'] as const;
+
+function MemoriesStack() {
+  return (
+    <Memories.Navigator screenOptions={plain}>
+      <Memories.Screen name="MyMemoriesProfiles" component={RouteProbe} />
+      {OWN.map((name) => (
+        <Memories.Screen key={name} name={name} component={screens[name] ?? RouteProbe} />
+      ))}
+    </Memories.Navigator>
+  );
+}
+function AppStack() {
+  return (
+    <App.Navigator screenOptions={plain}>
+      <App.Screen name="Home" component={RouteProbe} />
+      <App.Screen name="MyMemories" component={MemoriesStack} />
+    </App.Navigator>
+  );
+}
+
+export type AlbumsWorld = DialogWorld;
+
+export function installAlbumsWorld(): AlbumsWorld {
+  const world = installDialogWorld();
+  store.dispatch(resetProfile());
+  store.dispatch(setDB('lastSelectedAlbum', null));
+  store.dispatch(setConfig('playbackSpeed', 0));
+  store.dispatch(setConfig('albumOrderChanged', false));
+  store.dispatch(setSetting('myMemoriesLayoutSize', 4));
+  return world;
+}
+
+/** Photos with real files in the images folder. */
+export function photoFiles(names: string[]): Photo[] {
+  const folder = FileUtils.IMAGES.replace(/\/+$/, '');
+  mkdirSync(folder, { recursive: true });
+  return names.map((name) => {
+    const file = path.join(folder, `1_${name}.jpg`);
+    writeFileSync(file, `picture ${name}`);
+    return { id: name, uri: fileUri(file), name: `Photo ${name}` };
+  });
+}
+
+export function profileWith(albums: Album[], id = 'anna'): Profile {
+  return { id, name: 'Anna', photo: null, previousAvatar: null, albums, displays: [] };
+}
+
+/** Stores the profiles and makes the first the current one. */
+export function useProfiles(profiles: Profile[], current: number | null = 0) {
+  store.dispatch(setProfile('profiles', profiles));
+  store.dispatch(
+    setProfile('profile', current === null ? null : { id: profiles[current].id, index: current }),
+  );
+}
+
+/** Opens the My Memories stack at the given routes (the last on top). */
+export async function openMemories(routes: { name: string; params?: Params }[]) {
+  const initialState = {
+    routes: [
+      {
+        name: 'App',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'Home' },
+            { name: 'MyMemories', state: { index: routes.length - 1, routes } },
+          ],
+        },
+      },
+    ],
+  } as InitialState;
+  renderInApp(
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <Switch.Navigator screenOptions={plain}>
+        <Switch.Screen name="App" component={AppStack} />
+      </Switch.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return screen;
+}
+
+export const currentRouteName = () => navigationRef.getCurrentRoute()?.name ?? '';
+
+/** The system's back press, as the library delivers it. */
+export async function pressSystemBack() {
+  await act(async () => {
+    navigationRef.goBack();
+  });
+}
+
+export async function advance(ms: number, step = 100): Promise<void> {
+  for (let left = ms; left > 0; left -= step)
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(step, left));
+    });
+}
