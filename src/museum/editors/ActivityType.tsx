@@ -133,7 +133,9 @@ export default function ActivityType(props: ActivityTypeProps) {
           testID="activity-type-picture"
         />
         <View style={[styles.nameField, { borderBottomColor: colours[1] }]}>
-          <EditIcon fill={colours[1]} width={fontSize.large} height={fontSize.large} />
+          <View style={styles.pencil}>
+            <EditIcon fill={colours[1]} width={fontSize.large} height={fontSize.large} />
+          </View>
           <TextInput
             value={display.name}
             maxLength={NAME_LENGTH}
@@ -254,6 +256,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 2,
   },
+  pencil: { width: fontSize.large, height: fontSize.large, flexShrink: 0 },
   nameInput: {
     flex: 1,
     height: '100%',
@@ -278,13 +281,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     paddingTop: height / 60,
   },
-  leftGroup: { borderTopRightRadius: height / 25 },
-  rightGroup: { borderTopLeftRadius: height / 25 },
+  leftGroup: { borderTopRightRadius: height / 25, justifyContent: 'space-around' },
+  rightGroup: { borderTopLeftRadius: height / 25, justifyContent: 'space-between' },
   tab: {
     marginTop: height / 35,
     borderTopLeftRadius: height / 25,
     borderTopRightRadius: height / 25,
   },
   wide: { maxWidth: '100%' },
-  half: { width: '45%', marginHorizontal: 0 },
+  // A word that does not fit is cut, not shrunk: the labels get the group's whole width.
+  half: { width: '48%', maxWidth: '48%', marginHorizontal: 0 },
 });

@@ -51,6 +51,7 @@ export default function SwapPrompt({ artifact, onClose }: SwapPromptProps) {
           accessibilityLabel={label}
           audio="close"
           onPress={onClose}
+          style={styles.close}
           testID="swap-prompt-close"
         />
       </View>
@@ -77,4 +78,5 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   frame: { height: pictureHeight, width: (pictureHeight * 4) / 3, flexShrink: 1 },
   picture: { width: '100%', height: '100%' },
+  close: { width: 'auto', paddingHorizontal: fontSize.verySmall / 2, flexShrink: 0 },
 });

@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+import { appUrl, screenshotOnFailure } from './harness';
+import { firstStartToHome, look, openAt, showing, SIZES } from './roads';
+
+interface Record {
+  values: { guid: string; image_thumbnail?: string };
+  uninstalled?: boolean;
+}
+
+interface DisplayRecord {
+  id: string;
+  name: string;
+  artifacts: Record[];
+  activityType?: string;
+}
+
+interface StoreHook {
+  dispatch(action: { type: string; payload: unknown }): void;
+  getState(): {
+    config: { playInitialActivityTypeAnimation: boolean };
+    database: {
+      artifacts: Record[];
+      downloadedPackages: string[];
+      packages: {
+        guid: string;
+        name: string;
+        region: string;
+        language: string;
+        objects: unknown[];
+      }[];
+    };
+    profile: { display: DisplayRecord };
+  };
+}
+
+interface NavigationHook {
+  navigate(from: undefined, key: string): boolean;
+}
+
+const state = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState(),
+  );
+
+const dispatch = (page: Page, type: string, payload: unknown) =>
+  page.evaluate(
+    ([t, p]) =>
+      (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.dispatch({
+        type: t as string,
+        payload: p,
+      }),
+    [type, payload] as const,
+  );
+
+const navigate = (page: Page, key: string) =>
+  page.evaluate(
+    (k) =>
+      (
+        globalThis as unknown as { __myorvanelNavigation: NavigationHook }
+      ).__myorvanelNavigation.navigate(undefined, k),
+    key,
+  );
+
+const press = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).first().click();
+
+/** Downloads the region's smallest package of at least eleven objects through the package browser. */
+async function downloadPackage(page: Page): Promise<void> {
+  await press(page, 'Add museum objects');
+  await showing(page, 'PackageBrowser');
+  const offered = (await state(page)).database.packages
+    .filter(
+      (p) =>
+        p.region === 'UK' &&
+        p.language === 'en-GB' &&
+        p.name !== 'Original objects' &&
+        p.objects.length >= 11,
+    )
+    .sort((a, b) => a.objects.length - b.objects.length);
+  assert.ok(offered.length > 0, 'the region offers a package of eleven objects');
+  const pkg = offered[0];
+  const tile = page.getByTestId(`package-tile-${pkg.guid}`);
+  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
+    await page.getByTestId('package-list').evaluate((list) => {
+      list.scrollLeft += list.clientWidth / 2;
+    });
+    await page.waitForTimeout(150);
+  }
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('package-details').waitFor();
+  await page.waitForTimeout(700);
+  await page.getByTestId('package-details-button').click();
+  await page.waitForFunction(
+    (g) =>
+      (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore
+        .getState()
+        .database.downloadedPackages.includes(g),
+    pkg.guid,
+    { timeout: 90000 },
+  );
+  await page.getByTestId('package-details').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('package-details').waitFor({ state: 'detached' });
+}
+
+/** Opens the editor of `kind` on a display of the given objects, as if chosen from the list. */
+async function openEditor(page: Page, kind: string, artifacts: Record[]): Promise<void> {
+  const display: DisplayRecord = { id: `e2e-${kind}`, name: '', artifacts, activityType: kind };
+  await dispatch(page, 'SET_PROFILE', { prop: 'display', val: display });
+  await dispatch(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: display });
+  await navigate(page, kind);
+  await showing(page, kind);
+}
+
+const guidsShown = async (page: Page) =>
+  (await state(page)).profile.display.artifacts.map((a) => a.values.guid);
+
+for (const size of SIZES) {
+  test(`the display editors at ${size.width}x${size.height}`, { timeout: 400000 }, async () => {
+    const browser = await launchChromium();
+    try {
+      const page = await openAt(browser, size);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const shot = (name: string) => look(page, `editors-${name}`);
+      await screenshotOnFailure(page, `editors-${size.width}`, async () => {
+        await firstStartToHome(page, appUrl());
+        await downloadPackage(page);
+        const objects = (await state(page)).database.artifacts.slice(0, 11);
+        assert.equal(objects.length, 11);
+
+        // The box with an eleventh object waiting: its card, then a press puts it in slot 3.
+        await openEditor(page, 'Box', objects);
+        await page.getByTestId('swap-prompt').last().waitFor();
+        await shot('box-swap');
+        await page.getByTestId('box-tile-3').last().getByRole('button').click();
+        await page.getByTestId('swap-prompt').waitFor({ state: 'detached' });
+        const swapped = await guidsShown(page);
+        assert.equal(swapped.length, 10);
+        assert.equal(swapped[3], objects[10].values.guid);
+        await page.getByTestId('display-name').last().fill('Our seaside trip');
+        await shot('box');
+
+        // The options with the kind panel; the tree takes the box's place.
+        await page.getByTestId('editor-options').last().click();
+        await page.getByTestId('activity-type-Tree').waitFor();
+        await page.waitForTimeout(800);
+        await shot('options');
+        await page.getByTestId('activity-type-Tree').click();
+        await page.getByTestId('options-modal').getByRole('button', { name: 'Close' }).click();
+        await showing(page, 'Tree');
+        assert.equal((await state(page)).profile.display.activityType, 'Tree');
+        await shot('tree');
+
+        // The timeline slides in on its first showing after the start.
+        await openEditor(page, 'TimeLine', objects);
+        await page.waitForTimeout(2200);
+        await shot('timeline-swap');
+        assert.equal((await state(page)).config.playInitialActivityTypeAnimation, false);
+
+        // The exit choice for a changed display.
+        await page.getByTestId('display-name').last().fill('Changed');
+        await page.getByTestId('editor-exit').last().click();
+        await page.getByRole('button', { name: 'Go back' }).waitFor();
+        await page.waitForTimeout(800);
+        await shot('exit-choice');
+        await press(page, 'Go back');
+        await page.waitForTimeout(800);
+
+        // A missing object asks to be removed.
+        const missing = [{ ...objects[0], uninstalled: true }, ...objects.slice(1, 4)];
+        await openEditor(page, 'Box', missing);
+        await page.waitForTimeout(1300);
+        await page.getByTestId('box-tile-0').last().getByRole('button').click();
+        await page.getByRole('button', { name: 'Yes, remove' }).waitFor();
+        await page.waitForTimeout(800);
+        await shot('remove-missing');
+        await press(page, 'Yes, remove');
+        await page.waitForFunction(
+          () =>
+            (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState()
+              .profile.display.artifacts.length === 3,
+        );
+
+        // An empty display has nothing to export.
+        await openEditor(page, 'Tree', []);
+        await page.getByTestId('editor-export').last().click();
+        await page.getByText('Unable to export').waitFor();
+        await page.waitForTimeout(800);
+        await shot('no-objects');
+      });
+      assert.deepEqual(errors, []);
+    } finally {
+      await browser.close();
+    }
+  });
+}
