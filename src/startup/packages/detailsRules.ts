@@ -5,7 +5,7 @@ import { setConfig, setDB, type AppStore } from '../../core/store';
 import { platform } from '../../platform';
 import type { NetworkState } from '../../platform/ports/network';
 import { formatText } from '../../texts/getText';
-import { noConnectionNotice } from './packageRules';
+import { cancelRequest, noConnectionNotice } from './packageRules';
 
 const TAG = '[PackageDetails]';
 
@@ -96,6 +96,8 @@ export async function removeDownload(store: AppStore, pkg: Package): Promise<voi
 
 /** Stops the running download and removes what had arrived. */
 export async function cancelDownload(store: AppStore, pkg: Package): Promise<void> {
+  // Not started yet: the request stops itself when the manager answers.
+  if (cancelRequest(pkg.guid)) return;
   DownloadManager.getInstance().cancelPackageDownload(pkg.guid);
   await removeDownload(store, pkg);
 }

@@ -156,8 +156,18 @@ export interface BrowserHost {
 // Asked for but not yet answered by the manager, which has no guard of its own.
 const requested = new Set<string>();
 
+// Cancelled by the user before the manager answered: a start that follows is stopped at once.
+const cancelledEarly = new Set<string>();
+
 export function isRequested(guid: string): boolean {
   return requested.has(guid);
+}
+
+/** A cancel of a request the manager has not answered yet; gives whether there was one. */
+export function cancelRequest(guid: string): boolean {
+  if (!requested.has(guid)) return false;
+  cancelledEarly.add(guid);
+  return true;
 }
 
 function playClip(name: string): void {
@@ -185,7 +195,7 @@ export function downloadCallbacks(host: BrowserHost) {
 export async function requestDownload(
   host: BrowserHost,
   pkg: Package,
-): Promise<DownloadStartResult | 'alreadyDownloaded' | 'alreadyQueued'> {
+): Promise<DownloadStartResult | 'alreadyDownloaded' | 'alreadyQueued' | 'cancelled'> {
   const { store } = host;
   if (store.getState().database.downloadedPackages.includes(pkg.guid)) {
     host.setError({
@@ -217,6 +227,15 @@ export async function requestDownload(
     answer = 'serviceFailed';
   } finally {
     requested.delete(pkg.guid);
+  }
+  if (cancelledEarly.delete(pkg.guid)) {
+    if (answer === 'started') manager.cancelPackageDownload(pkg.guid);
+    host.setDownloads((downloads) => {
+      const next = { ...downloads };
+      delete next[pkg.guid];
+      return next;
+    });
+    return answer === 'started' ? 'cancelled' : answer;
   }
   if (answer === 'started') {
     notify(store, {

@@ -217,6 +217,18 @@ describe('the details', () => {
     }
   });
 
+  test('a cancel before the manager answers stops the download as soon as it starts', async () => {
+    const { world } = stage;
+    const pkg = smallPackage(world);
+    const host = browser(world);
+    const answer = packageRules().requestDownload(host, pkg);
+    await detailsRules().cancelDownload(world.store, pkg);
+    expect(await answer).toBe('cancelled');
+    expect(world.DownloadManager.getInstance().getDownload(pkg.guid)).toBeUndefined();
+    expect(host.downloads).toEqual({});
+    expect(notice(world).title).toBe('');
+  });
+
   test('a cancel stops the download and removes what arrived', async () => {
     const { world } = stage;
     const pkg = smallPackage(world);
