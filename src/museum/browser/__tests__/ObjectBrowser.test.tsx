@@ -312,7 +312,7 @@ describe('exit', () => {
     await press('browser-exit');
     await choose("Yes, I've finished");
     await elapse(world.device.audio, 700);
-    const app = navigationRef.getRootState().routes[0]?.state;
+    const app = navigationRef.getRootState()?.routes[0]?.state;
     expect(app?.routes.map((r) => r.name)).toEqual(['Home', 'MuseumMemories']);
     const params = app?.routes[1]?.params as { deferredDisplay?: Display } | undefined;
     expect(params?.deferredDisplay?.artifacts.map((a) => a.values.guid)).toEqual([
