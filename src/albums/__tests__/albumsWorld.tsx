@@ -114,7 +114,8 @@ export async function openMemories(routes: { name: string; params?: Params }[]) 
   return screen;
 }
 
-export const currentRouteName = () => navigationRef.getCurrentRoute()?.name ?? '';
+export const currentRouteName = () =>
+  (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name ?? '';
 
 /** The system's back press, as the library delivers it. */
 export async function pressSystemBack() {
