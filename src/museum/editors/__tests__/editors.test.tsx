@@ -11,7 +11,7 @@ import {
   type DialogWorld,
 } from '../../../components/modals/__tests__/dialogWorld';
 import { navigationRef } from '../../../components/navigation/layer';
-import { resetProfile, setConfig, setProfile, store } from '../../../core/store';
+import { resetProfile, setConfig, setProfile, setSetting, store } from '../../../core/store';
 import type { ActivityType, Artifact, Display } from '../../../core/types';
 import { platform } from '../../../platform';
 import type { NodeToasts } from '../../../platform/node/dialogs';
@@ -203,5 +203,101 @@ describe('export', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
     expect(await screen.findByText('Unable to export')).toBeTruthy();
     expect(captures()).toBe(before);
+  });
+});
+
+describe('the shell', () => {
+  async function openWithKinds(kind: ActivityType, artifacts: Artifact[]) {
+    const display: Display = { id: 'd-1', name: '', artifacts, activityType: kind };
+    store.dispatch(resetProfile());
+    store.dispatch(setProfile('display', display));
+    store.dispatch(setProfile('snapshotDisplay', display));
+    await renderInApp(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={kind}>
+          {Object.entries(editors).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('activity-type');
+  }
+
+  test('the name field sends every change, at most 30 characters, under the placeholder', async () => {
+    const strings = store.getState().settings.strings as { MuseumMemories: { Display: object } };
+    store.dispatch(
+      setSetting('strings', {
+        ...strings,
+        MuseumMemories: {
+          ...strings.MuseumMemories,
+          Display: { ...strings.MuseumMemories.Display, PlaceholderName: 'Untitled display' },
+        },
+      }),
+    );
+    try {
+      await openWithKinds('Box', [object('a')]);
+      const field = screen.getByTestId('display-name');
+      expect(field.props.placeholder).toBe('My display');
+      expect(field.props.maxLength).toBe(30);
+      await act(async () => fireEvent.changeText(field, 'Our'));
+      await act(async () => fireEvent.changeText(field, 'Our trip'));
+      expect(store.getState().profile.display.name).toBe('Our trip');
+      expect(screen.getByTestId('display-name').props.value).toBe('Our trip');
+    } finally {
+      store.dispatch(setSetting('strings', strings));
+    }
+  });
+
+  test('the kind panel switches the editor once the options close; Exit then asks', async () => {
+    const display: Display = { id: 'd-1', name: '', artifacts: [object('a')], activityType: 'Box' };
+    store.dispatch(resetProfile());
+    store.dispatch(setProfile('display', display));
+    store.dispatch(setProfile('snapshotDisplay', display));
+    // A museum stack inside the outer one, so the editor's route is replaced as in the app.
+    const Museum = () => (
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Box">
+        {Object.entries(editors).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+    await renderInApp(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MuseumMemories" component={Museum} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => fireEvent.press(await screen.findByTestId('editor-options')));
+    const tree = await screen.findByTestId('activity-type-Tree');
+    expect(screen.getByTestId('activity-type-Box').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    await act(async () => fireEvent.press(tree));
+    expect(store.getState().settings.activityType).toBe('Tree');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Box');
+    await act(async () =>
+      fireEvent.press(
+        within(screen.getByTestId('options-modal')).getByRole('button', { name: 'Close' }),
+      ),
+    );
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Tree'), {
+      timeout: 5000,
+    });
+    const routes = navigationRef.getCurrentRoute() && navigationRef.getRootState();
+    expect(JSON.stringify(routes)).not.toContain('"name":"Box"');
+    await act(async () => fireEvent.press((await screen.findAllByTestId('editor-exit')).at(-1)!));
+    expect(await screen.findByText('Do you want to exit and save your display?')).toBeTruthy();
+  });
+
+  test('play on a display with a missing object stays with a message', async () => {
+    await openWithKinds('Tree', [object('a'), { ...object('b'), uninstalled: true }]);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('editor-play')));
+    expect((platform().toasts as NodeToasts).shown.map((t) => t.message)).toContain(
+      'Display has missing artifacts',
+    );
+    expect(screen.getByTestId('tree-box')).toBeTruthy();
   });
 });
