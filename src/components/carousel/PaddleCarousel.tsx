@@ -171,6 +171,15 @@ function PaddleCarouselInner<T>(
     }
   };
 
+  // The web ignores `contentOffset`, and a scroll asked for before the items are laid out stops
+  // at 0: the first time the content is wide enough, it is put on the focused slot.
+  const placed = useRef(false);
+  const placeAtFocus = (contentWidth: number) => {
+    if (placed.current || contentWidth < focusedIndex * itemWidth + sliderWidth) return;
+    placed.current = true;
+    scroller.current?.scrollTo({ x: focusedIndex * itemWidth, animated: false });
+  };
+
   const side = (sliderWidth - itemWidth) / 2;
   const paddles = paddlesFor(focusedIndex, count, ignorePaddles);
 
@@ -184,6 +193,7 @@ function PaddleCarouselInner<T>(
         decelerationRate="fast"
         contentOffset={{ x: initialFocusIndex * itemWidth, y: 0 }}
         contentContainerStyle={[styles.content, { paddingHorizontal: side }, style]}
+        onContentSizeChange={placeAtFocus}
         scrollEventThrottle={16}
         onScroll={onScroll}
         testID="paddle-carousel"

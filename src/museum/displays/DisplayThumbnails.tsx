@@ -101,6 +101,7 @@ export default function DisplayThumbnails({ display, kind, side }: DisplayThumbn
 }
 
 const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, left: 0 },
   line: { position: 'absolute', height: 3 },
   wheel: { position: 'absolute' },
   thumb: {
