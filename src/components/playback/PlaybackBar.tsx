@@ -31,7 +31,7 @@ export default function PlaybackBar() {
   const [visibilityMusic, setVisibilityMusic] = useState(true);
   const [translateY] = useState(() => new Animated.Value(0));
   const [, setSpeedChanging] = useState(false);
-  // Out of sight, the bar is out of reach of screen readers too.
+  // Out of sight, the bar is out of reach of screen readers and the keyboard too.
   const [barHidden, setBarHidden] = useState(false);
   const speedChanging = useRef(false);
   const movement = useRef<Timer | null>(null);
@@ -140,8 +140,7 @@ export default function PlaybackBar() {
       <Animated.View
         testID="playback-bar"
         pointerEvents="box-none"
-        aria-hidden={barHidden}
-        style={[styles.bar, { transform: [{ translateY }] }]}
+        style={[styles.bar, barHidden && styles.gone, { transform: [{ translateY }] }]}
       >
         <View style={[styles.group, groupStyle, styles.openLeft]}>
           {speedButtons.map((button) => (
@@ -192,6 +191,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     zIndex: 9001,
   },
+  gone: { display: 'none' },
   group: {
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { createTint } from '../../core/helpers/colour';
 import { SoundManager } from '../../core/SoundManager';
 import { setConfig } from '../../core/store';
 import { getText } from '../../texts/getText';
@@ -90,6 +91,8 @@ export default function SelectMusic({ visible, onClose }: SelectMusicProps) {
 
   const title = (key: SongKey) => getText(strings, ['SelectMusic', 'Songs', key, 'Song']);
   const composer = (key: SongKey) => getText(strings, ['SelectMusic', 'Songs', key, 'Composer']);
+  // Darker than slot 2, so the titles stay readable on the tinted buttons.
+  const songText = createTint(colours[2], 0.7) ?? colours[2];
   const muteRole = choice.song ? shared.icons.unmuted : shared.icons.muted;
 
   return (
@@ -117,7 +120,7 @@ export default function SelectMusic({ visible, onClose }: SelectMusicProps) {
                 icon={shared.icons.music}
                 text={title(key)}
                 numberOfLines={2}
-                textStyle={[styles.songText, { color: colours[2] }]}
+                textStyle={[styles.songText, { color: songText }]}
                 onPress={() => playSong(group, key)}
                 style={[
                   styles.song,
@@ -180,7 +183,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: '1%', justifyContent: 'space-evenly' },
   groupTitle: { fontSize: fontSize.normal, fontWeight: 'bold', textAlign: 'center' },
   song: { width: '100%', height: windowHeight / 10, paddingHorizontal: 6 },
-  songText: { flex: 1, fontSize: fontSize.small * 0.8, marginLeft: 4 },
+  // Never below 12 units: the phone size would otherwise give titles too small to read.
+  songText: { flex: 1, fontSize: Math.max(fontSize.small * 0.8, 12), marginLeft: 4 },
   footer: {
     height: windowHeight / 7,
     flexDirection: 'row',
