@@ -47,6 +47,7 @@ const object = (guid: string): Artifact => ({
   values: { guid, go_title: `Object ${guid}`, image_thumbnail: `/objects/${guid}/l2/t.jpg` },
 });
 const eleven = () => [...Array.from({ length: 10 }, (_, i) => object(`o${i}`)), object('w')];
+const currentName = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 const onDisplay = () => store.getState().profile.display.artifacts.map((a) => a.values.guid);
 
 const Stack = createStackNavigator();
@@ -276,17 +277,16 @@ describe('the shell', () => {
     });
     await act(async () => fireEvent.press(tree));
     expect(store.getState().settings.activityType).toBe('Tree');
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Box');
+    expect(currentName()).toBe('Box');
     await act(async () =>
       fireEvent.press(
         within(screen.getByTestId('options-modal')).getByRole('button', { name: 'Close' }),
       ),
     );
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Tree'), {
+    await waitFor(() => expect(currentName()).toBe('Tree'), {
       timeout: 5000,
     });
-    const routes = navigationRef.getCurrentRoute() && navigationRef.getRootState();
-    expect(JSON.stringify(routes)).not.toContain('"name":"Box"');
+    expect(JSON.stringify(navigationRef.getRootState())).not.toContain('"name":"Box"');
     await act(async () => fireEvent.press((await screen.findAllByTestId('editor-exit')).at(-1)!));
     expect(await screen.findByText('Do you want to exit and save your display?')).toBeTruthy();
   });
