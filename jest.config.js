@@ -10,6 +10,11 @@ module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
   // The app's own quiet logging: informational lines off, warnings and errors kept.
   setupFiles: ['<rootDir>/src/core/quietLogging.ts'],
+  // The test host has no web view and no video decoder: their native modules are absent there.
+  moduleNameMapper: {
+    '^react-native-webview$': '<rootDir>/src/testSupport/webView.tsx',
+    '^expo-video$': '<rootDir>/src/testSupport/expoVideo.tsx',
+  },
   // Services run against real files and real HTTP; leave head-room for a loaded machine.
   testTimeout: 30000,
   maxWorkers: '50%',
