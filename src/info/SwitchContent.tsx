@@ -18,6 +18,7 @@ import MyText from '../components/MyText';
 import { useNavigation } from '../components/navigation/useNavigation';
 import { iconSizeWidthCalc, type IconRole } from '../components/palette';
 import { useThemeColours } from '../components/useTheme';
+import VectorIcon from '../components/VectorIcon';
 import { linear, slideX, useSlides } from './slides';
 import {
   changePage,
@@ -72,71 +73,85 @@ export default function SwitchContent(props: SwitchContentProps) {
               <IconButton
                 audio={pageButtonClip(key, strings[key])}
                 audioIsInstant
-                icon={pageGlyph(icons, key)}
-                text={strings[key].Title}
-                numberOfLines={2}
-                autoSize
+                accessibilityLabel={strings[key].Title}
                 onPress={() => setPage(changePage(strings[key], key))}
                 style={styles.pageButton}
-                textStyle={[styles.pageLabel, { color: colours[2] }]}
-                iconStyle={styles.pageIcon}
                 testID={`page-button-${key}`}
+                component={
+                  <View style={styles.pageButtonInner}>
+                    <VectorIcon
+                      icon={pageGlyph(icons, key)}
+                      size={fontSize.large}
+                      color={colours[3]}
+                    />
+                    <MyText
+                      autoSize
+                      numberOfLines={2}
+                      style={[styles.pageLabel, { color: colours[2] }]}
+                      containerStyle={styles.pageLabelBox}
+                    >
+                      {strings[key].Title}
+                    </MyText>
+                  </View>
+                }
               />
             </Animated.View>
           ))}
         </View>
-        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-          {page ? (
-            <>
-              <MyText
-                autoSize
-                numberOfLines={1}
-                style={styles.title}
-                containerStyle={styles.titleBox}
-                testID="sub-page-title"
-              >
-                {page.title}
-              </MyText>
-              {picture ? (
-                <Image
-                  source={picture}
-                  style={styles.picture}
-                  resizeMode="cover"
-                  testID="sub-page-picture"
-                  accessibilityIgnoresInvertColors
-                />
-              ) : null}
-              {typeof page.content === 'string' ? (
-                <MyText style={styles.text}>{page.content}</MyText>
-              ) : (
-                <Tips tips={page.content} colour={colours[1]} />
-              )}
-              {action && buttons && buttonActions ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={buttons[page.pageKey]}
-                  onPress={() => buttonActions[page.pageKey]()}
-                  style={styles.action}
-                  testID="sub-page-action"
+        <View style={styles.content}>
+          <ScrollView style={styles.scroller} contentContainerStyle={styles.contentInner}>
+            {page ? (
+              <>
+                <MyText
+                  autoSize
+                  numberOfLines={1}
+                  style={styles.title}
+                  containerStyle={styles.titleBox}
+                  testID="sub-page-title"
                 >
-                  <MyText
-                    autoSize
-                    numberOfLines={1}
-                    style={[styles.actionLabel, { color: colours[2] }]}
-                    containerStyle={styles.actionLabelBox}
-                  >
-                    {buttons[page.pageKey]}
-                  </MyText>
-                  <PlayIcon
-                    fill={colours[1]}
-                    width={iconSizeWidthCalc}
-                    height={iconSizeWidthCalc}
+                  {page.title}
+                </MyText>
+                {picture ? (
+                  <Image
+                    source={picture}
+                    style={styles.picture}
+                    resizeMode="cover"
+                    testID="sub-page-picture"
+                    accessibilityIgnoresInvertColors
                   />
-                </Pressable>
-              ) : null}
-            </>
-          ) : null}
-        </ScrollView>
+                ) : null}
+                {typeof page.content === 'string' ? (
+                  <MyText style={styles.text}>{page.content}</MyText>
+                ) : (
+                  <Tips tips={page.content} colour={colours[1]} />
+                )}
+                {action && buttons && buttonActions ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={buttons[page.pageKey]}
+                    onPress={() => buttonActions[page.pageKey]()}
+                    style={styles.action}
+                    testID="sub-page-action"
+                  >
+                    <MyText
+                      autoSize
+                      numberOfLines={1}
+                      style={[styles.actionLabel, { color: colours[2] }]}
+                      containerStyle={styles.actionLabelBox}
+                    >
+                      {buttons[page.pageKey]}
+                    </MyText>
+                    <PlayIcon
+                      fill={colours[1]}
+                      width={iconSizeWidthCalc}
+                      height={iconSizeWidthCalc}
+                    />
+                  </Pressable>
+                ) : null}
+              </>
+            ) : null}
+          </ScrollView>
+        </View>
       </View>
     </View>
   );
@@ -160,10 +175,10 @@ function Tips({ tips, colour }: { tips: readonly string[]; colour: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { flex: 1, flexDirection: 'row' },
+  row: { flex: 1, flexDirection: 'row', minHeight: 0, overflow: 'hidden' },
   buttons: {
     flex: 1,
-    paddingVertical: fontSize.verySmall / 2,
+    paddingVertical: fontSize.verySmall,
     paddingHorizontal: fontSize.verySmall,
     justifyContent: 'space-evenly',
   },
@@ -171,12 +186,24 @@ const styles = StyleSheet.create({
   pageButton: {
     width: '100%',
     height: '100%',
-    paddingHorizontal: fontSize.verySmall,
+    backgroundColor: '#FFFFFF',
     borderRadius: window.height / 60,
   },
-  pageIcon: { marginRight: fontSize.verySmall },
-  pageLabel: { flex: 1, fontSize: fontSize.normal, textAlign: 'left' },
-  content: { flex: 1.8 },
+  pageButtonInner: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: fontSize.verySmall,
+  },
+  pageLabelBox: {
+    flex: 1,
+    height: '100%',
+    alignItems: 'flex-start',
+    marginLeft: fontSize.verySmall,
+  },
+  pageLabel: { fontSize: fontSize.normal, textAlign: 'left' },
+  content: { flex: 1.8, minHeight: 0 },
+  scroller: { flex: 1 },
   contentInner: { padding: fontSize.normal, paddingBottom: fontSize.extraLarge },
   titleBox: { alignSelf: 'stretch', alignItems: 'flex-start' },
   title: {
