@@ -10,7 +10,7 @@ import {
   openMemories,
   photoFiles,
   profileWith,
-  useProfiles,
+  storeProfiles,
   type AlbumsWorld,
 } from './albumsWorld';
 
@@ -22,7 +22,7 @@ afterEach(() => world.remove());
 
 describe('Albums', () => {
   it('shows only the new-album tile for a profile without albums', async () => {
-    useProfiles([profileWith([])]);
+    storeProfiles([profileWith([])]);
     const screen = await openMemories([{ name: 'MyMemoriesProfiles' }, { name: 'Albums' }]);
     expect(screen.getByLabelText('New activity +')).toBeTruthy();
     expect(screen.queryByTestId('album-1')).toBeNull();
@@ -31,7 +31,7 @@ describe('Albums', () => {
 
   it('opens on the last chosen album with its previews, name and delete button', async () => {
     const photos = photoFiles(['a', 'b']);
-    useProfiles([
+    storeProfiles([
       profileWith([
         { id: 'x', name: 'First', images: [] },
         { id: 'y', name: '', images: photos },
@@ -47,7 +47,7 @@ describe('Albums', () => {
   it('opens an album as a copy with ids for every photo, and a new one without touching the last choice', async () => {
     const [a] = photoFiles(['a']);
     const imported = { uri: a.uri, name: 'old' } as unknown as typeof a;
-    useProfiles([profileWith([{ id: 'x', name: 'Trip', images: [imported] }])]);
+    storeProfiles([profileWith([{ id: 'x', name: 'Trip', images: [imported] }])]);
     const screen = await openMemories([{ name: 'MyMemoriesProfiles' }, { name: 'Albums' }]);
     fireEvent.press(screen.getByTestId('album-1'));
     await waitFor(() => expect(currentRouteName()).toBe('Scrapbook'));
@@ -59,7 +59,7 @@ describe('Albums', () => {
 
   it('deletes a confirmed album with its files only, and keeps a declined one', async () => {
     const [a, b, other] = photoFiles(['a', 'b', 'other']);
-    useProfiles([
+    storeProfiles([
       profileWith([
         { id: 'x', name: 'Trip', images: [a, b] },
         { id: 'y', name: 'Home', images: [other] },

@@ -13,7 +13,7 @@ import {
   photoFiles,
   pressSystemBack,
   profileWith,
-  useProfiles,
+  storeProfiles,
   type AlbumsWorld,
 } from './albumsWorld';
 
@@ -31,7 +31,7 @@ afterEach(() => {
 const album = (images = photoFiles([]), name = 'Trip'): Album => ({ id: 'x', name, images });
 
 async function openEditor(edited: Album, withProfile = true) {
-  if (withProfile) useProfiles([profileWith([edited])]);
+  if (withProfile) storeProfiles([profileWith([edited])]);
   openAlbum(store, edited);
   return openMemories([{ name: 'MyMemoriesProfiles' }, { name: 'Albums' }, { name: 'Scrapbook' }]);
 }
@@ -129,7 +129,7 @@ describe('Scrapbook', () => {
   });
 
   it('hands the album to the profile chooser when no profile is chosen', async () => {
-    useProfiles([profileWith([])], null);
+    storeProfiles([profileWith([])], null);
     const screen = await openEditor(album(photoFiles(['a'])), false);
     fireEvent.changeText(screen.getByTestId('scrapbook-name'), 'Summer');
     fireEvent.press(screen.getByTestId('scrapbook-exit'));

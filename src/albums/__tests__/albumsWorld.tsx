@@ -80,7 +80,7 @@ export function profileWith(albums: Album[], id = 'anna'): Profile {
 }
 
 /** Stores the profiles and makes the first the current one. */
-export function useProfiles(profiles: Profile[], current: number | null = 0) {
+export function storeProfiles(profiles: Profile[], current: number | null = 0) {
   store.dispatch(setProfile('profiles', profiles));
   store.dispatch(
     setProfile('profile', current === null ? null : { id: profiles[current].id, index: current }),

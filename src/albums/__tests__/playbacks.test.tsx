@@ -11,7 +11,7 @@ import {
   photoFiles,
   pressSystemBack,
   profileWith,
-  useProfiles,
+  storeProfiles,
   type AlbumsWorld,
 } from './albumsWorld';
 
@@ -32,7 +32,7 @@ const names = (n: number) => Array.from({ length: n }, (_, k) => String.fromChar
 
 async function openPlayback(route: string, count: number) {
   const edited: Album = { id: 'x', name: 'Trip', images: photoFiles(names(count)) };
-  useProfiles([profileWith([edited])]);
+  storeProfiles([profileWith([edited])]);
   openAlbum(store, edited);
   const screen = await openMemories([
     { name: 'MyMemoriesProfiles' },
