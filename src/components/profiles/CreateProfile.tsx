@@ -313,8 +313,8 @@ const styles = StyleSheet.create({
   addDisc: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: slotCircle / 8 },
   addText: { color: '#FFFFFF', fontSize: fontSize.small, textAlign: 'center' },
   removePhoto: {
-    width: undefined,
-    height: undefined,
+    width: 'auto',
+    height: 'auto',
     marginTop: window.height / 100,
     paddingHorizontal: fontSize.small,
     paddingVertical: fontSize.small / 3,

@@ -380,7 +380,7 @@ const styles = StyleSheet.create({
     marginTop: window.height / 80,
   },
   action: {
-    width: undefined,
+    width: 'auto',
     height: window.height / 9,
     minWidth: itemWidth / 2.4,
     marginHorizontal: window.width / 100,

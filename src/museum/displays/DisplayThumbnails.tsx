@@ -84,7 +84,7 @@ export default function DisplayThumbnails({ display, kind, side }: DisplayThumbn
       ) : (
         <Image
           source={kind === 'Tree' ? TREE : BOX}
-          style={StyleSheet.absoluteFill}
+          style={[styles.picture, { width: side, height: side }]}
           resizeMode="contain"
         />
       )}

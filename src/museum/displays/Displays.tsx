@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   delete: {
-    width: undefined,
+    width: 'auto',
     height: window.height / 9,
     paddingHorizontal: fontSize.normal,
     borderRadius: 10,

@@ -4,13 +4,12 @@ import { platform } from '..';
 import { fileUri, pathFromFileUri } from '../fileUri';
 import type { ChooserResponse } from '../ports/imageChooser';
 import type { KivImportExport } from '../ports/kivImportExport';
-import { createKivImportExport } from '../shared/kivImportExport';
+import { createKivImportExport, pictureFileName } from '../shared/kivImportExport';
 
 /** The library keeps the picture under a name that says its real format. */
 async function saveToLibrary(path: string, title: string | undefined): Promise<void> {
   const fs = platform().fs;
-  const name = (title ?? '').replace(/[^\p{L}\p{N} _-]+/gu, ' ').trim() || 'display';
-  const copy = `${fs.temporaryDirectory}/${name}.png`;
+  const copy = `${fs.temporaryDirectory}/${pictureFileName(title)}`;
   await fs.copy(path, copy);
   try {
     await saveToLibraryAsync(fileUri(copy));

@@ -6,6 +6,12 @@ import { embedDisplayText, readDisplayText } from './displayPicture';
 
 const TAG = '[KivImportExport]';
 
+/** A file name for the offered picture: the display's, without path signs, ending ".png". */
+export function pictureFileName(title: string | undefined): string {
+  const clean = (title ?? '').replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ').trim();
+  return `${clean || 'display'}.png`;
+}
+
 export interface KivImportExportHooks {
   /** Makes the embedded picture choosable (photo library, download); none where there is none. */
   offer?(path: string, title: string | undefined): Promise<void>;

@@ -1,12 +1,6 @@
 import { platform } from '..';
 import type { KivImportExport } from '../ports/kivImportExport';
-import { createKivImportExport } from '../shared/kivImportExport';
-
-/** A name the browser can save under: the display's, without path signs, ending ".png". */
-export function downloadName(title: string | undefined): string {
-  const clean = (title ?? '').replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ').trim();
-  return `${clean || 'display'}.png`;
-}
+import { createKivImportExport, pictureFileName } from '../shared/kivImportExport';
 
 /** The browser's photo library is its download folder; the picture is offered as a download. */
 async function offerDownload(path: string, title: string | undefined): Promise<void> {
@@ -15,7 +9,7 @@ async function offerDownload(path: string, title: string | undefined): Promise<v
   try {
     const link = document.createElement('a');
     link.href = url;
-    link.download = downloadName(title);
+    link.download = pictureFileName(title);
     link.style.display = 'none';
     document.body.appendChild(link);
     link.click();
