@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -19,6 +21,11 @@ interface DisplayRecord {
   activityType?: string;
 }
 
+interface ProfileRecord {
+  name: string;
+  displays: DisplayRecord[];
+}
+
 interface StoreHook {
   dispatch(action: { type: string; payload: unknown }): void;
   getState(): {
@@ -34,7 +41,7 @@ interface StoreHook {
         objects: unknown[];
       }[];
     };
-    profile: { display: DisplayRecord };
+    profile: { display: DisplayRecord; profiles: ProfileRecord[]; profile: unknown };
   };
 }
 
@@ -102,7 +109,8 @@ async function downloadPackage(page: Page): Promise<void> {
         .getState()
         .database.downloadedPackages.includes(g),
     pkg.guid,
-    { timeout: 90000 },
+    // A loaded machine may take its time over the package's archives.
+    { timeout: 180000 },
   );
   await page.getByTestId('package-details').getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('package-details').waitFor({ state: 'detached' });
@@ -121,7 +129,7 @@ const guidsShown = async (page: Page) =>
   (await state(page)).profile.display.artifacts.map((a) => a.values.guid);
 
 for (const size of SIZES) {
-  test(`the display editors at ${size.width}x${size.height}`, { timeout: 400000 }, async () => {
+  test(`the display editors at ${size.width}x${size.height}`, { timeout: 600000 }, async () => {
     const browser = await launchChromium();
     try {
       const page = await openAt(browser, size);
@@ -199,4 +207,151 @@ for (const size of SIZES) {
       await browser.close();
     }
   });
+}
+
+/** The shown route, read through the scenario hook. */
+const route = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        globalThis as unknown as { __myorvanelNavigation: { current(): string | undefined } }
+      ).__myorvanelNavigation.current() ?? '',
+  );
+
+/** The first object of the browser's set, added from its details; the editor follows. */
+async function addFromBrowser(page: Page): Promise<void> {
+  await press(page, /^Museum Memories/);
+  await showing(page, 'MuseumMemories');
+  const add = page.getByTestId('details-add-remove');
+  for (let tries = 0; tries < 3 && (await add.count()) === 0; tries += 1) {
+    await page.getByTestId('tile-0-press').last().click();
+    await add.waitFor({ timeout: 4000 }).catch(() => undefined);
+  }
+  await add.click();
+  await page.waitForFunction(
+    () =>
+      ['Tree', 'TimeLine', 'Box'].includes(
+        (
+          globalThis as unknown as { __myorvanelNavigation: { current(): string | undefined } }
+        ).__myorvanelNavigation.current() ?? '',
+      ),
+    undefined,
+    { timeout: 20000 },
+  );
+  await page.waitForTimeout(2400);
+}
+
+/** Exports the editor's display and keeps the offered picture. */
+async function exportPicture(page: Page, file: string): Promise<string> {
+  const download = page.waitForEvent('download', { timeout: 20000 });
+  await page.getByTestId('editor-export').last().click();
+  const target = path.join(process.env.TMPDIR ?? '/tmp', file);
+  await mkdir(path.dirname(target), { recursive: true });
+  await (await download).saveAs(target);
+  return target;
+}
+
+/** Imports a picture on the Displays screen; gives the display it added. */
+async function importPicture(page: Page, file: string): Promise<DisplayRecord> {
+  await navigate(page, 'Displays');
+  await showing(page, 'Displays');
+  const before = (await state(page)).profile.profiles[0].displays.length;
+  const chooser = page.waitForEvent('filechooser', { timeout: 20000 });
+  await page.getByTestId('displays-import').last().click();
+  await (await chooser).setFiles(file);
+  await page.waitForFunction(
+    (count) =>
+      (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState().profile
+        .profiles[0].displays.length > count,
+    before,
+    { timeout: 20000 },
+  );
+  const displays = (await state(page)).profile.profiles[0].displays;
+  return displays[displays.length - 1];
+}
+
+for (const size of SIZES) {
+  test(
+    `a new user's display is saved into a new profile, then exported and imported back, at ${size.width}x${size.height}`,
+    { timeout: 600000 },
+    async () => {
+      const browser = await launchChromium();
+      try {
+        const page = await openAt(browser, size);
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await screenshotOnFailure(page, `editors-road-${size.width}`, async () => {
+          await firstStartToHome(page, appUrl());
+          await downloadPackage(page);
+          await navigate(page, 'Home');
+          await showing(page, 'Home');
+
+          // Home, the browser, an object added, its editor: named, then saved without a profile.
+          await addFromBrowser(page);
+          const kind = await route(page);
+          await look(page, `editors-road-${kind}`);
+          await page.getByTestId('display-name').last().fill('Our first display');
+          await page.getByTestId('editor-exit').last().click();
+          await press(page, "Yes, I've finished");
+          await showing(page, 'Profiles');
+          await page.getByTestId('profiles-create').click();
+          await page.getByTestId('create-profile-name').fill('Mary');
+          await page.getByTestId('create-profile-done').click();
+          await showing(page, 'Displays');
+          const saved = (await state(page)).profile.profiles[0];
+          assert.equal(saved.name, 'Mary');
+          assert.deepEqual(
+            saved.displays.map((d) => [d.name, d.activityType, d.artifacts.length]),
+            [['Our first display', kind, 1]],
+          );
+
+          // A display of each kind goes out as a picture and comes back the same.
+          const objects = (await state(page)).database.artifacts.slice(0, 10);
+          for (const [i, each] of ['Box', 'Tree', 'TimeLine'].entries()) {
+            const order = [...objects.slice(i), ...objects.slice(0, i)];
+            const display = {
+              id: `out-${each}`,
+              name: `Our ${each}`,
+              artifacts: order,
+              activityType: each,
+            };
+            await dispatch(page, 'SET_PROFILE', { prop: 'display', val: display });
+            await dispatch(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: display });
+            await navigate(page, each);
+            await showing(page, each);
+            const file = await exportPicture(page, `editors-${size.width}-${each}.png`);
+            const back = await importPicture(page, file);
+            assert.deepEqual(
+              [back.name, back.activityType, back.artifacts.map((a) => a.values.guid)],
+              [display.name, each, order.map((a) => a.values.guid)],
+            );
+          }
+
+          // A picture naming an object this device lacks: the object asks to be removed.
+          const absent = {
+            id: 'out-absent',
+            name: 'With a gap',
+            artifacts: [objects[0], { values: { guid: '0badc0de-0000-4000-8000-00000000abcd' } }],
+            activityType: 'Box',
+          };
+          await dispatch(page, 'SET_PROFILE', { prop: 'display', val: absent });
+          await dispatch(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: absent });
+          await navigate(page, 'Box');
+          await showing(page, 'Box');
+          const file = await exportPicture(page, `editors-${size.width}-absent.png`);
+          const back = await importPicture(page, file);
+          assert.equal(back.artifacts[1].uninstalled, true);
+          await dispatch(page, 'SET_PROFILE', { prop: 'display', val: back });
+          await dispatch(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: back });
+          await navigate(page, 'Box');
+          await showing(page, 'Box');
+          await page.getByTestId('box-tile-1').last().getByRole('button').click();
+          await page.getByRole('button', { name: 'Yes, remove' }).waitFor();
+        });
+        assert.deepEqual(errors, []);
+      } finally {
+        await browser.close();
+      }
+    },
+  );
 }

@@ -26,7 +26,7 @@ export interface Point {
 }
 
 /** The steps of one particle's path, evenly spread over its life. */
-export const PATH_STEPS = 10;
+export const PATH_STEPS = 15;
 
 /** A throwing angle within `spread` degrees centred on `direction`. */
 export function particleAngle(
