@@ -124,9 +124,9 @@ export default function SelectMusic({ visible, onClose }: SelectMusicProps) {
                 onPress={() => playSong(group, key)}
                 style={[
                   styles.song,
-                  {
-                    backgroundColor: choice.song === key ? `${colours[0]}20` : `${colours[1]}50`,
-                  },
+                  choice.song === key
+                    ? { backgroundColor: `${colours[0]}20`, borderColor: colours[0] }
+                    : { backgroundColor: `${colours[1]}50` },
                 ]}
               />
             ))}
@@ -182,7 +182,14 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, paddingHorizontal: '1%', justifyContent: 'space-evenly' },
   groupTitle: { fontSize: fontSize.normal, fontWeight: 'bold', textAlign: 'center' },
-  song: { width: '100%', height: windowHeight / 10, paddingHorizontal: 6 },
+  // The border marks the chosen song more plainly than its lighter ground alone.
+  song: {
+    width: '100%',
+    height: windowHeight / 10,
+    paddingHorizontal: 6,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
   // Never below 12 units: the phone size would otherwise give titles too small to read.
   songText: { flex: 1, fontSize: Math.max(fontSize.small * 0.8, 12), marginLeft: 4 },
   footer: {

@@ -70,7 +70,6 @@ export default function TimeLinePlayback() {
                 pointerEvents="none"
                 style={[styles.holder, { transform: [{ translateX: shift }] }]}
               >
-                <Image source={pegPicture} style={styles.peg} resizeMode="contain" />
                 <Animated.View
                   style={[styles.frame, { borderColor: colours[0], transform: [{ rotate }] }]}
                 >
@@ -81,6 +80,7 @@ export default function TimeLinePlayback() {
                     resizeMode="cover"
                   />
                 </Animated.View>
+                <Image source={pegPicture} style={styles.peg} resizeMode="contain" />
               </Animated.View>
             </Pressable>
           ))}
@@ -114,11 +114,12 @@ const styles = StyleSheet.create({
   },
   touch: { width: width / 2.85, height: height / 2, marginLeft: height / 10 },
   holder: { flex: 1, alignItems: 'center' },
-  peg: { height: height / 8, width: height / 8, zIndex: 1 },
+  // Drawn after the picture so it holds the picture's top edge.
+  peg: { position: 'absolute', top: 0, height: height / 8, width: height / 8 },
   frame: {
     flex: 1,
     alignSelf: 'stretch',
-    marginTop: -height / 20,
+    marginTop: height / 8 - height / 20,
     backgroundColor: '#000000',
     borderWidth: height / 75,
     overflow: 'hidden',
