@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import { elapse, played } from '../../components/modals/__tests__/dialogWorld';
+import { elapse, expectHeard, played } from '../../components/modals/__tests__/dialogWorld';
 import { navigationRef } from '../../components/navigation/layer';
 import { setSetting, store } from '../../core/store';
 import type { Album } from '../../core/types';
@@ -57,7 +57,7 @@ describe('Scrapbook', () => {
     await elapse(world.audio, 2400);
     expect(played(world.audio)).toEqual([]);
     await elapse(world.audio, 300);
-    await waitFor(() => expect(played(world.audio)).toEqual(['touch_add_button_explained.mp3']));
+    await expectHeard(world.audio, ['touch_add_button_explained.mp3']);
   });
 
   it('cancels the prompt on Add photo', async () => {
@@ -73,7 +73,7 @@ describe('Scrapbook', () => {
     await advance(1000);
     await act(async () => navigationRef.navigate('SwapMode' as never));
     await elapse(world.audio, 1600);
-    expect(played(world.audio)).toEqual(['swap_mode_explained.mp3']);
+    await expectHeard(world.audio, ['swap_mode_explained.mp3']);
     fireEvent.press(screen.getByTestId('swap-return'));
     await waitFor(() => expect(currentRouteName()).toBe('Scrapbook'));
     await act(async () => navigationRef.navigate('SwapMode' as never));
