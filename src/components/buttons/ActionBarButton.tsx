@@ -39,6 +39,8 @@ export interface ActionBarButtonProps {
   onPress: () => void;
   isActive?: boolean;
   opacity?: number;
+  /** Announced as unavailable and takes no press, for a button that would do nothing. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -109,7 +111,8 @@ export default function ActionBarButton(props: ActionBarButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.text ?? props.audio ?? props.icon}
-      accessibilityState={{ selected: active }}
+      accessibilityState={{ selected: active, disabled: Boolean(props.disabled) }}
+      disabled={props.disabled}
       testID={props.testID}
       onPress={press}
       style={[styles.button, props.style]}

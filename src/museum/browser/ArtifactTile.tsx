@@ -237,7 +237,7 @@ export default function ArtifactTile(props: ArtifactTileProps) {
       <Pressable
         onPress={handlePress}
         style={styles.fill}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ selected: isSelected }}
         testID={`tile-${index}-press`}

@@ -151,6 +151,7 @@ export default function ObjectBrowser() {
             text={text('MuseumMemories/Reverse')}
             audio={canReverse ? 'reverse' : undefined}
             opacity={canReverse ? 1 : 0.4}
+            disabled={!canReverse}
             onPress={() => session.reverse()}
             style={styles.half}
             testID="browser-reverse"
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   group: {
-    width: width / 4,
+    width: width * 0.3,
     height: barHeight,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -250,6 +251,7 @@ const styles = StyleSheet.create({
   leftGroup: { borderTopRightRadius: height / 25 },
   rightGroup: { borderTopLeftRadius: height / 25 },
   tab: {
+    width: width * 0.26,
     marginTop: height / 35,
     borderTopLeftRadius: height / 25,
     borderTopRightRadius: height / 25,

@@ -52,13 +52,11 @@ export function positions(W: number, H: number, size: LayoutSize): TilePosition[
   const nh = heights[size].small * H;
   const sw = (sh * 4) / 3;
   const nw = (nh * 4) / 3;
-  return places(size, W, H, sw, nw).map(([x, y, tilt], slot) => ({
-    x,
-    y,
-    width: slot === 0 ? sw : nw,
-    height: slot === 0 ? sh : nh,
-    tilt,
-  }));
+  return places(size, W, H, sw, nw).map(([x, y, tilt], slot) => {
+    const width = slot === 0 ? sw : nw;
+    // A narrow window (a 4:3 tablet) would push the outer tiles past its edges.
+    return { x: Math.min(Math.max(x, 0), W - width), y, width, height: slot === 0 ? sh : nh, tilt };
+  });
 }
 
 /** The places of every layout size for a window of W x H. */

@@ -236,7 +236,7 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
       <Pressable
         style={styles.picture}
         onPress={togglePreview}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={title}
         testID="details-picture"
       >
@@ -278,7 +278,7 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
         <Pressable
           style={styles.thumbnail}
           onPress={togglePreview}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={title}
           testID="details-thumbnail"
         >
@@ -305,7 +305,7 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
             key={image.source}
             style={[styles.tile, { borderColor: colours[1] }]}
             onPress={() => setOpenSubImage(image)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={image.description ?? `${title} ${index + 1}`}
             testID={`details-subimage-${index}`}
           >
@@ -317,7 +317,7 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
           <Pressable
             style={[styles.tile, { borderColor: colours[1] }]}
             onPress={playVideo}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`${title} video`}
             testID="details-film"
           >

@@ -223,7 +223,8 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     color: '#FFFFFF',
-    fontSize: fontSize.normal,
+    // Small enough for the whole hint to show on a phone.
+    fontSize: fontSize.small,
     fontFamily: 'ptsanscaption',
     paddingVertical: 6,
   },

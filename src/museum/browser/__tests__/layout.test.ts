@@ -99,3 +99,10 @@ describe('tile offsets', () => {
     expect(measuredScale(scale)).toBe(used);
   });
 });
+
+test.each([4, 5, 6] as const)('at 4:3 every tile of size %i stays inside the window', (size) => {
+  for (const place of positions(1024, 768, size)) {
+    expect(place.x).toBeGreaterThanOrEqual(0);
+    expect(place.x + place.width).toBeLessThanOrEqual(1024);
+  }
+});

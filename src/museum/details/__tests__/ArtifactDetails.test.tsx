@@ -94,12 +94,10 @@ describe('sub-pictures', () => {
     await press('details-info');
     const subs = getSubImages(film.values);
     expect(subs.length).toBeGreaterThan(0);
-    const tiles = screen.getAllByRole('imagebutton').map((tile) => tile.props.testID);
-    expect(tiles).toEqual([
-      'details-thumbnail',
-      ...subs.map((_, i) => `details-subimage-${i}`),
-      'details-film',
-    ]);
+    const tiles = screen
+      .getAllByTestId(/^details-(subimage-\d|film)$/)
+      .map((tile) => tile.props.testID as string);
+    expect(tiles).toEqual([...subs.map((_, i) => `details-subimage-${i}`), 'details-film']);
     await press('details-subimage-0');
     expect(await screen.findByTestId('artifact-subimage')).toBeTruthy();
     await elapse(world.device.audio, 600);
