@@ -188,3 +188,24 @@ test('amending a profile and then deleting another never moves on', async () => 
   expect(store.getState().database.lastSelectedProfile).toBeNull();
   expect(currentRoute().name).toBe('Profiles');
 });
+
+test('a new profile saved untouched has no name or picture, and is chosen at once', async () => {
+  await openSection(Navigator, 'MuseumMemories', [
+    { name: 'Profiles', params: { parent: 'MuseumMemories' } },
+  ]);
+  await act(async () => fireEvent.press(await screen.findByTestId('profiles-create')));
+  await screen.findByTestId('create-profile');
+  await act(async () => fireEvent.press(screen.getByTestId('create-profile-done')));
+  await waitFor(() => expect(currentRoute().name).toBe('Displays'));
+  const [made] = store.getState().profile.profiles;
+  expect(made).toEqual({
+    id: expect.stringMatching(/^[0-9a-f-]{36}$/),
+    name: '',
+    photo: null,
+    previousAvatar: null,
+    albums: [],
+    displays: [],
+  });
+  expect(store.getState().profile.profile).toEqual({ id: made.id, index: 0 });
+  expect(store.getState().database.lastSelectedProfile).toBe(made.id);
+});
