@@ -24,7 +24,7 @@ export const configDefaults = (): ConfigState => ({
 
 const cases: CaseTable<ConfigState, ConfigAction> = {
   SET_CONFIG: (state, { payload }) => ({
-    ...deepCopy(state),
+    ...state,
     [payload.prop]: deepCopy(payload.val),
   }),
 

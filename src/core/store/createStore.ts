@@ -30,8 +30,16 @@ function sliceConfig<S>(
   fields: { whitelist?: string[]; blacklist?: string[] },
 ): PersistConfig<S> {
   // No restore timeout: giving up would start the slice from defaults and then overwrite the
-  // stored entry with them.
-  return { key, storage, timeout: 0, transforms: [objectRecordsOnRestore], ...fields };
+  // stored entry with them. The storage writes the entry's texts itself, reusing those of the
+  // fields that did not change.
+  return {
+    key,
+    storage,
+    timeout: 0,
+    serialize: false,
+    transforms: [objectRecordsOnRestore],
+    ...fields,
+  };
 }
 
 /** The four slices, each persisted under its own name with the fields it keeps. */

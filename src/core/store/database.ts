@@ -42,9 +42,11 @@ export const databaseDefaults = (): DatabaseState => ({
 
 const TAG = '[Database Reducer]';
 
+// Each case copies only the path it changes; the rest of the slice is shared with the old one,
+// so persistence re-serialises only the fields that changed.
 const cases: CaseTable<DatabaseState, DatabaseAction> = {
   SET_DB: (state, { payload }) => {
-    const next = deepCopy(state);
+    const next = { ...state };
     // An absent value makes the field absent, as it never was written.
     if (payload.val === undefined) delete next[payload.prop];
     else next[payload.prop] = deepCopy(payload.val);
@@ -58,7 +60,7 @@ const cases: CaseTable<DatabaseState, DatabaseAction> = {
       return state;
     }
     const added = Array.isArray(payload.val) ? payload.val : [payload.val];
-    return { ...deepCopy(state), [payload.prop]: deepCopy([...list, ...added]) };
+    return { ...state, [payload.prop]: [...(list as unknown[]), ...deepCopy(added)] };
   },
 
   SPLICE_DB: (state, { payload }) => {
@@ -67,18 +69,18 @@ const cases: CaseTable<DatabaseState, DatabaseAction> = {
       console.warn(`${TAG} Could Not SPLICE_DB: ${payload.guid} is not on ${payload.prop}`);
       return state;
     }
-    const next = deepCopy(state);
-    next[payload.prop] = (next[payload.prop] as unknown[]).filter((item) => item !== payload.guid);
-    return next;
+    return {
+      ...state,
+      [payload.prop]: (list as unknown[]).filter((item) => item !== payload.guid),
+    };
   },
 
   RESET_DB: () => databaseDefaults(),
 
-  ADD_ARTIFACT: (state, { payload }) => {
-    const next = deepCopy(state);
-    next.artifacts.push(deepCopy(payload));
-    return next;
-  },
+  ADD_ARTIFACT: (state, { payload }) => ({
+    ...state,
+    artifacts: [...state.artifacts, deepCopy(payload)],
+  }),
 
   REMOVE_ARTIFACT: (state, { payload }) => {
     const guid = payload?.values?.guid;
@@ -87,9 +89,7 @@ const cases: CaseTable<DatabaseState, DatabaseAction> = {
       console.warn(`${TAG} Could Not REMOVE_ARTIFACT: ${guid} is not on the list`);
       return state;
     }
-    const next = deepCopy(state);
-    next.artifacts.splice(at, 1);
-    return next;
+    return { ...state, artifacts: state.artifacts.filter((_, index) => index !== at) };
   },
 };
 

@@ -90,6 +90,57 @@ function withoutFields(text: string, names: string[]): string {
   return JSON.stringify(outer);
 }
 
+/** A slice's fields as redux-persist hands them over with its own serialising turned off. */
+type StagedFields = Record<string, unknown>;
+
+/** A field's value at the last write and the JSON text of its text as it went into the entry. */
+interface FieldText {
+  value: unknown;
+  text: string;
+}
+
+const isFields = (value: unknown): value is StagedFields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Writes an entry in redux-persist's own form (an object of JSON texts, one a field) from the
+ * fields it hands over. The store's updates share what they leave unchanged, so a field that
+ * is the same value as at the last write keeps its text: a write costs only what changed.
+ */
+function createEntryEncoder(): (key: string, fields: StagedFields) => string {
+  const texts = new Map<string, Map<string, FieldText>>();
+  return (key, fields) => {
+    const last = texts.get(key) ?? new Map<string, FieldText>();
+    const next = new Map<string, FieldText>();
+    // Joined with +, which links the texts rather than copying the unchanged large ones.
+    let entry = '';
+    for (const [name, value] of Object.entries(fields)) {
+      let known = last.get(name);
+      if (known?.value !== value) {
+        try {
+          const json = JSON.stringify(value);
+          // As JSON.stringify does, a field with no JSON form is left out.
+          if (json === undefined) continue;
+          known = { value, text: JSON.stringify(json) };
+        } catch (error) {
+          // The field keeps the text it had, as redux-persist's own serialising does.
+          console.error(`[Store] ${key}: ${name} could not be serialised`, error);
+        }
+      }
+      if (!known) continue;
+      next.set(name, known);
+      entry += (entry ? ',' : '') + JSON.stringify(name) + ':' + known.text;
+    }
+    texts.set(key, next);
+    return '{' + entry + '}';
+  };
+}
+
+interface QueuedWrite {
+  text: string | null;
+  done: Promise<void>;
+}
+
 export interface PersistStorage extends Storage {
   outcomes: Record<SliceKey, RestoreOutcome>;
 }
@@ -113,6 +164,9 @@ export function createPersistStorage(
   // What each slice still has to back up before its next write: the old text, or `null` when
   // the entry has to be read again first.
   const owed = new Map<SliceKey, string | null>();
+  const encode = createEntryEncoder();
+  // The write of each entry under way, with the latest text still to write after it.
+  const writes = new Map<string, QueuedWrite>();
 
   async function backup(key: string, text: string): Promise<boolean> {
     const backupKey = `${BACKUP_PREFIX}${key}:${Date.now()}`;
@@ -145,6 +199,16 @@ export function createPersistStorage(
     if (!(await backup(key, old))) return false;
     owed.delete(slice);
     return true;
+  }
+
+  async function write(key: string, text: string): Promise<void> {
+    const slice = sliceOf(key);
+    if (slice && !(await settle(slice, key))) return;
+    try {
+      await kv().setItem(key, text);
+    } catch (error) {
+      console.error(`[Store] writing ${key} failed; the next change writes it again`, error);
+    }
   }
 
   function restoredText(slice: SliceKey, key: string, text: string): string | null {
@@ -190,16 +254,30 @@ export function createPersistStorage(
       await settle(slice, key);
       return usable;
     },
-    async setItem(key: string, value: string) {
-      const slice = sliceOf(key);
-      if (slice && !(await settle(slice, key))) return;
-      try {
-        await kv().setItem(key, value);
-      } catch (error) {
-        console.error(`[Store] writing ${key} failed; the next change writes it again`, error);
+    setItem(key: string, value: unknown) {
+      const text =
+        typeof value === 'string' ? value : isFields(value) ? encode(key, value) : String(value);
+      const queued = writes.get(key);
+      if (queued) {
+        queued.text = text;
+        return queued.done;
       }
+      const turn: QueuedWrite = { text, done: Promise.resolve() };
+      writes.set(key, turn);
+      turn.done = (async () => {
+        try {
+          for (let next = turn.text; next !== null; next = turn.text) {
+            turn.text = null;
+            await write(key, next);
+          }
+        } finally {
+          writes.delete(key);
+        }
+      })();
+      return turn.done;
     },
     async removeItem(key: string) {
+      await writes.get(key)?.done;
       const slice = sliceOf(key);
       if (slice && !(await settle(slice, key))) return;
       try {

@@ -36,10 +36,11 @@ export const settingsDefaults = (): SettingsState => ({
 
 const TAG = '[Settings Reducer]';
 
-// The copies share the localisation object: it has behaviour and is one instance for all.
+// A case copies only the field it changes; the localisation object has behaviour and is one
+// instance for all, so it is always shared.
 const cases: CaseTable<SettingsState, SettingsAction> = {
   SET_SETTING: (state, { payload }) => ({
-    ...deepCopy(state),
+    ...state,
     [payload.prop]: deepCopy(payload.val),
   }),
 
@@ -50,9 +51,9 @@ const cases: CaseTable<SettingsState, SettingsAction> = {
     }
     if (typeof state.strings?.setLanguage !== 'function') {
       console.warn(`${TAG} SET_LANGUAGE: the texts are not a localisation object`);
-      return { ...deepCopy(state), language: tag };
+      return { ...state, language: tag };
     }
-    return { ...deepCopy(state), strings: stringsIn(state.strings, tag), language: tag };
+    return { ...state, strings: stringsIn(state.strings, tag), language: tag };
   },
 
   RESET_SETTINGS: (state) => ({ ...settingsDefaults(), strings: state.strings }),

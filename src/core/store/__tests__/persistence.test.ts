@@ -4,10 +4,10 @@ import path from 'node:path';
 
 import { createNodeKeyValueStore } from '../../../platform/node/keyValue';
 import type { KeyValueStore } from '../../../platform/types';
-import { setConfig, setDB, setProfile, setSetting } from '../actions';
+import { addArtifact, setConfig, setDB, setProfile, setSetting } from '../actions';
 import { createAppStore, type AppStoreBundle } from '../createStore';
 import { BACKUP_PREFIX } from '../persistence';
-import { restored } from './fixtures';
+import { artifact, restored } from './fixtures';
 
 async function launch(kv: KeyValueStore): Promise<AppStoreBundle> {
   const bundle = createAppStore(() => kv);
@@ -197,5 +197,62 @@ describe('persistence of the four slices', () => {
     const second = await relaunch(kv, first);
     expect(second.store.getState().settings.country).toBe('UK');
     expect(second.store.getState().settings.language).toBe('en-GB');
+  });
+});
+
+describe('writes of an entry', () => {
+  /** A key-value store whose writes take a while, counting those of each key under way. */
+  function slowStore(ms: number) {
+    const inner = createNodeKeyValueStore();
+    const underWay = new Map<string, number>();
+    const seen = { most: 0, written: [] as string[] };
+    const kv: KeyValueStore = {
+      ...inner,
+      setItem: async (key, value) => {
+        const now = (underWay.get(key) ?? 0) + 1;
+        underWay.set(key, now);
+        seen.most = Math.max(seen.most, now);
+        await new Promise((resolve) => setTimeout(resolve, ms));
+        await inner.setItem(key, value);
+        underWay.set(key, now - 1);
+        if (key === 'persist:database') seen.written.push(value);
+      },
+    };
+    return { kv, seen };
+  }
+
+  test('a burst of changes takes turns and folds into fewer writes, the last one holding all', async () => {
+    const { kv, seen } = slowStore(20);
+    const first = await launch(kv);
+    const guids = Array.from({ length: 12 }, (_, at) => `g-${at}`);
+    for (const guid of guids) {
+      first.store.dispatch(addArtifact(artifact(guid)));
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    await first.persistor.flush();
+    expect(seen.most).toBe(1);
+    expect(seen.written.length).toBeLessThan(guids.length);
+    const second = await relaunch(kv, first);
+    expect(second.store.getState().database.artifacts.map((a) => a.values.guid)).toEqual(guids);
+  });
+
+  test('an entry reads back whole after changes to some of its fields between writes', async () => {
+    const kv = createNodeKeyValueStore();
+    const first = await launch(kv);
+    first.store.dispatch(setDB('packages', [{ guid: 'p' }]));
+    await first.persistor.flush();
+    first.store.dispatch(addArtifact(artifact('a')));
+    await first.persistor.flush();
+    first.store.dispatch(setDB('lastSelectedAlbum', 'a-1'));
+    first.store.dispatch(setDB('regions', undefined));
+    const second = await relaunch(kv, first);
+    const database = second.store.getState().database;
+    expect([database.packages, database.artifacts.length, database.lastSelectedAlbum]).toEqual([
+      [{ guid: 'p' }],
+      1,
+      'a-1',
+    ]);
+    const stored = JSON.parse((await kv.getItem('persist:database')) ?? '{}') as object;
+    expect(Object.values(stored).every((text) => typeof text === 'string')).toBe(true);
   });
 });
