@@ -180,8 +180,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: window.width / 3,
     paddingTop: fontSize.small,
-    borderBottomWidth: 2,
-    borderColor: '#00000040',
   },
   title: { fontSize: fontSize.extraLarge, textAlign: 'center', textDecorationLine: 'underline' },
   body: { flex: 1, justifyContent: 'center' },

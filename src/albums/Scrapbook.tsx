@@ -438,7 +438,7 @@ const styles = StyleSheet.create({
     bottom: window.height * 0.2,
     alignItems: 'center',
   },
-  promptBox: { width: '60%' },
+  promptBox: { maxWidth: '60%' },
   promptText: { fontSize: fontSize.large, textAlign: 'center' },
   arrow: { width: window.height * 0.12, height: window.height * 0.12 },
   actionBar: {
@@ -460,6 +460,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: fontSize.normal,
     borderTopRightRadius: fontSize.normal,
     paddingTop: fontSize.verySmall,
+    paddingHorizontal: fontSize.small,
+    minWidth: window.width * 0.18,
     alignItems: 'center',
   },
 });

@@ -97,7 +97,7 @@ function ActionGlyph({ icon, active, main }: { icon: string; active: boolean; ma
  * "swap", "play", "addobjects", "search", "stepbackward", "export", "settings", "addphoto",
  * "slow", "normal", "fast", "close") or else an icon role of the palette ("music", "pause").
  * `isActive` fills the circle with the theme's accent and turns the speed glyphs white;
- * `opacity` dims it (it still acts). A press plays `audio` unchanged as a button clip at once,
+ * `opacity` dims its circle, never its label (it still acts). A press plays `audio` unchanged as a button clip at once,
  * then calls `onPress`.
  */
 export default function ActionBarButton(props: ActionBarButtonProps) {
@@ -117,10 +117,15 @@ export default function ActionBarButton(props: ActionBarButtonProps) {
       onPress={press}
       style={[styles.button, props.style]}
     >
-      <View style={[styles.inner, { opacity: props.opacity ?? 1 }, props.containerStyle]}>
+      <View style={[styles.inner, props.containerStyle]}>
+        {/* Only the circle dims: the label stays readable. */}
         <View
           testID={props.testID ? `${props.testID}-circle` : undefined}
-          style={[styles.circle, active ? { backgroundColor: colours[0] } : undefined]}
+          style={[
+            styles.circle,
+            active ? { backgroundColor: colours[0] } : undefined,
+            { opacity: props.opacity ?? 1 },
+          ]}
         >
           <ActionGlyph icon={props.icon} active={active} main={colours[1]} />
         </View>
