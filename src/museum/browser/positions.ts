@@ -54,8 +54,11 @@ export function positions(W: number, H: number, size: LayoutSize): TilePosition[
   const nw = (nh * 4) / 3;
   return places(size, W, H, sw, nw).map(([x, y, tilt], slot) => {
     const width = slot === 0 ? sw : nw;
-    // A narrow window (a 4:3 tablet) would push the outer tiles past its edges.
-    return { x: Math.min(Math.max(x, 0), W - width), y, width, height: slot === 0 ? sh : nh, tilt };
+    // A narrow window (a 4:3 tablet) would push the outer tiles, with their tilted corners,
+    // past its edges.
+    const margin = width * 0.05;
+    const inside = Math.min(Math.max(x, margin), W - width - margin);
+    return { x: inside, y, width, height: slot === 0 ? sh : nh, tilt };
   });
 }
 

@@ -243,16 +243,6 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
         <Image source={source(values.image)} style={styles.fill} resizeMode="contain" />
       </Pressable>
       <View style={styles.hintRow}>
-        <DetailButton
-          audio="hint"
-          text={text('MuseumMemories/Hint')}
-          onPress={showHint ? collapseHint : expandHint}
-          testID="details-hint"
-          style={{ backgroundColor: showHint ? colours[5] : '#FFFFFF' }}
-          glyph={
-            <HintIcon fill={colours[1]} width={iconSizeWidthCalc} height={iconSizeWidthCalc} />
-          }
-        />
         {showHint ? (
           <Animated.View
             testID="details-hint-banner"
@@ -266,6 +256,16 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
             </MyText>
           </Animated.View>
         ) : null}
+        <DetailButton
+          audio="hint"
+          text={text('MuseumMemories/Hint')}
+          onPress={showHint ? collapseHint : expandHint}
+          testID="details-hint"
+          style={{ backgroundColor: showHint ? colours[5] : '#FFFFFF' }}
+          glyph={
+            <HintIcon fill={colours[1]} width={iconSizeWidthCalc} height={iconSizeWidthCalc} />
+          }
+        />
       </View>
       {actionRow}
     </View>
@@ -410,11 +410,11 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     overflow: 'hidden',
   },
+  // Beside the hint button, which stays in reach to fold the hint away.
   hint: {
-    position: 'absolute',
-    right: '5%',
-    width: '90%',
+    flex: 1,
     height: '100%',
+    marginRight: 8,
     borderRadius: 10,
     justifyContent: 'center',
     paddingHorizontal: 8,

@@ -105,6 +105,19 @@ describe('sub-pictures', () => {
   });
 });
 
+test('the hint slides in with its text and folds away', async () => {
+  await open(objects[0]);
+  await press('details-hint');
+  expect(screen.getByTestId('details-hint-banner')).toBeTruthy();
+  expect(screen.getByText(String(objects[0].values.hint))).toBeTruthy();
+  await press('details-hint');
+  await elapse(world.device.audio, 300);
+  expect(screen.queryByTestId('details-hint-banner')).toBeNull();
+  expect(screen.queryByTestId('details-copyright')).toBeTruthy();
+  await press('details-info');
+  expect(screen.queryByTestId('details-copyright')).toBeNull();
+});
+
 describe('narration', () => {
   test('reads the description 1000 ms after the information page opens', async () => {
     await open(objects[0]);
