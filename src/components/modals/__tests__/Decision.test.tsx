@@ -2,7 +2,9 @@ import {
   elapse,
   installDialogWorld,
   expectHeard,
+  played,
   renderInApp,
+  settle,
   type DialogWorld,
 } from './dialogWorld';
 
@@ -68,8 +70,11 @@ test('each button of the save choice queues its clip and reports its key', async
   await renderInApp(<Shown setup={saveDecision(strings())} onChoice={(key) => keys.push(key)} />);
   await elapse(world.audio, 600);
   await expectHeard(world.audio, ['do_you_want_to_exit_and_save_your_display.mp3']);
-  for (const name of ['No, go back', "Exit, don't save", "Yes, I've finished"]) {
+  const names = ['No, go back', "Exit, don't save", "Yes, I've finished"];
+  for (const [index, name] of names.entries()) {
     fireEvent.press(screen.getByRole('button', { name }));
+    // The next press would cut a clip whose folder lookup is still running on a loaded machine.
+    await settle(world.audio, () => played(world.audio).length > index + 1);
     await elapse(world.audio, 400);
   }
   expect(keys).toEqual(['GoBack', 'Discard', 'Save']);

@@ -3,6 +3,7 @@ import {
   installDialogWorld,
   expectHeard,
   renderInApp,
+  settle,
   type DialogWorld,
 } from './dialogWorld';
 
@@ -32,10 +33,9 @@ afterEach(() => {
   world.remove();
 });
 
-/** Lets real file work finish until `done` holds. */
+/** Lets real file work (a copy, a permission) finish until `done` holds. */
 async function until(done: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 500 && !done(); turn++)
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  await settle(world.audio, done);
   expect(done()).toBe(true);
 }
 

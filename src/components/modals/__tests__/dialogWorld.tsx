@@ -86,7 +86,24 @@ function InApp({ children }: { children: ReactNode }) {
 
 // Taken before any test fakes the clock: real file work answers through it.
 const realImmediate = setImmediate;
+const realNow = Date.now;
 const ioTurn = () => new Promise<void>((resolve) => realImmediate(resolve));
+
+// Real file work on a loaded machine takes real time, however few turns of the event loop pass.
+const SETTLE_MS = 20000;
+
+/**
+ * Lets real file work and the player run until `done` holds or 20 s of real time have passed;
+ * the fake clock stands still meanwhile.
+ */
+export async function settle(audio: ScriptedAudio, done: () => boolean): Promise<void> {
+  const end = realNow() + SETTLE_MS;
+  while (!done() && realNow() < end)
+    await act(async () => {
+      await ioTurn();
+      await audio.idle();
+    });
+}
 
 /**
  * Moves the fake clock on in steps, letting real file work (a clip's folder lookup) and the
@@ -106,15 +123,8 @@ export async function elapse(audio: ScriptedAudio, ms: number, step = 50): Promi
 export const played = (audio: ScriptedAudio): string[] =>
   audio.log.filter((line) => line.startsWith('play ')).map((line) => line.slice(5));
 
-/**
- * The clips heard are `names`, once real file work has had its time (a loaded machine is
- * slow to find a clip's folder); the fake clock stands still meanwhile.
- */
+/** The clips heard are `names`, once real file work has had its time. */
 export async function expectHeard(audio: ScriptedAudio, names: string[]): Promise<void> {
-  for (let turn = 0; turn < 300 && played(audio).length < names.length; turn++)
-    await act(async () => {
-      await ioTurn();
-      await audio.idle();
-    });
+  await settle(audio, () => played(audio).length >= names.length);
   expect(played(audio)).toEqual(names);
 }
