@@ -46,7 +46,7 @@ function CarouselImage({ photo, onPress }: { photo: Photo; onPress: () => void }
     }).start();
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={photo.name || getText(strings, 'ImagePicker/Placeholders/Name')}
       onPress={onPress}
       style={[styles.item, { borderColor: colours[0] }]}

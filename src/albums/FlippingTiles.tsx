@@ -131,7 +131,7 @@ export default function FlippingTiles() {
     return (
       <Pressable
         key={col}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={photo.name || placeholder}
         testID={active ? 'tile-active' : `tile-${row}-${col}`}
         onPress={() => handlePress(photo)}

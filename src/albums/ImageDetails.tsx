@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fontSize } from '../components/FontSize';
@@ -27,6 +27,9 @@ export interface ImageDetailsProps {
 }
 
 export const NAME_LIMIT = 40;
+
+const window = Dimensions.get('window');
+const cardWidth = Math.min((window.height * 0.9 * 4) / 3, window.width * 0.96);
 
 /**
  * A photo's name and description, a look at it full screen, or its removal. Closing always
@@ -122,7 +125,7 @@ export default function ImageDetails({ visible, image: given, onClose }: ImageDe
               </MyText>
             </Pressable>
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={image.name || placeholder('Name')}
               testID="image-details-photo"
               onPress={() => setFullscreenImage(true)}
@@ -169,9 +172,8 @@ export default function ImageDetails({ visible, image: given, onClose }: ImageDe
 
 const styles = StyleSheet.create({
   card: {
-    height: '90%',
-    aspectRatio: 4 / 3,
-    maxWidth: '96%',
+    width: cardWidth,
+    height: (cardWidth * 3) / 4,
     backgroundColor: '#FFFFFF',
     borderRadius: fontSize.verySmall,
   },

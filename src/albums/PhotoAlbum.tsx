@@ -116,7 +116,7 @@ export default function PhotoAlbum() {
   const placeholder = getText(strings, 'ImagePicker/Placeholders/Name') ?? '';
   const content = (photo: Photo) => (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={photo.name || placeholder}
       onPress={() => handlePress(photo)}
       style={styles.content}

@@ -217,7 +217,7 @@ export default function Scrapbook() {
       {row.map((photo, k) => (
         <Pressable
           key={photo.id ?? k}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={photo.name || getText(strings, 'ImagePicker/Placeholders/Name')}
           testID={`scrapbook-photo-${photo.id}`}
           onPress={() => addImageDetails(photo)}

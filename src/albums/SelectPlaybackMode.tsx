@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import TitleBar from '../components/buttons/TitleBar';
 import { fontSize } from '../components/FontSize';
@@ -72,8 +72,11 @@ export default function SelectPlaybackMode(props: SelectPlaybackModeProps) {
   );
 }
 
+const window = Dimensions.get('window');
+const boxWidth = Math.min((window.height * 0.9 * 4) / 3, window.width * 0.96);
+
 const styles = StyleSheet.create({
-  box: { height: '90%', aspectRatio: 4 / 3, maxWidth: '96%', margin: 0, overflow: 'hidden' },
+  box: { width: boxWidth, height: (boxWidth * 3) / 4, margin: 0, overflow: 'hidden' },
   textBox: { paddingVertical: fontSize.small, paddingHorizontal: '5%' },
   text: { fontSize: fontSize.large, textAlign: 'center' },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },

@@ -118,7 +118,7 @@ export default function SwapMode() {
                 return (
                   <Pressable
                     key={photo.id}
-                    accessibilityRole="imagebutton"
+                    accessibilityRole="button"
                     accessibilityLabel={
                       photo.name || getText(strings, 'ImagePicker/Placeholders/Name')
                     }

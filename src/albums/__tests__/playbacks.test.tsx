@@ -77,7 +77,7 @@ describe.each(['Carousel', 'PhotoAlbum', 'FlippingTiles'])('%s', (route) => {
 
 describe('PhotoAlbum', () => {
   const leftPage = (screen: Awaited<ReturnType<typeof openPlayback>>) =>
-    within(screen.getByTestId('page-left')).getAllByRole('imagebutton')[0].props
+    within(screen.getByTestId('page-left')).getAllByRole('button')[0].props
       .accessibilityLabel as string;
 
   it('turns A|D to C|D... and a pause mid-turn holds the spread until the turn is resumed', async () => {
