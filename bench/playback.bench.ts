@@ -1,0 +1,94 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { startContentService } from '../content-service';
+import { launchChromium } from '../e2e/chromium';
+import { downloadPackage, openEditor, pressPlay, tenObjects } from '../e2e/playback/road';
+import { firstStartToHome, openAt, showing } from '../e2e/roads';
+import { serveFolder } from '../scripts/staticServer';
+import { exportWebApp } from '../scripts/webBuild';
+import type { Figure } from './run';
+
+const ROOT = path.resolve(__dirname, '..');
+// A build folder of its own, so that a bench beside other runs builds apart.
+const OUT = process.env.BENCH_PLAYBACK_OUT ?? path.join(ROOT, '.cache', 'bench-playback-web');
+const SETTLE_MS = 2000;
+const MEASURE_MS = 10000;
+const KINDS = ['Box', 'Tree', 'TimeLine'];
+
+/** Frames drawn per second over `ms`, counted from the page's own animation frames. */
+function framesPerSecond(page: Page, ms: number): Promise<number> {
+  return page.evaluate(
+    (span) =>
+      new Promise<number>((resolve) => {
+        let frames = 0;
+        let first = -1;
+        const tick = (time: number) => {
+          if (first < 0) first = time;
+          else frames += 1;
+          if (time - first < span) requestAnimationFrame(tick);
+          else resolve(frames / ((time - first) / 1000));
+        };
+        requestAnimationFrame(tick);
+      }),
+    ms,
+  );
+}
+
+/** Plays a display of ten objects of `kind` at normal speed (the chooser closed without a song). */
+async function measureKind(
+  page: Page,
+  kind: string,
+  objects: Awaited<ReturnType<typeof tenObjects>>,
+) {
+  await openEditor(page, kind, objects, 'Benchmark');
+  await pressPlay(page, kind);
+  await page.waitForTimeout(800);
+  await page.getByTestId('select-music').getByTestId('title-bar-close').click();
+  await page.waitForTimeout(SETTLE_MS);
+  const fps = await framesPerSecond(page, MEASURE_MS);
+  await page.getByTestId('playback-overlay').click();
+  await page.getByTestId('playback-close').click();
+  await showing(page, kind);
+  return fps;
+}
+
+/** The display playbacks' frame rate in Chromium at 1024x768, on the web build. */
+export default async function playbackBench(): Promise<Figure[]> {
+  const content = await startContentService({
+    cacheDir: path.join(ROOT, '.cache', 'content-service'),
+  });
+  try {
+    const built = exportWebApp(OUT, {
+      ...process.env,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+      EXPO_PUBLIC_STORAGE_HOST: content.url,
+      EXPO_PUBLIC_OBJECT_URL_SERVICE: content.url,
+      EXPO_PUBLIC_VIDEO_EMBED_HOST: content.url,
+    });
+    if (!built) throw new Error('the web build failed');
+    const app = await serveFolder(OUT);
+    const browser = await launchChromium();
+    try {
+      const page = await openAt(browser, { width: 1024, height: 768 });
+      await firstStartToHome(page, `${app.url}/`);
+      await downloadPackage(page);
+      const objects = await tenObjects(page);
+      const figures: Figure[] = [];
+      for (const kind of KINDS)
+        figures.push({
+          name: `display playback frames per second: ${kind}`,
+          value: await measureKind(page, kind, objects),
+          unit: 'fps',
+          target: '>= 55',
+        });
+      return figures;
+    } finally {
+      await browser.close();
+      await app.close();
+    }
+  } finally {
+    await content.close();
+  }
+}

@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+import { appUrl, screenshotOnFailure } from './harness';
+import {
+  downloadPackage,
+  openEditor,
+  playbackSpeed,
+  playedSounds,
+  pressPlay,
+  recordSounds,
+  tenObjects,
+} from './playback/road';
+import { firstStartToHome, look, openAt, showing, SIZES } from './roads';
+
+/** Each kind is played with a song of another group, so each speed is seen. */
+const PLAYS = [
+  {
+    kind: 'Box',
+    song: 'AnitrasDance',
+    file: 'anitras_dance_from_peer_gynt.mp3',
+    speed: 1,
+    picture: 'box-picture',
+  },
+  {
+    kind: 'Tree',
+    song: 'Prelude',
+    file: 'prelude_from_holberg_suite.mp3',
+    speed: 2,
+    picture: 'tree-moving',
+  },
+  {
+    kind: 'TimeLine',
+    song: 'Polka',
+    file: 'tritsch_tratsch_polka.mp3',
+    speed: 3,
+    picture: 'timeline-picture',
+  },
+];
+
+const chooser = (page: Page) => page.getByTestId('select-music');
+
+async function waitForSpeed(page: Page, speed: number): Promise<void> {
+  for (let i = 0; i < 40 && (await playbackSpeed(page)) !== speed; i += 1)
+    await page.waitForTimeout(50);
+  assert.equal(await playbackSpeed(page), speed);
+}
+
+/** A tap anywhere while the show plays: the layer pauses it and the bar comes back. */
+async function tapToPause(page: Page): Promise<void> {
+  await page.getByTestId('playback-overlay').click();
+  await waitForSpeed(page, 0);
+  await page.getByTestId('speed-0').waitFor();
+  await page.waitForTimeout(800);
+}
+
+/** A press reaches a picture wherever the show left it: through the keyboard. */
+async function pressFromKeyboard(page: Page, testID: string): Promise<void> {
+  const target = page.getByTestId(testID).first();
+  await target.focus();
+  await page.keyboard.press('Enter');
+}
+
+async function playOnce(
+  page: Page,
+  objects: Awaited<ReturnType<typeof tenObjects>>,
+  index: number,
+) {
+  const { kind, song, file, speed, picture } = PLAYS[index];
+  const shot = (name: string) => look(page, `playback-${kind.toLowerCase()}-${name}`);
+  await openEditor(page, kind, objects, 'Our seaside trip');
+  await pressPlay(page, kind);
+  assert.equal(await playbackSpeed(page), 0, 'every playback starts paused');
+  await page.waitForTimeout(800);
+  if (index === 0) await look(page, 'playback-chooser');
+
+  // The song plays at once and its group sets the speed when the chooser closes.
+  await page.getByTestId(`song-${song}`).click();
+  await page.waitForFunction(
+    (name) =>
+      ((globalThis as unknown as { __playedSounds: string[] }).__playedSounds ?? []).some((src) =>
+        src.endsWith(name),
+      ),
+    file,
+    { timeout: 10000 },
+  );
+  await page.waitForTimeout(600);
+  await shot('chosen');
+  await chooser(page).getByTestId('title-bar-close').click();
+  await waitForSpeed(page, speed);
+  await page.waitForTimeout(2200);
+  await page.getByTestId('speed-0').waitFor({ state: 'hidden' });
+  await shot('playing');
+
+  // Each speed button, with a tap on the show to pause between them.
+  await tapToPause(page);
+  await shot('paused');
+  for (const next of [1, 2, 3]) {
+    await page.getByTestId(`speed-${next}`).click();
+    await waitForSpeed(page, next);
+    await page.waitForTimeout(1300);
+    await tapToPause(page);
+  }
+
+  // A picture in the viewer; closing it leaves the show paused.
+  await pressFromKeyboard(page, picture);
+  await page.getByTestId('fullscreen-picture').waitFor();
+  await page.waitForTimeout(800);
+  await shot('viewer');
+  await page.getByTestId('fullscreen-close').click();
+  await page.getByTestId('fullscreen-picture').waitFor({ state: 'detached' });
+  assert.equal(await playbackSpeed(page), 0);
+
+  // The chooser again: mute, then a close without a song plays at normal speed.
+  await page.getByTestId('playback-music').click();
+  await chooser(page).waitFor();
+  await page.waitForTimeout(800);
+  await page.getByTestId('select-music-mute').click();
+  assert.equal(await page.getByTestId('select-music-mute').isDisabled(), true);
+  await page.getByText('No song selected...').waitFor();
+  await chooser(page).getByTestId('title-bar-close').click();
+  await waitForSpeed(page, 2);
+  await page.waitForTimeout(1400);
+  await tapToPause(page);
+
+  await page.getByTestId('playback-close').click();
+  await showing(page, kind);
+  assert.equal(await playbackSpeed(page), 0);
+}
+
+for (const size of SIZES) {
+  test(`the display playbacks at ${size.width}x${size.height}`, { timeout: 500000 }, async () => {
+    const browser = await launchChromium();
+    try {
+      const page = await openAt(browser, size);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await recordSounds(page);
+      await screenshotOnFailure(page, `playback-${size.width}`, async () => {
+        await firstStartToHome(page, appUrl());
+        await downloadPackage(page);
+        const objects = await tenObjects(page);
+        for (let index = 0; index < PLAYS.length; index += 1) await playOnce(page, objects, index);
+        assert.ok((await playedSounds(page)).length >= PLAYS.length);
+      });
+      assert.deepEqual(errors, []);
+    } finally {
+      await browser.close();
+    }
+  });
+}

@@ -1,0 +1,136 @@
+// The road to a display playback: a package on the device, a display of one kind, its Play.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { showing } from '../roads';
+
+export interface ObjectRecord {
+  values: { guid: string; image?: string };
+}
+
+interface StoreHook {
+  dispatch(action: { type: string; payload: unknown }): void;
+  getState(): {
+    config: { playbackSpeed: number };
+    database: {
+      artifacts: ObjectRecord[];
+      downloadedPackages: string[];
+      packages: {
+        guid: string;
+        name: string;
+        region: string;
+        language: string;
+        objects: unknown[];
+      }[];
+    };
+  };
+}
+
+interface NavigationHook {
+  navigate(from: undefined, key: string): boolean;
+}
+
+type Hooks = { __myorvanelStore: StoreHook; __myorvanelNavigation: NavigationHook };
+
+export const appState = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as Hooks).__myorvanelStore.getState());
+
+export const playbackSpeed = async (page: Page) => (await appState(page)).config.playbackSpeed;
+
+const dispatch = (page: Page, type: string, payload: unknown) =>
+  page.evaluate(
+    ([t, p]) =>
+      (globalThis as unknown as Hooks).__myorvanelStore.dispatch({ type: t as string, payload: p }),
+    [type, payload] as const,
+  );
+
+/** Downloads the region's smallest package of at least ten objects through the package browser. */
+export async function downloadPackage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add museum objects' }).first().click();
+  await showing(page, 'PackageBrowser');
+  const offered = (await appState(page)).database.packages
+    .filter(
+      (p) =>
+        p.region === 'UK' &&
+        p.language === 'en-GB' &&
+        p.name !== 'Original objects' &&
+        p.objects.length >= 10,
+    )
+    .sort((a, b) => a.objects.length - b.objects.length);
+  assert.ok(offered.length > 0, 'the region offers a package of ten objects');
+  const pkg = offered[0];
+  const tile = page.getByTestId(`package-tile-${pkg.guid}`);
+  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
+    await page.getByTestId('package-list').evaluate((list) => {
+      list.scrollLeft += list.clientWidth / 2;
+    });
+    await page.waitForTimeout(150);
+  }
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('package-details').waitFor();
+  await page.waitForTimeout(700);
+  await page.getByTestId('package-details-button').click();
+  await page.waitForFunction(
+    (g) =>
+      (globalThis as unknown as Hooks).__myorvanelStore
+        .getState()
+        .database.downloadedPackages.includes(g),
+    pkg.guid,
+    { timeout: 240000 },
+  );
+  await page.getByTestId('package-details').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('package-details').waitFor({ state: 'detached' });
+  // The finished download's notice goes by itself.
+  await page.getByTestId('download-notification').waitFor({ state: 'detached', timeout: 30000 });
+}
+
+/** Ten objects on the device that have a picture. */
+export async function tenObjects(page: Page): Promise<ObjectRecord[]> {
+  const objects = (await appState(page)).database.artifacts.filter((a) => a.values.image);
+  assert.ok(objects.length >= 10, 'ten objects with pictures are on the device');
+  return objects.slice(0, 10);
+}
+
+/** Opens the editor of `kind` on a display of `objects`, as if chosen from the list. */
+export async function openEditor(
+  page: Page,
+  kind: string,
+  objects: ObjectRecord[],
+  name: string,
+): Promise<void> {
+  const display = { id: `e2e-${kind}`, name, artifacts: objects, activityType: kind };
+  await dispatch(page, 'SET_PROFILE', { prop: 'display', val: display });
+  await dispatch(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: display });
+  await page.evaluate(
+    (k) => (globalThis as unknown as Hooks).__myorvanelNavigation.navigate(undefined, k),
+    kind,
+  );
+  await showing(page, kind);
+}
+
+export const playbackRoute = (kind: string) => `${kind}Playback`;
+
+/** The editor's Play: the playback opens under its music chooser. */
+export async function pressPlay(page: Page, kind: string): Promise<void> {
+  await page.getByTestId('editor-play').last().click();
+  await showing(page, playbackRoute(kind));
+  await page.getByTestId('select-music').waitFor();
+}
+
+/** Records, in the page, the address of every sound that starts playing. */
+export async function recordSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    (globalThis as unknown as { __playedSounds: string[] }).__playedSounds = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this.currentSrc || this.src);
+      return play.call(this);
+    };
+  });
+}
+
+export const playedSounds = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __playedSounds: string[] }).__playedSounds);
