@@ -14,7 +14,7 @@ import {
 
 import { fontSize } from './FontSize';
 import { boldFontFamily, fontFamily } from './fonts';
-import { linesTaken, nextFitSize } from './textFit';
+import { linesTaken, nextFitSize, overflowsWidth } from './textFit';
 
 export interface MyTextProps {
   children?: ReactNode;
@@ -46,7 +46,8 @@ function faceFor(style: TextStyle): TextStyle {
  *
  * With `autoSize` exactly `true` it is a centred box (`containerStyle`, `onLayout`) holding the
  * text on `numberOfLines` lines (default 3), which shrinks to fit: steps of 3 from the style's size
- * while the text takes too many lines and the next step stays above 6; on native the platform's
+ * while the text takes too many lines (or, on the web, holds a word wider than the box) and the
+ * next step stays above 6; on native the platform's
  * shrink-to-fit then finishes the job, on the web our own measuring does (never below 1).
  * A later change of `style.fontSize` does not reset the size already reached.
  */
@@ -111,7 +112,11 @@ function AutoSizeText(props: MyTextProps) {
 
   const handleWebLayout = (event: LayoutChangeEvent) => {
     if (!fitting) return;
-    const lines = linesTaken(event.nativeEvent.layout.height, lineHeight);
+    // A word wider than the box counts as too many lines: it would be cut, not wrapped.
+    const target = (event.nativeEvent as { target?: unknown }).target;
+    const lines = overflowsWidth(target)
+      ? numberOfLines + 1
+      : linesTaken(event.nativeEvent.layout.height, lineHeight);
     const next = nextFitSize(size, lines, numberOfLines, true, start.current * minimumFontScale);
     if (next === undefined) setFittedKey(key);
     else setSize(next);
@@ -131,7 +136,7 @@ function AutoSizeText(props: MyTextProps) {
       {web ? (
         <Text
           testID={testID}
-          style={[textStyle, fitting ? styles.measuring : undefined]}
+          style={[textStyle, fitting ? [styles.measuring, wholeWords] : undefined]}
           numberOfLines={fitting ? undefined : numberOfLines}
           onLayout={handleWebLayout}
         >
@@ -157,6 +162,10 @@ const styles = StyleSheet.create({
   text: { fontFamily, fontSize: fontSize.normal, writingDirection: 'ltr' },
   centred: { textAlign: 'center', textAlignVertical: 'center' },
   box: { justifyContent: 'center', alignItems: 'center' },
-  // Drawn but unseen while its size is being found, so no oversized flash shows.
-  measuring: { opacity: 0 },
+  // Drawn but unseen while its size is being found, so no oversized flash shows; held to the
+  // box's width, so a word too wide for the box shows as overflow.
+  measuring: { opacity: 0, maxWidth: '100%', overflow: 'hidden' },
 });
+
+// The web's text breaks a word too wide for its box; while measuring, words are kept whole.
+const wholeWords = { wordWrap: 'normal' } as TextStyle;

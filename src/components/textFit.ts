@@ -27,3 +27,15 @@ export function nextFitSize(
 export function linesTaken(height: number, lineHeight: number): number {
   return lineHeight > 0 ? Math.round(height / lineHeight) : 1;
 }
+
+/**
+ * Whether a laid-out text element holds a word wider than itself. Only a browser's element has
+ * scroll sizes; anything else gives false.
+ */
+export function overflowsWidth(element: unknown): boolean {
+  if (typeof element !== 'object' || element === null) return false;
+  const { scrollWidth, clientWidth } = element as { scrollWidth?: unknown; clientWidth?: unknown };
+  if (typeof scrollWidth !== 'number' || typeof clientWidth !== 'number') return false;
+  // Sub-pixel rounding of the two sizes may differ by one.
+  return scrollWidth > clientWidth + 1;
+}

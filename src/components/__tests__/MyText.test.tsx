@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { fontSize } from '../FontSize';
 import MyText from '../MyText';
-import { nextFitSize } from '../textFit';
+import { nextFitSize, overflowsWidth } from '../textFit';
 
 const sizeOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize;
@@ -95,17 +95,45 @@ test.each([
   },
 );
 
+test.each([
+  [{ scrollWidth: 120, clientWidth: 80 }, true],
+  [{ scrollWidth: 81, clientWidth: 80 }, false],
+  [{ scrollWidth: 80, clientWidth: 80 }, false],
+  [{ scrollWidth: '120', clientWidth: 80 }, false],
+  [undefined, false],
+  [null, false],
+])('the element %p overflows its width: %p', (element, overflows) => {
+  expect(overflowsWidth(element)).toBe(overflows);
+});
+
 describe('auto-size text on the web, measured by its height', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
   afterEach(() => jest.restoreAllMocks());
 
-  const layOut = (lines: number) => {
+  const layOut = (lines: number, target?: { scrollWidth: number; clientWidth: number }) => {
     const style = StyleSheet.flatten(screen.getByTestId('t').props.style);
     const height = lines * (style.lineHeight as number);
     return act(async () =>
-      fireEvent(screen.getByTestId('t'), 'layout', { nativeEvent: { layout: { height } } }),
+      fireEvent(screen.getByTestId('t'), 'layout', { nativeEvent: { layout: { height }, target } }),
     );
   };
+
+  test('a word wider than the box shrinks it though the lines fit, and is never broken', async () => {
+    await render(
+      <MyText autoSize numberOfLines={2} style={{ fontSize: 14 }} testID="t">
+        My Memories
+      </MyText>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style)).toMatchObject({
+      maxWidth: '100%',
+      wordWrap: 'normal',
+    });
+    await layOut(2, { scrollWidth: 120, clientWidth: 80 });
+    expect(sizeOf('t')).toBe(11);
+    await layOut(2, { scrollWidth: 81, clientWidth: 80 });
+    expect(sizeOf('t')).toBe(11);
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).opacity).toBeUndefined();
+  });
 
   test('takes the steps of 3, then shrinks on until the text fits, unseen until then', async () => {
     await render(
