@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -22,7 +22,7 @@ import {
   pageGlyph,
   showsActionButton,
 } from '../switchContent';
-import { _Icon } from '../twoColumn';
+import { _Icon, updateImageSource } from '../twoColumn';
 import {
   contactDescription,
   getContacts,
@@ -97,6 +97,29 @@ describe('sub-pages', () => {
     [undefined, undefined, { kind: 'role', role: icons.question }],
   ] as const)('the article glyph of image %s and icon %j', (image, icon, glyph) => {
     expect(_Icon(icon, image)).toEqual(glyph);
+  });
+});
+
+describe("the article's picture", () => {
+  const shipped = { uri: 'shipped.jpg' };
+  it('keeps the shipped picture until the downloaded one exists, and shows none without it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await updateImageSource('UK', 'more_info/feedback.jpg', undefined)).toBeNull();
+    expect(await updateImageSource('UK', 'more_info/feedback.jpg', shipped)).toBe(shipped);
+    const folder = path.join(
+      platform().fs.documentDirectory,
+      'assets',
+      'UK',
+      'images',
+      'more_info',
+    );
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(path.join(folder, 'feedback.jpg'), 'picture');
+    expect(await updateImageSource('UK', 'more_info/feedback.jpg', shipped)).toEqual({
+      uri: `file://${path.join(folder, 'feedback.jpg')}`,
+    });
+    jest.restoreAllMocks();
   });
 });
 
