@@ -41,8 +41,3 @@ export function speedWrittenOnClose(index: number): number | null {
   if (index === -1) return 2;
   return null;
 }
-
-/** The speed the show starts at after a close: the bar's step, then the chooser's own write. */
-export function speedAfterClose(index: number): number {
-  return speedWrittenOnClose(index) ?? index + 1;
-}

@@ -11,7 +11,6 @@ import { FileUtils } from '../../../core/FileUtils';
 import { SoundManager } from '../../../core/SoundManager';
 import PlaybackBar from '../PlaybackBar';
 import { groupKeys, SongFiles, songGroups } from '../SelectMusic';
-import { speedAfterClose } from '../songs';
 
 let world: PlaybackWorld;
 
@@ -49,15 +48,6 @@ describe('the song table', () => {
     expect(Object.keys(SongFiles).sort()).toEqual(
       groupKeys.flatMap((group) => [...songGroups[group]]).sort(),
     );
-  });
-
-  test.each([
-    [-1, 2],
-    [0, 1],
-    [1, 2],
-    [2, 3],
-  ])('a close reporting %i starts the show at %i', (index, expected) => {
-    expect(speedAfterClose(index)).toBe(expected);
   });
 });
 
