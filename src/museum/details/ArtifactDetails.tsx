@@ -251,7 +251,13 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
               { backgroundColor: colours[5], transform: [{ translateX: hintShift }] },
             ]}
           >
-            <MyText autoSize numberOfLines={2} style={[styles.hintText, { color: colours[2] }]}>
+            <MyText
+              autoSize
+              // One line, shrunk to fit: the band is one button high.
+              numberOfLines={1}
+              containerStyle={styles.hintBox}
+              style={[styles.hintText, { color: colours[2] }]}
+            >
               {values.hint ?? ''}
             </MyText>
           </Animated.View>
@@ -419,6 +425,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
+  hintBox: { height: '100%', alignSelf: 'stretch' },
   hintText: { fontSize: fontSize.extraLarge, textAlign: 'center' },
   actionRow: {
     flexDirection: 'row',
