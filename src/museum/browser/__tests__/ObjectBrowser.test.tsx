@@ -117,10 +117,13 @@ const guidTitled = (title: string) =>
   objects.find((object) => object.values.title === title)?.values.guid ?? title;
 const rotation = () => store.getState().database.currentOrderedObjects?.artifacts ?? [];
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-/** The dimming of the Reverse button's circle and label. */
+/** The dimming of the Reverse button's circle and label: the nearest opacity above the circle. */
 function reverseOpacity() {
-  const inner = screen.getByTestId('browser-reverse').children[0];
-  return typeof inner === 'string' ? undefined : StyleSheet.flatten(inner.props.style).opacity;
+  for (let node = screen.getByTestId('browser-reverse-circle').parent; node; node = node.parent) {
+    const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+    if (opacity !== undefined) return opacity;
+  }
+  return undefined;
 }
 
 /** A small tile's whole swap: slide, shrink, the new set and the bounce back. */
