@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startContentService } from '../content-service';
@@ -15,6 +15,42 @@ const TAP = process.env.E2E_TAP ?? path.join(ROOT, '.cache', 'e2e.tap');
 const ONLY = String(process.env.E2E_ONLY ?? '')
   .split(',')
   .filter((word: string) => word !== '');
+
+function setsFaults(file: string): boolean {
+  return readFileSync(file, 'utf8').includes('setContentFaults(');
+}
+
+function readTap(file: string): string {
+  return existsSync(file) ? readFileSync(file, 'utf8') : '';
+}
+
+/** Runs scenario files under node's test runner; the exit code, 0 when there were none. */
+async function runScenarios(
+  files: string[],
+  tap: string,
+  env: NodeJS.ProcessEnv,
+  oneAtATime: boolean,
+): Promise<number> {
+  rmSync(tap, { force: true });
+  if (files.length === 0) return 0;
+  // The server lives in this process, so the scenarios must run beside it, not block it.
+  const run = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      ...(oneAtATime ? ['--test-concurrency=1'] : []),
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...files,
+    ],
+    { cwd: ROOT, stdio: 'inherit', env },
+  );
+  return new Promise<number>((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
+}
 
 /** Builds the web app with its test hooks, serves it and runs the browser scenarios. */
 async function main(): Promise<number> {
@@ -41,26 +77,15 @@ async function main(): Promise<number> {
       .filter((name) => name.endsWith('.e2e.test.ts'))
       .filter((name) => ONLY.length === 0 || ONLY.some((word) => name.includes(word)))
       .map((name) => path.join('e2e', name));
-    // The server lives in this process, so the scenarios must run beside it, not block it.
-    const run = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        '--test',
-        '--test-reporter=spec',
-        '--test-reporter-destination=stdout',
-        '--test-reporter=tap',
-        `--test-reporter-destination=${TAP}`,
-        ...files,
-      ],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: { ...process.env, E2E_APP_URL: app.url, E2E_CONTENT_URL: content.url },
-      },
-    );
-    return await new Promise<number>((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
+    // Faults set on the one content service reach every page that uses it, so the scenarios
+    // that set them run one at a time, after the others.
+    const faulting = files.filter((file) => setsFaults(path.join(ROOT, file)));
+    const shared = files.filter((file) => !faulting.includes(file));
+    const env = { ...process.env, E2E_APP_URL: app.url, E2E_CONTENT_URL: content.url };
+    const first = await runScenarios(shared, `${TAP}.shared`, env, false);
+    const second = await runScenarios(faulting, `${TAP}.faults`, env, true);
+    writeFileSync(TAP, [`${TAP}.shared`, `${TAP}.faults`].map(readTap).join('\n'));
+    return first !== 0 ? first : second;
   } finally {
     await Promise.all([app.close(), content.close()]);
   }

@@ -16,8 +16,9 @@ try {
 
 try {
   const tap = fs.readFileSync(path.join(cache, 'e2e.tap'), 'utf8');
-  passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
-  failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+  // One report a run of scenarios: add up each.
+  for (const [, count] of tap.matchAll(/^# pass (\d+)/gm)) passed += Number(count);
+  for (const [, count] of tap.matchAll(/^# fail (\d+)/gm)) failed += Number(count);
 } catch {
   // The browser scenarios did not run.
 }
