@@ -17,23 +17,22 @@ const SETTLE_MS = 2000;
 const MEASURE_MS = 10000;
 const KINDS = ['Box', 'Tree', 'TimeLine'];
 
-/** Frames drawn per second over `ms`, counted from the page's own animation frames. */
+/**
+ * Frames drawn per second over `ms`, counted from the page's own animation frames. Given as text:
+ * the script runner would otherwise wrap the page's function in helpers the page lacks.
+ */
 function framesPerSecond(page: Page, ms: number): Promise<number> {
-  return page.evaluate(
-    (span) =>
-      new Promise<number>((resolve) => {
-        let frames = 0;
-        let first = -1;
-        const tick = (time: number) => {
-          if (first < 0) first = time;
-          else frames += 1;
-          if (time - first < span) requestAnimationFrame(tick);
-          else resolve(frames / ((time - first) / 1000));
-        };
-        requestAnimationFrame(tick);
-      }),
-    ms,
-  );
+  return page.evaluate(`new Promise((resolve) => {
+    let frames = 0;
+    let first = -1;
+    const tick = (time) => {
+      if (first < 0) first = time;
+      else frames += 1;
+      if (time - first < ${ms}) requestAnimationFrame(tick);
+      else resolve(frames / ((time - first) / 1000));
+    };
+    requestAnimationFrame(tick);
+  })`);
 }
 
 /** Plays a display of ten objects of `kind` at normal speed (the chooser closed without a song). */

@@ -25,6 +25,19 @@ function prefetchAll(pictures: readonly string[]): void {
 }
 
 /**
+ * Keys that follow each picture as the window moves on, so the pictures already on the wire
+ * keep their elements and are not loaded again; a repeated picture counts its occurrences.
+ */
+function windowKeys(window: readonly string[]): [string, string][] {
+  const seen = new Map<string, number>();
+  return window.map((picture) => {
+    const count = seen.get(picture) ?? 0;
+    seen.set(picture, count + 1);
+    return [picture, `${picture}#${count}`];
+  });
+}
+
+/**
  * A timeline display played back: five pictures hang from pegs on a wire, swinging gently, and
  * the row slides on by one picture each cycle, through the display and round again.
  */
@@ -57,9 +70,9 @@ export default function TimeLinePlayback() {
         <SunDecoration />
         <View style={styles.row}>
           <View style={[styles.wire, { backgroundColor: colours[1] }]} />
-          {window.map((picture, index) => (
+          {windowKeys(window).map(([picture, key]) => (
             <Pressable
-              key={index}
+              key={key}
               testID="timeline-picture"
               accessibilityRole="button"
               accessibilityLabel={show.labels.get(picture) || picture}
