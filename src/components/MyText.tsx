@@ -14,7 +14,7 @@ import {
 
 import { fontSize } from './FontSize';
 import { boldFontFamily, fontFamily } from './fonts';
-import { linesTaken, nextFitSize, overflowsWidth } from './textFit';
+import { linesTaken, nextFitSize, overflowsBox } from './textFit';
 
 export interface MyTextProps {
   children?: ReactNode;
@@ -101,6 +101,7 @@ function AutoSizeText(props: MyTextProps) {
   const [fittedKey, setFittedKey] = useState<string | undefined>(undefined);
   const fitting = web && fittedKey !== key;
   const start = useRef(size);
+  const refitWidths = useRef(new Set<number>());
 
   const lineHeight = flat.lineHeight ?? Math.ceil(size * 1.2);
 
@@ -111,10 +112,19 @@ function AutoSizeText(props: MyTextProps) {
   };
 
   const handleWebLayout = (event: LayoutChangeEvent) => {
-    if (!fitting) return;
-    // A word wider than the box counts as too many lines: it would be cut, not wrapped.
     const target = (event.nativeEvent as { target?: unknown }).target;
-    const lines = overflowsWidth(target)
+    const { width } = event.nativeEvent.layout;
+    if (!fitting) {
+      // The box may narrow after the fit (its screen settling): a text cut then is fitted again,
+      // once for each width it is cut at.
+      if (!refitWidths.current.has(width) && overflowsBox(target)) {
+        refitWidths.current.add(width);
+        setFittedKey(undefined);
+      }
+      return;
+    }
+    // A word wider than the box counts as too many lines: it would be cut, not wrapped.
+    const lines = overflowsBox(target)
       ? numberOfLines + 1
       : linesTaken(event.nativeEvent.layout.height, lineHeight);
     const next = nextFitSize(size, lines, numberOfLines, true, start.current * minimumFontScale);
@@ -135,6 +145,9 @@ function AutoSizeText(props: MyTextProps) {
     <View style={[styles.box, containerStyle]} onLayout={onLayout}>
       {web ? (
         <Text
+          // A new element for each size tried: the browser reports the layout of a new element
+          // even when its size has not changed, so no step waits for an event that never comes.
+          key={fitting ? `fit-${size}` : 'fitted'}
           testID={testID}
           style={[textStyle, fitting ? [styles.measuring, wholeWords] : undefined]}
           numberOfLines={fitting ? undefined : numberOfLines}
@@ -163,8 +176,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', textAlignVertical: 'center' },
   box: { justifyContent: 'center', alignItems: 'center' },
   // Drawn but unseen while its size is being found, so no oversized flash shows; held to the
-  // box's width, so a word too wide for the box shows as overflow.
-  measuring: { opacity: 0, maxWidth: '100%', overflow: 'hidden' },
+  // box's width, so a word too wide for the box shows as overflow, and free to be taller.
+  measuring: { opacity: 0, maxWidth: '100%', overflow: 'hidden', flexShrink: 0 },
 });
 
 // The web's text breaks a word too wide for its box; while measuring, words are kept whole.

@@ -29,13 +29,17 @@ export function linesTaken(height: number, lineHeight: number): number {
 }
 
 /**
- * Whether a laid-out text element holds a word wider than itself. Only a browser's element has
- * scroll sizes; anything else gives false.
+ * Whether a laid-out text element holds more than it shows: a word wider than itself, or lines
+ * beyond its clamp. Only a browser's element has scroll sizes; anything else gives false.
  */
-export function overflowsWidth(element: unknown): boolean {
+export function overflowsBox(element: unknown): boolean {
   if (typeof element !== 'object' || element === null) return false;
-  const { scrollWidth, clientWidth } = element as { scrollWidth?: unknown; clientWidth?: unknown };
-  if (typeof scrollWidth !== 'number' || typeof clientWidth !== 'number') return false;
+  const { scrollWidth, clientWidth, scrollHeight, clientHeight } = element as Record<
+    string,
+    unknown
+  >;
   // Sub-pixel rounding of the two sizes may differ by one.
-  return scrollWidth > clientWidth + 1;
+  const over = (scroll: unknown, client: unknown) =>
+    typeof scroll === 'number' && typeof client === 'number' && scroll > client + 1;
+  return over(scrollWidth, clientWidth) || over(scrollHeight, clientHeight);
 }

@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { fontSize } from '../FontSize';
 import MyText from '../MyText';
-import { nextFitSize, overflowsWidth } from '../textFit';
+import { nextFitSize, overflowsBox } from '../textFit';
 
 const sizeOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize;
@@ -100,23 +100,47 @@ test.each([
   [{ scrollWidth: 81, clientWidth: 80 }, false],
   [{ scrollWidth: 80, clientWidth: 80 }, false],
   [{ scrollWidth: '120', clientWidth: 80 }, false],
+  [{ scrollWidth: 80, clientWidth: 80, scrollHeight: 101, clientHeight: 50 }, true],
+  [{ scrollWidth: 80, clientWidth: 80, scrollHeight: 50, clientHeight: 50 }, false],
   [undefined, false],
   [null, false],
 ])('the element %p overflows its width: %p', (element, overflows) => {
-  expect(overflowsWidth(element)).toBe(overflows);
+  expect(overflowsBox(element)).toBe(overflows);
 });
 
 describe('auto-size text on the web, measured by its height', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
   afterEach(() => jest.restoreAllMocks());
 
-  const layOut = (lines: number, target?: { scrollWidth: number; clientWidth: number }) => {
+  const layOut = (lines: number, target?: Record<string, number>, width = 100) => {
     const style = StyleSheet.flatten(screen.getByTestId('t').props.style);
     const height = lines * (style.lineHeight as number);
     return act(async () =>
-      fireEvent(screen.getByTestId('t'), 'layout', { nativeEvent: { layout: { height }, target } }),
+      fireEvent(screen.getByTestId('t'), 'layout', {
+        nativeEvent: { layout: { height, width }, target },
+      }),
     );
   };
+
+  test('a fitted text cut later by a narrower box is fitted again, once for each width', async () => {
+    await render(
+      <MyText autoSize numberOfLines={2} style={{ fontSize: 14 }} testID="t">
+        Museum Memories
+      </MyText>,
+    );
+    await layOut(2, undefined, 200);
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).opacity).toBeUndefined();
+    const cut = { scrollWidth: 117, clientWidth: 117, scrollHeight: 101, clientHeight: 50 };
+    await layOut(2, cut, 117);
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).opacity).toBe(0);
+    await layOut(4, undefined, 117);
+    expect(sizeOf('t')).toBe(11);
+    await layOut(2, undefined, 117);
+    // Cut again at a width already fitted for: left as it is, with no endless refitting.
+    await layOut(2, cut, 117);
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).opacity).toBeUndefined();
+    expect(sizeOf('t')).toBe(11);
+  });
 
   test('a word wider than the box shrinks it though the lines fit, and is never broken', async () => {
     await render(
