@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import path from 'node:path';
 import { test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { FaultRule } from '../content-service';
 import { launchChromium } from './chromium';
-import { appUrl, ARTIFACTS_DIR, screenshotOnFailure } from './harness';
+import { appUrl, screenshotOnFailure } from './harness';
+import { currentRoute, look, openAt, setContentFaults, showing, SIZES } from './roads';
 
 interface NavigationHook {
   navigate(from: undefined, key: string): boolean;
@@ -24,68 +21,10 @@ interface StoreHook {
   };
 }
 
-const SHOTS = path.join(ARTIFACTS_DIR, 'shots');
-const SIZES = [
-  { width: 844, height: 390 },
-  { width: 1024, height: 768 },
-];
-
-function contentUrl(): string {
-  const url = process.env.E2E_CONTENT_URL;
-  if (!url) throw new Error('E2E_CONTENT_URL is not set: run the scenarios through `npm run e2e`');
-  return url;
-}
-
 /** Faults of the sample content service for the requests that follow. */
-async function faults(rules: FaultRule[]): Promise<void> {
-  const answer = await fetch(`${contentUrl()}/_control`, {
-    method: 'POST',
-    body: JSON.stringify({ faults: rules }),
-  });
-  assert.equal(answer.status, 204);
-}
+const faults = setContentFaults;
 
-async function openAt(browser: Browser, size: { width: number; height: number }): Promise<Page> {
-  const context = await browser.newContext({ viewport: size });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-    (route) => route.abort(),
-  );
-  return context.newPage();
-}
-
-const current = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        globalThis as unknown as { __myorvanelNavigation?: NavigationHook }
-      ).__myorvanelNavigation?.current() ?? '',
-  );
-
-async function showing(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      (
-        globalThis as unknown as { __myorvanelNavigation?: NavigationHook }
-      ).__myorvanelNavigation?.current() === wanted,
-    name,
-    { timeout },
-  );
-  // The 1200 ms slide ends before the screen is looked at.
-  await page.waitForTimeout(1400);
-}
-
-async function look(page: Page, name: string, size: { width: number }): Promise<void> {
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `packages-${name}-${size.width}.png`) });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `axe on ${name}`,
-  );
-}
+const current = async (page: Page) => (await currentRoute(page)) ?? '';
 
 const store = (page: Page) =>
   page.evaluate(() =>
@@ -247,31 +186,31 @@ for (const size of SIZES) {
           await faults([]);
           await firstStartToHome(page);
           let since = 0;
-          await look(page, 'Home', size);
+          await look(page, 'packages-Home');
 
           await press(page, 'Add museum objects');
           await showing(page, 'PackageBrowser');
-          await look(page, 'PackageBrowser', size);
+          await look(page, 'packages-PackageBrowser');
           const pkg = await smallPackage(page);
 
           // A slow service, so the progress can be seen.
           await faults([{ path: '/qul-morv-objects/', fault: 'slow:2500' }]);
           await openDetails(page, pkg);
-          await look(page, 'PackageDetails', size);
+          await look(page, 'packages-PackageDetails');
           since = await noticeCount(page);
           await page.getByTestId('package-details-button').click();
           await noticeWritten(page, 'New objects are being added:', since);
           await page.getByTestId('package-details-progress').waitFor({ timeout: 20000 });
           await page.getByRole('button', { name: 'Cancel' }).first().waitFor();
-          await look(page, 'PackageDetails-downloading', size);
+          await look(page, 'packages-PackageDetails-downloading');
           await closeDetails(page);
           // Dimmed with a badge while the download runs, then marked downloaded.
           await (await tileOf(page, pkg.guid)).getByTestId(/package-badge-/).waitFor();
-          await look(page, 'PackageBrowser-downloading', size);
+          await look(page, 'packages-PackageBrowser-downloading');
           await noticeWritten(page, 'Finished downloading', since);
           await waitDownloaded(page, pkg.guid);
           await (await tileOf(page, pkg.guid)).getByTestId('package-badge-downloaded').waitFor();
-          await look(page, 'PackageBrowser-downloaded', size);
+          await look(page, 'packages-PackageBrowser-downloaded');
           await faults([]);
 
           // Removal: the dialog stays and offers Download again.
@@ -309,7 +248,7 @@ for (const size of SIZES) {
           await page.context().setOffline(true);
           await noticeWritten(page, 'You are offline', since, 20000);
           await page.getByText('You are offline').first().waitFor();
-          await look(page, 'PackageDetails-offline', size);
+          await look(page, 'packages-PackageDetails-offline');
           await page.context().setOffline(false);
           await page
             .getByText('You are offline')
@@ -345,7 +284,7 @@ for (const size of SIZES) {
           await showing(page, 'Home');
           if (!(await downloaded(page, pkg.guid))) {
             await page.getByTestId('home-download-spinner').waitFor();
-            await look(page, 'Home-downloading', size);
+            await look(page, 'packages-Home-downloading');
           }
           await faults([]);
         });

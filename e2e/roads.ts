@@ -1,26 +1,19 @@
 // Users' roads through the app that several scenarios walk.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import path from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { FaultRule } from '../content-service';
-import { ARTIFACTS_DIR } from './harness';
 
-export const SHOTS = path.join(ARTIFACTS_DIR, 'shots');
-
-export interface Size {
-  width: number;
-  height: number;
-}
-
-/** The phone and the tablet, both landscape as the app is. */
-export const SIZES: Size[] = [
-  { width: 844, height: 390 },
-  { width: 1024, height: 768 },
-];
+// The pictures, sizes and page opening live with the screens' pictures; these names stay for the
+// scenarios that take them from here.
+export {
+  SCREEN_SHOTS as SHOTS,
+  SCREEN_SIZES as SIZES,
+  look,
+  openAt,
+  type ScreenSize as Size,
+} from './screens';
 
 interface NavigationHook {
   current(): string | undefined;
@@ -42,16 +35,6 @@ export async function setContentFaults(faults: FaultRule[]): Promise<void> {
   assert.equal(response.status, 204, 'the content service took the faults');
 }
 
-/** A page of its own profile opened at `size` (sizes are read once at load), local hosts only. */
-export async function openAt(browser: Browser, size: Size): Promise<Page> {
-  const context = await browser.newContext({ viewport: size });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-    (route) => route.abort(),
-  );
-  return context.newPage();
-}
-
 export function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() =>
     (
@@ -71,20 +54,6 @@ export async function showing(page: Page, name: string, timeout = 20000): Promis
     { timeout },
   );
   await page.waitForTimeout(1400);
-}
-
-/** A picture of the page and axe's serious findings, which must be none. */
-export async function look(page: Page, name: string): Promise<void> {
-  await mkdir(SHOTS, { recursive: true });
-  const width = page.viewportSize()?.width ?? 0;
-  await page.screenshot({ path: path.join(SHOTS, `${name}-${width}.png`) });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `axe on ${name}`,
-  );
 }
 
 export interface FirstStartOptions {

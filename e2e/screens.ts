@@ -25,24 +25,27 @@ export const SCREEN_SIZES: ScreenSize[] = [
   { width: 1024, height: 768 },
 ];
 
-/**
- * Runs `visit` once per size, each in a page opened at that size (the app reads its sizes once
- * at load), with every request to another host than this machine aborted.
- */
+/** A page of its own profile opened at `size` (sizes are read once at load), local hosts only. */
+export async function openAt(browser: Browser, size: ScreenSize): Promise<Page> {
+  const context = await browser.newContext({ viewport: size });
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort(),
+  );
+  return context.newPage();
+}
+
+/** Runs `visit` once per size, each in a page of its own opened at that size. */
 export async function atEachSize(
   browser: Browser,
   visit: (page: Page, size: ScreenSize) => Promise<void>,
 ): Promise<void> {
   for (const size of SCREEN_SIZES) {
-    const context = await browser.newContext({ viewport: size });
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-      (route) => route.abort(),
-    );
+    const page = await openAt(browser, size);
     try {
-      await visit(await context.newPage(), size);
+      await visit(page, size);
     } finally {
-      await context.close();
+      await page.context().close();
     }
   }
 }
@@ -66,4 +69,10 @@ export async function noSeriousFindings(page: Page, name: string): Promise<void>
     [],
     `axe on ${name}`,
   );
+}
+
+/** A picture of the page and axe's serious findings, which must be none. */
+export async function look(page: Page, name: string): Promise<void> {
+  await shoot(page, name);
+  await noSeriousFindings(page, name);
 }
