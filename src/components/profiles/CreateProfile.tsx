@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  removeText: { color: '#FFFFFF', fontSize: fontSize.verySmall, marginLeft: 4 },
+  removeText: { color: '#FFFFFF', fontSize: fontSize.small, marginLeft: 4 },
   footRow: { flexDirection: 'row', justifyContent: 'center', marginBottom: window.height / 50 },
   foot: {
     width: window.height / 6,

@@ -34,6 +34,9 @@ import {
 const SILHOUETTE = require('../../../Resources/images/unsorted_remove/test/museum-memories.png');
 const window = Dimensions.get('window');
 const itemWidth = window.width / 3;
+// On a 4:3 tablet the paddles (sized by the height) would cover the neighbouring tiles inside
+// the default slider; across the whole window they sit clear of them.
+const sliderWidth = window.width;
 const leadSide = window.width / 4;
 const pictureSide = Math.min(window.width / 4, window.height / 2.3);
 const profileSide = window.height / 8;
@@ -183,6 +186,7 @@ export default function Displays() {
         <PaddleCarousel
           data={items}
           itemWidth={itemWidth}
+          sliderWidth={sliderWidth}
           initialFocusIndex={currentCarouselIndex}
           onFocusIndexChanged={setCurrentCarouselIndex}
           renderItem={({ item, index }) =>
