@@ -110,12 +110,13 @@ export default function Carousel() {
     // The interval follows the speed; the moves read refs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [speed, autoplayInterval]);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // The web scroller ignores a starting offset: put the first photo in the middle.
+    scroller.current?.scrollTo({ x: CAROUSEL_CLONES * itemWidth, animated: false });
+    return () => {
       if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = Math.round(event.nativeEvent.contentOffset.x / itemWidth);

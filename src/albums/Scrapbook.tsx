@@ -64,6 +64,8 @@ export { paddleImages };
 
 const TAG = '[Scrapbook]';
 const PROMPT_MS = 2500;
+/** Longer than the frame's 500 ms exit. */
+const HIDE_WAIT_MS = 1200;
 const window = Dimensions.get('window');
 const paddleSide = window.height * 0.12;
 const swallowBack = () => undefined;
@@ -91,6 +93,13 @@ export default function Scrapbook() {
   const [currentScrollIndex, setCurrentScrollIndex] = useState(0);
   const [listLayout, setListLayout] = useState<LayoutRectangle | null>(null);
   const selectedPlayback = useRef<PlaybackMode | null>(null);
+  const hideWait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (hideWait.current) clearTimeout(hideWait.current);
+    },
+    [],
+  );
   const grid = useRef<ScrollView>(null);
   const imagesRef = useRef(album.images);
   useEffect(() => {
@@ -200,9 +209,17 @@ export default function Scrapbook() {
     else console.warn(`${TAG} no playback named`, mode);
   };
   const onModalHide = () => {
+    if (hideWait.current) clearTimeout(hideWait.current);
+    hideWait.current = null;
     const mode = selectedPlayback.current;
     selectedPlayback.current = null;
     if (mode) play(mode);
+  };
+  const onPlaybackSelected = (mode: PlaybackMode) => {
+    selectedPlayback.current = mode;
+    // Should the frame never report its hiding, the playback still opens once it has gone.
+    if (hideWait.current) clearTimeout(hideWait.current);
+    hideWait.current = setTimeout(onModalHide, HIDE_WAIT_MS);
   };
 
   const onScrollPress = (up: boolean) => {
@@ -211,7 +228,12 @@ export default function Scrapbook() {
     if (rows.length > 0) scrollTo(index, true);
   };
 
-  const tileWidth = `${tileWidthPercent(size)}%` as const;
+  // A 4:3 tile as wide as its column allows, at most 90 % of the row high.
+  const gridWidth = listLayout?.width ?? window.width * (5 / 6);
+  const tileWidth = Math.min(
+    (gridWidth * tileWidthPercent(size)) / 100,
+    ((rowHeight ?? window.height * 0.15) * 0.9 * 4) / 3,
+  );
   const renderRow = (row: Photo[], r: number) => (
     <View key={r} style={[styles.row, { height: rowHeight ?? '25%' }]} testID="scrapbook-row">
       {row.map((photo, k) => (
@@ -361,9 +383,7 @@ export default function Scrapbook() {
       <SelectPlaybackMode
         visible={visibilityPlaybackOptions}
         onClose={() => setVisibilityPlaybackOptions(false)}
-        onPlaybackSelected={(mode) => {
-          selectedPlayback.current = mode;
-        }}
+        onPlaybackSelected={onPlaybackSelected}
         onModalHide={onModalHide}
       />
       <SelectImage
@@ -421,12 +441,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   tile: {
     aspectRatio: 4 / 3,
-    maxHeight: '90%',
     borderWidth: 2,
     backgroundColor: '#000000',
     overflow: 'hidden',
   },
-  empty: { aspectRatio: 4 / 3, maxHeight: '90%', backgroundColor: 'transparent' },
+  empty: { aspectRatio: 4 / 3, backgroundColor: 'transparent' },
   fill: { width: '100%', height: '100%' },
   paddles: { width: '16.7%', alignItems: 'center', justifyContent: 'space-evenly' },
   paddle: { width: paddleSide, height: paddleSide * 2 },

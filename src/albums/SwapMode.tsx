@@ -156,6 +156,7 @@ export default function SwapMode() {
           icon={shared.icons.close}
           onPress={goBack}
           testID="swap-return"
+          style={styles.returnButton}
         />
       </View>
       <Decision
@@ -197,5 +198,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   descriptionBox: { maxWidth: '70%' },
+  returnButton: { width: window.height / 4.5, height: window.height / 8 },
   description: { color: '#FFFFFF', fontSize: fontSize.normal, textAlign: 'center' },
 });
