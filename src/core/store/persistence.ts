@@ -93,7 +93,7 @@ function withoutFields(text: string, names: string[]): string {
 /** A slice's fields as redux-persist hands them over with its own serialising turned off. */
 type StagedFields = Record<string, unknown>;
 
-/** A field's value at the last write and the JSON text of its text as it went into the entry. */
+/** A field's value at the last write and its text as it went into the entry (JSON of its JSON). */
 interface FieldText {
   value: unknown;
   text: string;
@@ -255,8 +255,12 @@ export function createPersistStorage(
       return usable;
     },
     setItem(key: string, value: unknown) {
-      const text =
-        typeof value === 'string' ? value : isFields(value) ? encode(key, value) : String(value);
+      if (typeof value !== 'string' && !isFields(value)) {
+        // Anything else would replace the entry with one that cannot be read back.
+        console.error(`[Store] ${key} was not written: its value is no entry`, value);
+        return Promise.resolve();
+      }
+      const text = typeof value === 'string' ? value : encode(key, value);
       const queued = writes.get(key);
       if (queued) {
         queued.text = text;

@@ -255,4 +255,18 @@ describe('writes of an entry', () => {
     const stored = JSON.parse((await kv.getItem('persist:database')) ?? '{}') as object;
     expect(Object.values(stored).every((text) => typeof text === 'string')).toBe(true);
   });
+
+  test('a value that is no entry never replaces the stored one', async () => {
+    const kv = createNodeKeyValueStore();
+    const { store, storage, persistor } = await launch(kv);
+    store.dispatch(setConfig('firstTimeOpening', false));
+    await persistor.flush();
+    const before = await kv.getItem('persist:config');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await storage.setItem('persist:config', 42);
+    await storage.setItem('persist:config', undefined);
+    expect(errors).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+    expect(await kv.getItem('persist:config')).toBe(before);
+  });
 });
