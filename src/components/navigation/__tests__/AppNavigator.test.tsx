@@ -1,5 +1,6 @@
 // The gesture library's native module has no form in Node; its own stand-in takes its place.
 import 'react-native-gesture-handler/jestSetup';
+import './offlineStorage';
 import './nodeDevice';
 
 import { act, render, waitFor } from '@testing-library/react-native';
