@@ -204,7 +204,11 @@ export class BrowserSession {
   onSwapAnimationFinished(slot: number): void {
     const guid = this.view.pendingArtifactGUID;
     const tapped = flattenRows(this.view.currentArtifacts).find((a) => a.values.guid === guid);
-    if (!tapped) return;
+    if (!tapped) {
+      // The set changed under the slide (a new layout size): end the swap so taps work again.
+      this.set({ playSwapAnimation: false, pendingArtifactGUID: undefined });
+      return;
+    }
     this.set({ callShrinkExclude: slot });
     this.later(ANIM_DURATION, () => {
       this.selectArtifact(tapped);

@@ -25,6 +25,7 @@ import {
 } from '../../../core/store';
 import type { Artifact, Display } from '../../../core/types';
 import { ANIM_DURATION } from '../ArtifactTile';
+import { BrowserSession } from '../browserSession';
 import ObjectBrowser from '../ObjectBrowser';
 
 jest.mock(
@@ -323,4 +324,16 @@ describe('exit', () => {
     ]);
     expect(store.getState().profile.display.artifacts).toHaveLength(1);
   });
+});
+
+test('a swap whose object left the set ends, so taps work again', async () => {
+  const session = new BrowserSession(store);
+  await session.start();
+  const [first, second] = session.view.currentArtifacts[0];
+  session.handleArtifactTilePressed(second);
+  expect(session.view.playSwapAnimation).toBe(true);
+  session.show({ currentArtifacts: [[first], []] });
+  session.onSwapAnimationFinished(1);
+  expect(session.view.playSwapAnimation).toBe(false);
+  session.stop();
 });
