@@ -62,7 +62,9 @@ export default function SwapPrompt({ artifact, onClose }: SwapPromptProps) {
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
-    top: -10,
+    // The editors' picture areas clip what leaves them; 10 units above the top lost the
+    // card's top edge and the start of its text.
+    top: 0,
     right: 40,
     zIndex: 10,
     width: Math.min(height * 0.45, width / 4),
