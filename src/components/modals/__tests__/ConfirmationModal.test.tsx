@@ -1,28 +1,13 @@
-import {
-  elapse,
-  installDialogWorld,
-  expectHeard,
-  renderInApp,
-  type DialogWorld,
-} from './dialogWorld';
+import { elapse, expectHeard, renderInApp, worldForEachTest } from './dialogWorld';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import ConfirmationModal, { type ConfirmationAudio } from '../ConfirmationModal';
 
-let world: DialogWorld;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  world = installDialogWorld();
-  world.clips('buttons', ['yes_continue', 'no_go_back', 'yes_remove']);
-  world.clips('voiceovers', ['are_you_sure']);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  world.remove();
+const world = worldForEachTest({
+  buttons: ['yes_continue', 'no_go_back', 'yes_remove'],
+  voiceovers: ['are_you_sure'],
 });
 
 const TEXTS = { Title: 'Delete', Subtitle: 'Delete this album?', Accept: 'Yes', Deny: 'No' };

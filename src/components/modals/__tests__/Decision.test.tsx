@@ -1,12 +1,4 @@
-import {
-  elapse,
-  installDialogWorld,
-  expectHeard,
-  played,
-  renderInApp,
-  settle,
-  type DialogWorld,
-} from './dialogWorld';
+import { elapse, expectHeard, played, renderInApp, settle, worldForEachTest } from './dialogWorld';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -16,18 +8,9 @@ import Decision from '../Decision';
 import { errorDecision, keyForChoice, saveDecision, type DecisionSetup } from '../decisions';
 import ModalContainer from '../ModalContainer';
 
-let world: DialogWorld;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  world = installDialogWorld();
-  world.clips('buttons', ['no_go_back', 'exit_dont_save', 'yes_ive_finished']);
-  world.clips('voiceovers', ['do_you_want_to_exit_and_save_your_display']);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  world.remove();
+const world = worldForEachTest({
+  buttons: ['no_go_back', 'exit_dont_save', 'yes_ive_finished'],
+  voiceovers: ['do_you_want_to_exit_and_save_your_display'],
 });
 
 const strings = () => store.getState().settings.strings;

@@ -1,4 +1,4 @@
-import { elapse, installDialogWorld, renderInApp, type DialogWorld } from './dialogWorld';
+import { elapse, renderInApp, worldForEachTest } from './dialogWorld';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
@@ -6,17 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import MyNewModal, { type MyNewModalHandle } from '../MyNewModal';
 
-let world: DialogWorld;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  world = installDialogWorld();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  world.remove();
-});
+const world = worldForEachTest({});
 
 interface OwnerProps {
   visible: boolean;

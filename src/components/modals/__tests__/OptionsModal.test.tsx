@@ -1,10 +1,4 @@
-import {
-  elapse,
-  installDialogWorld,
-  expectHeard,
-  renderInApp,
-  type DialogWorld,
-} from './dialogWorld';
+import { elapse, expectHeard, renderInApp, worldForEachTest } from './dialogWorld';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -12,18 +6,7 @@ import { setSetting, store } from '../../../core/store';
 import AudioOptionsPanel from '../AudioOptionsPanel';
 import OptionsModal from '../OptionsModal';
 
-let world: DialogWorld;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  world = installDialogWorld();
-  world.clips('buttons', ['on', 'off', 'options', 'close']);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  world.remove();
-});
+const world = worldForEachTest({ buttons: ['on', 'off', 'options', 'close'] });
 
 const settings = () => store.getState().settings;
 const toggle = (name: string) => screen.getByRole('switch', { name });

@@ -1,11 +1,4 @@
-import {
-  elapse,
-  installDialogWorld,
-  expectHeard,
-  renderInApp,
-  settle,
-  type DialogWorld,
-} from './dialogWorld';
+import { elapse, expectHeard, renderInApp, settle, worldForEachTest } from './dialogWorld';
 
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,20 +10,15 @@ import type { ChooserResponse } from '../../../platform/ports/imageChooser';
 import SelectImage from '../SelectImage';
 import type { SelectedImage } from '../selectImage';
 
-let world: DialogWorld;
+// Real file copies answer through the event loop, which the fake clock must leave alone.
+const world = worldForEachTest(
+  { voiceovers: ['what_would_you_like_to_add'] },
+  { doNotFake: ['setImmediate'] },
+);
 let picked: SelectedImage[];
 
 beforeEach(() => {
-  // Real file copies answer through the event loop, which the fake clock must leave alone.
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  world = installDialogWorld();
-  world.clips('voiceovers', ['what_would_you_like_to_add']);
   picked = [];
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  world.remove();
 });
 
 /** Lets real file work (a copy, a permission) finish until `done` holds. */

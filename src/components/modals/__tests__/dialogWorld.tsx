@@ -68,6 +68,28 @@ export function installDialogWorld(): DialogWorld {
   };
 }
 
+/**
+ * A fresh world for each test, on the fake clock, with the button clips and descriptive clips
+ * given; removed after the test. The object returned takes each test's world in turn.
+ */
+export function worldForEachTest(
+  clips: { buttons?: string[]; voiceovers?: string[] },
+  timers?: Parameters<typeof jest.useFakeTimers>[0],
+): DialogWorld {
+  const world = {} as DialogWorld;
+  beforeEach(() => {
+    jest.useFakeTimers(timers);
+    Object.assign(world, installDialogWorld());
+    if (clips.buttons) world.clips('buttons', clips.buttons);
+    if (clips.voiceovers) world.clips('voiceovers', clips.voiceovers);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    world.remove();
+  });
+  return world;
+}
+
 /** Draws the element as the app does: in the store, above the dialog layer host. */
 export function renderInApp(element: ReactElement) {
   return render(element, { wrapper: InApp });
