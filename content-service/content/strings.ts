@@ -1,3 +1,4 @@
+import { builtInCategories, type Category } from '../../src/museum/search/categoryTable';
 import { builtInTables } from '../../src/texts/tables';
 import type { TextNode, TextTree } from '../../src/texts/types';
 
@@ -45,92 +46,29 @@ export function textTable(code: string): TextTree {
   return marked((builtInTables[language] ?? builtInTables['en-GB']) as TextTree);
 }
 
-const UK_CATEGORIES: [number, string][] = [
-  [1, 'Music'],
-  [4, 'Work'],
-  [5, 'Travel'],
-  [6, 'Sport'],
-  [7, 'Childhood'],
-  [8, 'Home'],
-  [9, 'Shopping'],
-  [11, 'Family life'],
-  [12, 'Leisure'],
-  [13, 'Entertainment'],
-  [14, 'Hobbies'],
-  [16, 'School'],
-  [49, 'Army life'],
-  [50, 'Rural life'],
-  [51, 'Food'],
-  [52, 'Cooking'],
-  [53, 'Clothing'],
-];
-const US_CATEGORIES = [
-  'Childhood',
-  'Music',
-  'Entertainment',
-  'Travel',
-  'Sports',
-  'Holidays',
-  'Hobbies',
-  'Leisure',
-  'Fashion',
-  'Food',
-  'Home Life',
-  'Rural Life',
-  'World Events',
-  'Military',
-  'Shopping',
-  'School',
-  'Work',
-  'Family Life',
-].map((name, i): [number, string] => [17 + i, name]);
-const SG_CATEGORIES = [
-  'Childhood',
-  'Clothing and jewellery',
-  'Cooking',
-  'Entertainment',
-  'Everyday living',
-  'Famous brands',
-  'Festivals',
-  'Food',
-  'Health and beauty',
-  'Leisure',
-  'Public services',
-  'Significant events',
-  'Transport and travel',
-  'Work',
-].map((name, i): [number, string] => [35 + i, name]);
-
-const REGION_CATEGORIES: Record<string, [number, string][]> = {
-  UK: UK_CATEGORIES,
-  US: US_CATEGORIES,
-  SG: SG_CATEGORIES,
-  CY: UK_CATEGORIES,
+const REGION_CATEGORIES: Record<string, Category[]> = {
+  UK: builtInCategories.data_UK,
+  US: builtInCategories.data_US,
+  SG: builtInCategories.data_SG,
+  CY: builtInCategories.data_CY,
 };
 
 /** The ids an object of the region may carry as its category; other regions use the UK's. */
 export function categoryIds(region: string): number[] {
-  return (REGION_CATEGORIES[region] ?? UK_CATEGORIES).map(([id]) => id);
+  return (REGION_CATEGORIES[region] ?? builtInCategories.data_UK).map(({ id }) => id);
 }
 
 /** A category the built-in lists lack, so a test can see the downloaded list. */
-const EXTRA_CATEGORY: [number, string] = [54, 'Seaside'];
+const EXTRA_CATEGORY: Category = { id: 54, values: { id: '54', name: 'Seaside', action: '' } };
 
-function records(list: [number, string][]) {
-  return list.map(([id, name]) => ({ id, values: { id: String(id), name, action: '' } }));
-}
-
+/** The app's built-in catalogue, with the extra category in the UK's and Cyprus's lists. */
 export function categories(): Record<string, unknown> {
-  const uk = [...UK_CATEGORIES, EXTRA_CATEGORY];
+  const uk = [...builtInCategories.data_UK, EXTRA_CATEGORY];
   return {
-    metadata: [
-      { name: 'id', label: 'ID', datatype: 'string', editable: false, values: null },
-      { name: 'name', label: 'NAME', datatype: 'string', editable: true, values: null },
-      { name: 'action', label: ' ', datatype: 'html', editable: false, values: null },
-    ],
-    data_UK: records(uk),
-    data_US: records(US_CATEGORIES),
-    data_SG: records(SG_CATEGORIES),
-    data_CY: records(uk),
+    metadata: builtInCategories.metadata,
+    data_UK: uk,
+    data_US: builtInCategories.data_US,
+    data_SG: builtInCategories.data_SG,
+    data_CY: uk,
   };
 }
