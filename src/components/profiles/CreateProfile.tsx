@@ -49,6 +49,16 @@ export interface CreateProfileProps {
 const SLOTS = [0, 1, 2, 3, 4, 5, 6];
 const window = Dimensions.get('window');
 const slotCircle = window.height / 3.3;
+const paddleWidth = window.height * 0.125;
+
+/**
+ * A quarter of the window per slot, narrowed where the card is too slim for it (a wide phone),
+ * so the half-size neighbours stay clear of the paddles yet never reach the marked slot.
+ */
+function slotWidth(carouselWidth: number): number {
+  const clearOfPaddles = carouselWidth / 2 - paddleWidth - slotCircle / 4;
+  return Math.max((slotCircle * 3) / 4, Math.min(window.width / 4, clearOfPaddles));
+}
 const cardHeight = Math.min(window.height * 0.9, (window.width * 0.8 * 3) / 4);
 
 /** The dialog that makes a profile or amends one: a name and a picture. */
@@ -219,7 +229,7 @@ export default function CreateProfile({
           >
             <PaddleCarousel
               data={SLOTS}
-              itemWidth={window.width / 4}
+              itemWidth={slotWidth(parentWidth)}
               sliderWidth={parentWidth}
               initialFocusIndex={currentCarouselIndex ?? 0}
               onFocusIndexChanged={profileImagesFocusedIndexChanged}

@@ -57,7 +57,8 @@ export default function PackageTile({ pkg, downloadProgress }: PackageTileProps)
       </View>
       {/* The name stays fully drawn: dimmed white on the tile could not be read. */}
       <View style={styles.nameBox}>
-        <MyText autoSize numberOfLines={2} style={styles.name} containerStyle={styles.nameFit}>
+        {/* Three lines, the text's default: a long name keeps a readable size. */}
+        <MyText autoSize style={styles.name} containerStyle={styles.nameFit}>
           {pkg.name}
         </MyText>
       </View>
