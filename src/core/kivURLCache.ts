@@ -319,6 +319,33 @@ async function replace(
   }
 }
 
+interface DownloadCallbacks {
+  onProgress?: ProgressCallback;
+  onUpdated?: UpdatedCallback;
+  onError?: ErrorCallback;
+  check?: ResourceCheck;
+}
+
+/** Downloads the resource and hands what arrived to `onUpdated`; nothing on failure. */
+async function downloadAndAnnounce(
+  url: string,
+  path: string,
+  serverDate: Date | undefined,
+  { onProgress, onUpdated, onError, check }: DownloadCallbacks,
+): Promise<unknown> {
+  const resource = await downloadResource(
+    url,
+    path,
+    onProgress,
+    undefined,
+    onError,
+    serverDate,
+    check,
+  );
+  if (resource !== undefined) onUpdated?.(resource);
+  return resource;
+}
+
 async function revalidate(
   url: string,
   path: string,
@@ -335,16 +362,7 @@ async function revalidate(
     console.warn(`${TAG} could not compare ${path}:`, describe(error));
     return;
   }
-  const resource = await downloadResource(
-    url,
-    path,
-    onProgress,
-    undefined,
-    onError,
-    serverDate,
-    check,
-  );
-  if (resource !== undefined) onUpdated?.(resource);
+  await downloadAndAnnounce(url, path, serverDate, { onProgress, onUpdated, onError, check });
 }
 
 /** The cached copy when it still reads (and passes the check), else nothing. */
@@ -381,17 +399,7 @@ export async function resourceForURL(
     return cached;
   }
   const serverDate = await performHEADRequest(url);
-  const resource = await downloadResource(
-    url,
-    path,
-    onProgress,
-    undefined,
-    onError,
-    serverDate,
-    check,
-  );
-  if (resource !== undefined) onUpdated?.(resource);
-  return resource;
+  return downloadAndAnnounce(url, path, serverDate, { onProgress, onUpdated, onError, check });
 }
 
 /** The cache's operations, for callers that name them as one collection. */
