@@ -103,3 +103,19 @@ test('a song missing from the device still counts as chosen', async () => {
   expect(speed()).toBe(3);
   error.mockRestore();
 });
+
+test('leaving with a song held stops it silently, with the warning', async () => {
+  world.clips('buttons', ['music_off']);
+  shipSong('Morning');
+  await openPlayback(Show);
+  await press('song-Morning');
+  await elapse(world.audio, 200);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await act(async () => screen.unmount());
+  await elapse(world.audio, 500);
+  expect(SoundManager.getInstance().song).toBeNull();
+  expect(world.audio.log).toContain('release morning_from_peer_gynt.mp3');
+  expect(played(world.audio)).not.toContain('music_off.mp3');
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('backup method of killing the song'));
+  warn.mockRestore();
+});
