@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import path from 'node:path';
 import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
-import { appUrl, ARTIFACTS_DIR, screenshotOnFailure } from './harness';
-
-const SHOTS = path.join(ARTIFACTS_DIR, 'shots');
-const SIZES = [
-  { width: 844, height: 390 },
-  { width: 1024, height: 768 },
-];
+import { appUrl, screenshotOnFailure } from './harness';
+import { look, openAt, SIZES } from './roads';
 
 interface StoreHook {
   dispatch(action: { type: string; payload: unknown }): void;
@@ -58,27 +50,6 @@ function makePng(width: number, height: number, rgb: [number, number, number]): 
   ]);
 }
 
-async function openAt(browser: Browser, size: { width: number; height: number }): Promise<Page> {
-  const context = await browser.newContext({ viewport: size });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-    (route) => route.abort(),
-  );
-  return context.newPage();
-}
-
-async function look(page: Page, name: string, size: { width: number }): Promise<void> {
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `dialogs-${name}-${size.width}.png`) });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `axe on ${name}`,
-  );
-}
-
 const state = (page: Page) =>
   page.evaluate(() =>
     (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState(),
@@ -111,7 +82,7 @@ for (const size of SIZES) {
         await page.getByTestId('kit-dialogs').scrollIntoViewIfNeeded();
 
         await openDialog(page, 'Open the question', 'This action cannot be undone');
-        await look(page, 'question', size);
+        await look(page, 'dialogs-question');
         await press(page, 'Yes, delete');
         await answered(page, 'accepted');
 
@@ -120,12 +91,12 @@ for (const size of SIZES) {
           'Open the save choice',
           'Do you want to exit and save your display?',
         );
-        await look(page, 'save-choice', size);
+        await look(page, 'dialogs-save-choice');
         await press(page, "Yes, I've finished");
         await answered(page, 'decision Save');
 
         await openDialog(page, 'Open the photo chooser', 'What would you like to add?');
-        await look(page, 'photo-chooser', size);
+        await look(page, 'dialogs-photo-chooser');
         const [dialog] = await Promise.all([
           page.waitForEvent('filechooser'),
           press(page, 'Add from gallery'),
@@ -155,7 +126,7 @@ for (const size of SIZES) {
         assert.equal(shown.width, 64);
 
         await openDialog(page, 'Open the options', 'Music');
-        await look(page, 'options', size);
+        await look(page, 'dialogs-options');
         await page.getByRole('switch', { name: 'Music' }).click();
         await page.getByRole('switch', { name: 'Buttons' }).click();
         await page.getByText('Music off, voice on, buttons off').waitFor();
@@ -181,7 +152,7 @@ for (const size of SIZES) {
           return hit !== null && element.contains(hit);
         });
         assert.ok(onTop, 'the point at the banner centre is not the banner');
-        await look(page, 'banner-over-frame', size);
+        await look(page, 'dialogs-banner-over-frame');
         await banner.click();
         await banner.waitFor({ state: 'detached', timeout: 5000 });
         // A tap on the dimmed backdrop beside the frame's content closes it.

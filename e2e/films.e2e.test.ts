@@ -1,41 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import path from 'node:path';
 import { test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
-import { appUrl, ARTIFACTS_DIR, screenshotOnFailure } from './harness';
-
-const SHOTS = path.join(ARTIFACTS_DIR, 'shots');
-const SIZES = [
-  { width: 844, height: 390 },
-  { width: 1024, height: 768 },
-];
-
-/** A page opened at `size` (sizes are read once at load), talking to this machine only. */
-async function openAt(browser: Browser, size: { width: number; height: number }): Promise<Page> {
-  const context = await browser.newContext({ viewport: size });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-    (route) => route.abort(),
-  );
-  return context.newPage();
-}
-
-async function look(page: Page, name: string, size: { width: number }): Promise<void> {
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `films-${name}-${size.width}.png`) });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `axe on ${name}`,
-  );
-}
+import { appUrl, screenshotOnFailure } from './harness';
+import { look, openAt, SIZES } from './roads';
 
 const closes = (page: Page, count: number) =>
   page.getByText(`Player closed ${count} times`).waitFor({ timeout: 20000 });
@@ -57,7 +27,7 @@ for (const size of SIZES) {
         await page.getByTestId('video-close').waitFor();
         // The film lasts two seconds: look at it while its second cue shows.
         await page.getByText('at days gone by').waitFor({ timeout: 5000 });
-        await look(page, 'object-film', size);
+        await look(page, 'films-object-film');
         await closes(page, 1);
 
         // A film of the service's table in the stand-in embed player, with its checked id.
@@ -68,7 +38,7 @@ for (const size of SIZES) {
         assert.equal(address.origin, process.env.E2E_CONTENT_URL);
         assert.equal(address.pathname, '/embed/MyOrvFilm01');
         assert.equal(address.searchParams.get('controls'), '0');
-        await look(page, 'service-film', size);
+        await look(page, 'films-service-film');
         await closes(page, 2);
 
         // Offline, the player closes at once and the banner says why.
