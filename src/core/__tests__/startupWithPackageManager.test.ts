@@ -9,21 +9,33 @@ import { description, launch, writeObjectFolder } from './artifactFixtures';
 
 const OFFLINE = { type: 'none', isConnected: false };
 
+/** Started offline with one UK object of the built-in catalogue on disk; warnings are hushed. */
+async function launchWithUKObject() {
+  const launched = await launch('android', OFFLINE);
+  const sample = flattenPackages(builtInCatalogue.packages).find((p) => p.region === 'UK')!;
+  const object = sample.objects[0].guid;
+  writeObjectFolder(
+    path.join(launched.artifactsFolder, object),
+    JSON.stringify(description(object)),
+  );
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  /** What the region filter is given: the store's objects and the sample's region and language. */
+  const filterProps = () => ({
+    artifacts: launched.storeModule.store.getState().database.artifacts as Artifact[],
+    country: sample.region,
+    language: sample.language,
+  });
+  return { launched, object, filterProps };
+}
+
 describe('the mutual start-up with the package manager', () => {
   test.each(['object manager', 'package manager'])(
     'asked first for the %s, both start, and the region filter sees the catalogue',
     async (first) => {
-      const launched = await launch('android', OFFLINE);
+      const { launched, object, filterProps } = await launchWithUKObject();
       const { PackageManager } =
         jest.requireActual<typeof PackageManagerModule>('../PackageManager');
       const { ArtifactManager } = launched.manager;
-      const sample = flattenPackages(builtInCatalogue.packages).find((p) => p.region === 'UK')!;
-      const object = sample.objects[0].guid;
-      writeObjectFolder(
-        path.join(launched.artifactsFolder, object),
-        JSON.stringify(description(object)),
-      );
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
       const packages = first === 'object manager' ? undefined : PackageManager.getInstance();
       const objects = await ArtifactManager.getInstance();
@@ -31,38 +43,21 @@ describe('the mutual start-up with the package manager', () => {
       expect(await ArtifactManager.getInstance()).toBe(objects);
       expect((await PackageManager.getInstance()).get('existingPackages')).toBeDefined();
 
-      const props = {
-        artifacts: launched.storeModule.store.getState().database.artifacts as Artifact[],
-        country: sample.region,
-        language: sample.language,
-      };
-      expect(objects.filterArtifacts(props).map((a) => a.values.guid)).toEqual([object]);
+      expect(objects.filterArtifacts(filterProps()).map((a) => a.values.guid)).toEqual([object]);
       jest.restoreAllMocks();
     },
   );
 
   test('the object manager started before the package manager module loads still finds it', async () => {
-    const launched = await launch('android', OFFLINE);
+    const { launched, object, filterProps } = await launchWithUKObject();
     const { ArtifactManager } = launched.manager;
-    const sample = flattenPackages(builtInCatalogue.packages).find((p) => p.region === 'UK')!;
-    const object = sample.objects[0].guid;
-    writeObjectFolder(
-      path.join(launched.artifactsFolder, object),
-      JSON.stringify(description(object)),
-    );
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const objects = await ArtifactManager.getInstance();
     expect(objects.packageManager).toBeUndefined();
 
     const { PackageManager } = jest.requireActual<typeof PackageManagerModule>('../PackageManager');
     const packages = await PackageManager.getInstance();
     await until(() => objects.packageManager === packages, 5000, 'the package manager to connect');
-    const props = {
-      artifacts: launched.storeModule.store.getState().database.artifacts as Artifact[],
-      country: sample.region,
-      language: sample.language,
-    };
-    expect(objects.filterArtifacts(props).map((a) => a.values.guid)).toEqual([object]);
+    expect(objects.filterArtifacts(filterProps()).map((a) => a.values.guid)).toEqual([object]);
     expect(await ArtifactManager.getInstance()).toBe(objects);
     jest.restoreAllMocks();
   });
