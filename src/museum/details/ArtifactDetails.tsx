@@ -30,6 +30,7 @@ import { fileUri } from '../../platform/fileUri';
 import { getText } from '../../texts/getText';
 import ArtifactSubImage from './ArtifactSubImage';
 import DetailButton from './DetailButton';
+import { dialogCard } from './dialogCard';
 import {
   addToDisplay,
   checkSRT,
@@ -388,14 +389,7 @@ function Badge({ role, colour }: { role: 'camera' | 'video'; colour: string }) {
 
 const styles = StyleSheet.create({
   holder: { justifyContent: 'center', alignItems: 'center' },
-  frame: {
-    height: '92%',
-    aspectRatio: 4 / 3,
-    maxWidth: '96%',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    overflow: 'hidden',
-  },
+  frame: dialogCard,
   page: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   copyright: {

@@ -11,6 +11,7 @@ import { useStrings, useThemeColours } from '../../components/useTheme';
 import type { AppState } from '../../core/store';
 import { fileUri } from '../../platform/fileUri';
 import { getText } from '../../texts/getText';
+import { dialogCard } from './dialogCard';
 import { readSubImage, stopReading } from './detailsSounds';
 import type { SubImage } from './getSubImages';
 
@@ -93,15 +94,7 @@ export default function ArtifactSubImage({
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    height: '92%',
-    aspectRatio: 4 / 3,
-    maxWidth: '96%',
-    backgroundColor: '#000000',
-    borderRadius: 16,
-    overflow: 'hidden',
-    padding: 8,
-  },
+  frame: { ...dialogCard, backgroundColor: '#000000', padding: 8 },
   caption: {
     alignSelf: 'center',
     backgroundColor: '#FFFFFF',

@@ -24,6 +24,7 @@ import type { AppState } from '../../core/store';
 import type { Artifact } from '../../core/types';
 import { fileUri } from '../../platform/fileUri';
 import { getText } from '../../texts/getText';
+import { dialogCard } from '../details/dialogCard';
 import { builtInCategories, loadCategories, type CategoryCatalogue } from './categories';
 import {
   categoryLabel,
@@ -205,14 +206,7 @@ export default function Search({ visible, searchSpace, onArtifactPressed, onClos
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    height: '92%',
-    aspectRatio: 4 / 3,
-    maxWidth: '96%',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    overflow: 'hidden',
-  },
+  frame: dialogCard,
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
