@@ -7,11 +7,11 @@ import { iconSizeWidthCalc, icons } from '../../components/palette';
 import { useStrings, useThemeColours } from '../../components/useTheme';
 import VectorIcon from '../../components/VectorIcon';
 import type { AppState } from '../../core/store';
+import { capitalised } from '../../texts/capitalised';
 import { getText } from '../../texts/getText';
 import { otherToggles, toggleOtherSetting } from './optionToggles';
 
 const window = Dimensions.get('window');
-const capitalised = (text: string) => text.replace(/(^|\s)(\p{Ll})/gu, (m) => m.toUpperCase());
 
 /** The browser's further switches: automatic enlarging and film subtitles. */
 export default function OtherOptionsPanel() {
