@@ -10,6 +10,7 @@ module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
   // The app's own quiet logging: informational lines off, warnings and errors kept.
   setupFiles: ['<rootDir>/src/core/quietLogging.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testSupport/testingLibrary.ts'],
   // The test host has no web view and no video decoder: their native modules are absent there.
   moduleNameMapper: {
     '^react-native-webview$': '<rootDir>/src/testSupport/webView.tsx',
