@@ -96,6 +96,17 @@ async function aboutDementia(page: Page, size: Size, films: boolean): Promise<vo
       const watch = () => page.getByRole('button', { name: 'Watch a film about reminiscence' });
       await playsFilm(page, () => watch().click(), 'MyOrvFilm10');
     }
+    if (key === 'UsefulContacts') {
+      // A contact block, brought into view, as a user scrolling down sees it.
+      const link = page.getByTestId('contact-link').filter({ visible: true }).first();
+      const before = (await link.boundingBox())?.y ?? 0;
+      await page.mouse.move(size.width / 2, size.height / 2);
+      await page.mouse.wheel(0, size.height * 0.7);
+      await page.waitForTimeout(600);
+      const after = (await link.boundingBox())?.y ?? 0;
+      assert.ok(after < before, `the list scrolls under the title bar: ${before} -> ${after}`);
+      await look(page, 'info-UsefulContacts-contact');
+    }
     if (films && key === 'UsefulContacts') {
       await page.getByTestId('contact-link').filter({ visible: true }).first().click();
       await yes(page);

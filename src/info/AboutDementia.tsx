@@ -28,6 +28,7 @@ import InfoAudioOptionsPanel from './InfoAudioOptionsPanel';
 import { filmButton, LANDING_FILM, pageButtons, TREE_PICTURE, type LandingButton } from './landing';
 import { elastic, slideX, useSlides } from './slides';
 import { downloadedPaths } from './usePictures';
+import { screenFrame } from './frame';
 
 type Found = Record<string, ImageSourcePropType>;
 interface LandingImages {
@@ -153,7 +154,7 @@ export default function AboutDementia() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { ...screenFrame },
   body: { flex: 1, overflow: 'hidden' },
   tree: { position: 'absolute', top: 0, bottom: 0, width: H, left: (W - H) / 2 },
   button: {

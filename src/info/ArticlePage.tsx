@@ -9,6 +9,7 @@ import { articleFor, type Article } from './articles';
 import { composeFeedback, openLink } from './linkOpener';
 import OpenConfirmation from './OpenConfirmation';
 import TwoColumn from './TwoColumn';
+import { screenFrame } from './frame';
 
 /** What a yes opens for an article. */
 export function articleAction(article: Article): void {
@@ -56,4 +57,4 @@ export function articleScreen(route: Article['route']): ComponentType<object> {
   return Screen;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { ...screenFrame } });

@@ -17,6 +17,7 @@ import { getText } from '../texts/getText';
 import { creditText, regionCredits, splitCredits } from './credits';
 import { composeFeedback } from './linkOpener';
 import OpenConfirmation from './OpenConfirmation';
+import { screenFrame } from './frame';
 
 const window = Dimensions.get('window');
 
@@ -116,8 +117,8 @@ export default function Credits() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroller: { flex: 1 },
+  screen: { ...screenFrame, backgroundColor: '#FFFFFF' },
+  scroller: { flex: 1, minHeight: 0 },
   body: { alignItems: 'center', paddingTop: fontSize.normal },
   heading: {
     maxWidth: '85%',

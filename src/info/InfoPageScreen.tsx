@@ -15,6 +15,7 @@ import { shippedPictures } from './shippedPictures';
 import SwitchContent from './SwitchContent';
 import type { SubPage } from './switchContent';
 import { usePictures, type Pictures } from './usePictures';
+import { screenFrame } from './frame';
 
 /** The sub-page records of a page, in its order, from the current texts. */
 export function subPageRecords(strings: TextSource, page: InfoPage): Record<string, SubPage> {
@@ -92,4 +93,4 @@ export function infoPageScreen(route: InfoPage['route']): ComponentType<object> 
   return Screen;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { ...screenFrame } });

@@ -19,6 +19,7 @@ import { getText } from '../texts/getText';
 import InfoAudioOptionsPanel from './InfoAudioOptionsPanel';
 import { menuButtons, versionText } from './moreInfo';
 import { elastic, linear, slideX, slideY, useSlides } from './slides';
+import { screenFrame } from './frame';
 
 const window = Dimensions.get('window');
 const rowHeight = window.height / 9;
@@ -153,7 +154,7 @@ export default function MoreInfo() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { ...screenFrame },
   right: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   version: { fontSize: fontSize.small, marginRight: fontSize.small },
   column: {

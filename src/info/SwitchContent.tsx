@@ -99,7 +99,13 @@ export default function SwitchContent(props: SwitchContentProps) {
           ))}
         </View>
         <View style={styles.content}>
-          <ScrollView style={styles.scroller} contentContainerStyle={styles.contentInner}>
+          <ScrollView
+            style={styles.scroller}
+            contentContainerStyle={styles.contentInner}
+            // A text-only region must be reachable by keyboard to be scrolled.
+            focusable
+            accessibilityLabel={page?.title}
+          >
             {page ? (
               <>
                 <MyText
@@ -174,7 +180,7 @@ function Tips({ tips, colour }: { tips: readonly string[]; colour: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, minHeight: 0, backgroundColor: '#FFFFFF' },
   row: { flex: 1, flexDirection: 'row', minHeight: 0, overflow: 'hidden' },
   buttons: {
     flex: 1,
@@ -203,7 +209,7 @@ const styles = StyleSheet.create({
   },
   pageLabel: { fontSize: fontSize.normal, textAlign: 'left' },
   content: { flex: 1.8, minHeight: 0 },
-  scroller: { flex: 1 },
+  scroller: { flex: 1, minHeight: 0 },
   contentInner: { padding: fontSize.normal, paddingBottom: fontSize.extraLarge },
   titleBox: { alignSelf: 'stretch', alignItems: 'flex-start' },
   title: {

@@ -92,6 +92,8 @@ export default function TwoColumn(props: TwoColumnProps) {
             persistentScrollbar
             indicatorStyle="white"
             bounces={false}
+            focusable
+            accessibilityLabel={strings.Title}
           >
             <MyText style={[styles.text, { color: textColour }]}>{strings.Text}</MyText>
           </ScrollView>
@@ -138,10 +140,10 @@ export default function TwoColumn(props: TwoColumnProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  row: { flex: 1, flexDirection: 'row', padding: fontSize.small },
+  screen: { flex: 1, minHeight: 0 },
+  row: { flex: 1, minHeight: 0, flexDirection: 'row', padding: fontSize.small },
   article: { flex: 3, marginRight: fontSize.small },
-  scroller: { flex: 1 },
+  scroller: { flex: 1, minHeight: 0 },
   scrollerInner: { paddingRight: fontSize.small, paddingBottom: fontSize.normal },
   text: { fontSize: fontSize.normal, textAlign: 'left', lineHeight: fontSize.normal * 1.4 },
   action: {

@@ -27,6 +27,7 @@ import {
   type ContactEntry,
   type ContactSource,
 } from './usefulContacts';
+import { screenFrame } from './frame';
 
 const LOGO = require('../../Resources/images/home/logo.png');
 const window = Dimensions.get('window');
@@ -117,7 +118,7 @@ export default function UsefulContacts() {
         title={getText(strings, 'AboutDementia.Buttons.UsefulContacts')}
         goBack={() => navigation.goBack()}
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.body}>
         {intro.split('\n').map((line, i) => (
           <MyText key={i} style={styles.intro}>
             {line}
@@ -152,7 +153,9 @@ export default function UsefulContacts() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { ...screenFrame },
+  // Bounded, so the list scrolls inside the screen instead of growing past it.
+  scroller: { flex: 1, minHeight: 0 },
   body: { alignItems: 'center', paddingVertical: fontSize.normal },
   intro: { color: '#FFFFFF', maxWidth: '90%', textAlign: 'center', fontSize: fontSize.normal },
   rule: { width: '90%', height: 2, backgroundColor: '#FFFFFF', marginVertical: fontSize.normal },

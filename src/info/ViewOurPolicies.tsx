@@ -12,6 +12,7 @@ import { getText } from '../texts/getText';
 import { composeFeedback, openLink } from './linkOpener';
 import OpenConfirmation from './OpenConfirmation';
 import { policyAction, policyKeys } from './policies';
+import { screenFrame } from './frame';
 
 const windowHeight = Dimensions.get('window').height;
 
@@ -97,8 +98,8 @@ export default function ViewOurPolicies() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroller: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { ...screenFrame, backgroundColor: '#FFFFFF' },
+  scroller: { flex: 1, minHeight: 0, backgroundColor: '#FFFFFF' },
   body: { alignItems: 'center', paddingBottom: fontSize.extraLarge },
   block: {
     width: '90%',
