@@ -354,6 +354,7 @@ export default function Scrapbook() {
             text={getText(strings, 'ImagePicker/Title')}
             onPress={onAddPhoto}
             testID="scrapbook-add"
+            containerStyle={styles.addInner}
           />
         </View>
         <View style={styles.group}>
@@ -471,6 +472,7 @@ const styles = StyleSheet.create({
     paddingTop: fontSize.verySmall,
   },
   group: { flexDirection: 'row', height: '100%' },
+  addInner: { width: window.width * 0.15 },
   tab: {
     height: '130%',
     backgroundColor: '#FFFFFF',
