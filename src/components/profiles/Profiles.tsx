@@ -36,9 +36,12 @@ import {
 const LEAD_PICTURE = require('../../../Resources/images/unsorted_remove/png/Profile.png');
 const CLIP_DELAY_MS = 250;
 const window = Dimensions.get('window');
-const itemWidth = window.height - window.height / 6.5 - window.height / 40 - 2 * fontSize.normal;
+const fullWidth = window.height - window.height / 6.5 - window.height / 40 - 2 * fontSize.normal;
 const circle = window.height / 2.75;
 const paddleWidth = window.height / 8;
+// On a 4:3 tablet a slot of the full width puts the next profile off the screen; narrower slots
+// keep it in view, clear of the paddle.
+const itemWidth = Math.min(fullWidth, window.width / 2 - paddleWidth - circle / 4);
 
 /**
  * The person chooser of both sections: pick, create, amend or remove a profile, or start
@@ -237,7 +240,12 @@ export default function Profiles() {
           >
             <Image source={getProfileImage(item)} style={styles.picture} />
           </View>
-          <MyText style={[styles.name, { color: colours[0] }]} numberOfLines={1}>
+          <MyText
+            autoSize
+            numberOfLines={1}
+            style={[styles.name, { color: colours[0] }]}
+            containerStyle={styles.nameBox}
+          >
             {nameOf(item).toUpperCase()}
           </MyText>
         </Pressable>
@@ -347,6 +355,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center' },
   tile: { width: itemWidth, alignItems: 'center', justifyContent: 'flex-start' },
   profilePress: { alignItems: 'center' },
+  nameBox: { maxWidth: itemWidth },
   pressed: { opacity: 0.8 },
   circle: {
     width: circle,
