@@ -78,10 +78,9 @@ export default function ImageDetails({ visible, image: given, onClose }: ImageDe
       onClose={onClose}
       testID="image-details"
       label={getText(strings, 'ImagePicker/Title')}
-      style={styles.card}
     >
       {visible && image ? (
-        <View style={styles.body}>
+        <View style={[styles.card, styles.body]}>
           <View style={[styles.nameRow, { borderColor: colours[0] }]}>
             <EditIcon width={fontSize.large} height={fontSize.large} fill={colours[1]} />
             <TextInput
