@@ -14,6 +14,7 @@ import {
   renderInApp,
   type DialogWorld,
 } from '../../components/modals/__tests__/dialogWorld';
+import { closeWhenSettled } from './closeWhenSettled';
 import AppNavigator from '../../components/AppNavigator';
 import { navigate, navigationRef } from '../../components/navigation/layer';
 import { FileUtils } from '../../core/FileUtils';
@@ -35,7 +36,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await service.close();
+  await closeWhenSettled(service);
   world.remove();
 });
 

@@ -14,6 +14,7 @@ import {
   renderInApp,
   type DialogWorld,
 } from '../../../components/modals/__tests__/dialogWorld';
+import { closeWhenSettled } from '../../__tests__/closeWhenSettled';
 import { navigationRef } from '../../../components/navigation/layer';
 import { ArtifactManager } from '../../../core/ArtifactManager';
 import type { Package } from '../../../core/catalogue/types';
@@ -50,7 +51,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await service.close();
+  await closeWhenSettled(service);
   world.remove();
 });
 

@@ -12,6 +12,7 @@ import {
   renderInApp,
   type DialogWorld,
 } from '../../../components/modals/__tests__/dialogWorld';
+import { closeWhenSettled } from '../../__tests__/closeWhenSettled';
 import { navigationRef } from '../../../components/navigation/layer';
 import type { Package } from '../../../core/catalogue/types';
 import { DownloadManager } from '../../../core/DownloadManager';
@@ -32,7 +33,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await service.close();
+  await closeWhenSettled(service);
   world.remove();
 });
 

@@ -8,6 +8,7 @@ import {
   renderInApp,
   type DialogWorld,
 } from '../../../components/modals/__tests__/dialogWorld';
+import { closeWhenSettled } from '../../__tests__/closeWhenSettled';
 import type { Package } from '../../../core/catalogue/types';
 import { DownloadManager } from '../../../core/DownloadManager';
 import { PackageManager } from '../../../core/PackageManager';
@@ -27,7 +28,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await service.close();
+  await closeWhenSettled(service);
   world.remove();
 });
 
