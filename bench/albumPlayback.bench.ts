@@ -24,6 +24,8 @@ export default async function albumPlaybackBench(): Promise<Figure[]> {
       EXPO_PUBLIC_STORAGE_HOST: content.url,
       EXPO_PUBLIC_OBJECT_URL_SERVICE: content.url,
       EXPO_PUBLIC_VIDEO_EMBED_HOST: content.url,
+      // The road reads the route shown through the scenario build's hook.
+      EXPO_PUBLIC_TEST_HOOKS: '1',
     });
     if (!built) throw new Error('the web build failed');
     const app = await serveFolder(OUT);
