@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
 import { appUrl, screenshotOnFailure } from './harness';
-import { firstStartToHome, look, openAt, showing, SIZES } from './roads';
+import {
+  downloadPackageFromBrowser,
+  firstStartToHome,
+  look,
+  openAt,
+  showing,
+  SIZES,
+} from './roads';
 
 interface Record {
   values: { guid: string; image_thumbnail?: string };
@@ -32,14 +39,6 @@ interface StoreHook {
     config: { playInitialActivityTypeAnimation: boolean };
     database: {
       artifacts: Record[];
-      downloadedPackages: string[];
-      packages: {
-        guid: string;
-        name: string;
-        region: string;
-        language: string;
-        objects: unknown[];
-      }[];
     };
     profile: { display: DisplayRecord; profiles: ProfileRecord[]; profile: unknown };
   };
@@ -77,44 +76,13 @@ const press = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).first().click();
 
 /** Downloads the region's smallest package of at least eleven objects through the package browser. */
-async function downloadPackage(page: Page): Promise<void> {
-  await press(page, 'Add museum objects');
-  await showing(page, 'PackageBrowser');
-  const offered = (await state(page)).database.packages
-    .filter(
-      (p) =>
-        p.region === 'UK' &&
-        p.language === 'en-GB' &&
-        p.name !== 'Original objects' &&
-        p.objects.length >= 11,
-    )
-    .sort((a, b) => a.objects.length - b.objects.length);
-  assert.ok(offered.length > 0, 'the region offers a package of eleven objects');
-  const pkg = offered[0];
-  const tile = page.getByTestId(`package-tile-${pkg.guid}`);
-  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
-    await page.getByTestId('package-list').evaluate((list) => {
-      list.scrollLeft += list.clientWidth / 2;
-    });
-    await page.waitForTimeout(150);
-  }
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await page.getByTestId('package-details').waitFor();
-  await page.waitForTimeout(700);
-  await page.getByTestId('package-details-button').click();
-  await page.waitForFunction(
-    (g) =>
-      (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore
-        .getState()
-        .database.downloadedPackages.includes(g),
-    pkg.guid,
+const downloadPackage = (page: Page) =>
+  downloadPackageFromBrowser(page, {
+    atLeast: 11,
+    offered: 'the region offers a package of eleven objects',
     // A loaded machine may take its time over the package's archives.
-    { timeout: 180000 },
-  );
-  await page.getByTestId('package-details').getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('package-details').waitFor({ state: 'detached' });
-}
+    timeout: 180000,
+  });
 
 /** Opens the editor of `kind` on a display of the given objects, as if chosen from the list. */
 async function openEditor(page: Page, kind: string, artifacts: Record[]): Promise<void> {

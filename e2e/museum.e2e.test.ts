@@ -7,7 +7,14 @@ import { smallPng } from '../src/platform/node/viewCapture';
 import { embedDisplayText } from '../src/platform/shared/displayPicture';
 import { launchChromium } from './chromium';
 import { appUrl, screenshotOnFailure } from './harness';
-import { firstStartToHome, look, openAt, showing, SIZES } from './roads';
+import {
+  downloadPackageFromBrowser,
+  firstStartToHome,
+  look,
+  openAt,
+  showing,
+  SIZES,
+} from './roads';
 
 interface ObjectRecord {
   values: { guid: string };
@@ -27,14 +34,6 @@ interface StoreHook {
   getState(): {
     database: {
       artifacts: ObjectRecord[];
-      downloadedPackages: string[];
-      packages: {
-        guid: string;
-        name: string;
-        region: string;
-        language: string;
-        objects: unknown[];
-      }[];
     };
     profile: { profiles: ProfileRecord[] };
   };
@@ -63,41 +62,11 @@ const press = (page: Page, name: string | RegExp) =>
 
 /** Downloads the region's smallest package through the package browser, back to Home. */
 async function downloadPackage(page: Page): Promise<void> {
-  await press(page, 'Add museum objects');
-  await showing(page, 'PackageBrowser');
-  const offered = (await state(page)).database.packages
-    .filter(
-      (p) =>
-        p.region === 'UK' &&
-        p.language === 'en-GB' &&
-        p.name !== 'Original objects' &&
-        p.objects.length >= 6,
-    )
-    .sort((a, b) => a.objects.length - b.objects.length);
-  assert.ok(offered.length > 0, 'the region offers a package');
-  const pkg = offered[0];
-  const tile = page.getByTestId(`package-tile-${pkg.guid}`);
-  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
-    await page.getByTestId('package-list').evaluate((list) => {
-      list.scrollLeft += list.clientWidth / 2;
-    });
-    await page.waitForTimeout(150);
-  }
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await page.getByTestId('package-details').waitFor();
-  await page.waitForTimeout(700);
-  await page.getByTestId('package-details-button').click();
-  await page.waitForFunction(
-    (g) =>
-      (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore
-        .getState()
-        .database.downloadedPackages.includes(g),
-    pkg.guid,
-    { timeout: 90000 },
-  );
-  await page.getByTestId('package-details').getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('package-details').waitFor({ state: 'detached' });
+  await downloadPackageFromBrowser(page, {
+    atLeast: 6,
+    offered: 'the region offers a package',
+    timeout: 90000,
+  });
   await page.getByRole('button', { name: 'Back' }).first().click();
   await showing(page, 'Home');
 }

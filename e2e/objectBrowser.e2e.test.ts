@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
 import { appUrl, screenshotOnFailure } from './harness';
-import { firstStartToHome, openAt, showing, SIZES } from './roads';
+import { downloadPackageFromBrowser, firstStartToHome, openAt, showing, SIZES } from './roads';
 import { noSeriousFindings, shoot } from './screens';
 
 interface ObjectRecord {
@@ -16,15 +16,6 @@ interface StoreHook {
   getState(): {
     database: {
       artifacts: ObjectRecord[];
-      downloadedPackages: string[];
-      packages: {
-        guid: string;
-        name: string;
-        region: string;
-        language: string;
-        content: string;
-        objects: unknown[];
-      }[];
     };
     profile: { display: { activityType?: string; artifacts: ObjectRecord[] } };
     settings: { videoSubtitlesEnabled: boolean; museumMemoriesLayoutSize: number };
@@ -59,42 +50,12 @@ const played = (page: Page) =>
 
 /** Downloads the region's smallest package with films through the package browser. */
 async function downloadPackage(page: Page): Promise<void> {
-  await press(page, 'Add museum objects');
-  await showing(page, 'PackageBrowser');
-  const offered = (await state(page)).database.packages
-    .filter(
-      (p) =>
-        p.region === 'UK' &&
-        p.language === 'en-GB' &&
-        p.name !== 'Original objects' &&
-        p.objects.length >= 6 &&
-        /\b[1-9]\d* videos?\b/.test(p.content),
-    )
-    .sort((a, b) => a.objects.length - b.objects.length);
-  assert.ok(offered.length > 0, 'the region offers a package with films');
-  const pkg = offered[0];
-  const tile = page.getByTestId(`package-tile-${pkg.guid}`);
-  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
-    await page.getByTestId('package-list').evaluate((list) => {
-      list.scrollLeft += list.clientWidth / 2;
-    });
-    await page.waitForTimeout(150);
-  }
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await page.getByTestId('package-details').waitFor();
-  await page.waitForTimeout(700);
-  await page.getByTestId('package-details-button').click();
-  await page.waitForFunction(
-    (g) =>
-      (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore
-        .getState()
-        .database.downloadedPackages.includes(g),
-    pkg.guid,
-    { timeout: 90000 },
-  );
-  await page.getByTestId('package-details').getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('package-details').waitFor({ state: 'detached' });
+  await downloadPackageFromBrowser(page, {
+    atLeast: 6,
+    withFilms: true,
+    offered: 'the region offers a package with films',
+    timeout: 90000,
+  });
   // While the objects still unpack the way back waits with a notice: press again until Home.
   for (let attempt = 0; attempt < 6; attempt += 1) {
     await page.getByRole('button', { name: 'Back' }).first().click();

@@ -104,3 +104,75 @@ export async function firstStartToHome(
   await showing(page, 'Home', 60000);
   await closeIntroFilm(page);
 }
+
+interface PackageRecord {
+  guid: string;
+  name: string;
+  region: string;
+  language: string;
+  content: string;
+  objects: unknown[];
+}
+
+interface PackagesHook {
+  getState(): { database: { packages: PackageRecord[]; downloadedPackages: string[] } };
+}
+
+type StoreHooks = { __myorvanelStore: PackagesHook };
+
+export interface PackageChoice {
+  /** The fewest objects the package must hold. */
+  atLeast: number;
+  /** Only a package whose contents name films. */
+  withFilms?: boolean;
+  /** What the assertion says when the region offers none. */
+  offered: string;
+  /** How long its archives may take. */
+  timeout: number;
+}
+
+/**
+ * From Home, downloads the region's smallest package that fits `choice` through the package
+ * browser, and closes its details once it is on the device (the browser stays open).
+ */
+export async function downloadPackageFromBrowser(page: Page, choice: PackageChoice): Promise<void> {
+  await page.getByRole('button', { name: 'Add museum objects' }).first().click();
+  await showing(page, 'PackageBrowser');
+  const packages = await page.evaluate(
+    () => (globalThis as unknown as StoreHooks).__myorvanelStore.getState().database.packages,
+  );
+  const offered = packages
+    .filter(
+      (p) =>
+        p.region === 'UK' &&
+        p.language === 'en-GB' &&
+        p.name !== 'Original objects' &&
+        p.objects.length >= choice.atLeast &&
+        (!choice.withFilms || /\b[1-9]\d* videos?\b/.test(p.content)),
+    )
+    .sort((a, b) => a.objects.length - b.objects.length);
+  assert.ok(offered.length > 0, choice.offered);
+  const pkg = offered[0];
+  const tile = page.getByTestId(`package-tile-${pkg.guid}`);
+  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
+    await page.getByTestId('package-list').evaluate((list) => {
+      list.scrollLeft += list.clientWidth / 2;
+    });
+    await page.waitForTimeout(150);
+  }
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('package-details').waitFor();
+  await page.waitForTimeout(700);
+  await page.getByTestId('package-details-button').click();
+  await page.waitForFunction(
+    (g) =>
+      (globalThis as unknown as StoreHooks).__myorvanelStore
+        .getState()
+        .database.downloadedPackages.includes(g),
+    pkg.guid,
+    { timeout: choice.timeout },
+  );
+  await page.getByTestId('package-details').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('package-details').waitFor({ state: 'detached' });
+}

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { showing } from '../roads';
+import { downloadPackageFromBrowser, showing } from '../roads';
 
 export interface ObjectRecord {
   values: { guid: string; image?: string };
@@ -15,14 +15,6 @@ interface StoreHook {
     config: { playbackSpeed: number };
     database: {
       artifacts: ObjectRecord[];
-      downloadedPackages: string[];
-      packages: {
-        guid: string;
-        name: string;
-        region: string;
-        language: string;
-        objects: unknown[];
-      }[];
     };
   };
 }
@@ -47,41 +39,11 @@ const dispatch = (page: Page, type: string, payload: unknown) =>
 
 /** Downloads the region's smallest package of at least ten objects through the package browser. */
 export async function downloadPackage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Add museum objects' }).first().click();
-  await showing(page, 'PackageBrowser');
-  const offered = (await appState(page)).database.packages
-    .filter(
-      (p) =>
-        p.region === 'UK' &&
-        p.language === 'en-GB' &&
-        p.name !== 'Original objects' &&
-        p.objects.length >= 10,
-    )
-    .sort((a, b) => a.objects.length - b.objects.length);
-  assert.ok(offered.length > 0, 'the region offers a package of ten objects');
-  const pkg = offered[0];
-  const tile = page.getByTestId(`package-tile-${pkg.guid}`);
-  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
-    await page.getByTestId('package-list').evaluate((list) => {
-      list.scrollLeft += list.clientWidth / 2;
-    });
-    await page.waitForTimeout(150);
-  }
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await page.getByTestId('package-details').waitFor();
-  await page.waitForTimeout(700);
-  await page.getByTestId('package-details-button').click();
-  await page.waitForFunction(
-    (g) =>
-      (globalThis as unknown as Hooks).__myorvanelStore
-        .getState()
-        .database.downloadedPackages.includes(g),
-    pkg.guid,
-    { timeout: 240000 },
-  );
-  await page.getByTestId('package-details').getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('package-details').waitFor({ state: 'detached' });
+  await downloadPackageFromBrowser(page, {
+    atLeast: 10,
+    offered: 'the region offers a package of ten objects',
+    timeout: 240000,
+  });
   // The finished download's notice goes by itself.
   await page.getByTestId('download-notification').waitFor({ state: 'detached', timeout: 30000 });
 }
