@@ -1,13 +1,13 @@
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { playButtonClip } from '../components/buttons/voiceOver';
-import { fontSize } from '../components/FontSize';
 import { SoundOffIcon, SoundOnIcon } from '../components/glyphs';
-import MyText from '../components/MyText';
+import OptionSwitch from '../components/modals/OptionSwitch';
 import { iconSizeWidthCalc } from '../components/palette';
 import { useStrings, useThemeColours } from '../components/useTheme';
 import { setSetting, type AppState } from '../core/store';
+import { capitalised } from '../texts/capitalised';
 import { getText } from '../texts/getText';
 
 export type InfoAudioSetting = 'buttonVoiceOver' | 'descriptiveVoiceOver' | 'videoSubtitlesEnabled';
@@ -31,9 +31,6 @@ export function toggleInfoSetting(
   dispatch(setSetting(setting, !current));
 }
 
-const windowHeight = Dimensions.get('window').height;
-const capitalised = (text: string) => text.replace(/(^|\s)(\p{Ll})/gu, (m) => m.toUpperCase());
-
 /** The information sections' sound switches: button voice-overs, descriptions and subtitles. */
 export default function InfoAudioOptionsPanel() {
   const colours = useThemeColours();
@@ -47,29 +44,18 @@ export default function InfoAudioOptionsPanel() {
         const Glyph = on ? SoundOnIcon : SoundOffIcon;
         const text = capitalised(getText(strings, label) ?? '');
         return (
-          <Pressable
+          <OptionSwitch
             key={setting}
-            style={[
-              styles.toggle,
-              { borderColor: colours[1], backgroundColor: on ? `${colours[1]}20` : '#FFFFFF' },
-            ]}
+            label={text}
+            on={on}
             onPress={() => toggleInfoSetting(setting, on, dispatch)}
-            accessibilityRole="switch"
-            accessibilityState={{ checked: on }}
-            aria-checked={on}
-            accessibilityLabel={text}
             testID={`info-toggle-${setting}`}
-          >
-            <MyText
-              autoSize
-              numberOfLines={1}
-              style={[styles.label, { color: colours[2] }]}
-              containerStyle={styles.labelBox}
-            >
-              {text}
-            </MyText>
-            <Glyph fill={colours[1]} width={iconSizeWidthCalc} height={iconSizeWidthCalc} />
-          </Pressable>
+            glyph={<Glyph fill={colours[1]} width={iconSizeWidthCalc} height={iconSizeWidthCalc} />}
+            tint={colours[1]}
+            layout="column"
+            numberOfLines={1}
+            labelBoxStyle={styles.labelBox}
+          />
         );
       })}
     </View>
@@ -78,16 +64,5 @@ export default function InfoAudioOptionsPanel() {
 
 const styles = StyleSheet.create({
   column: { width: '100%', justifyContent: 'space-around' },
-  toggle: {
-    width: '100%',
-    height: windowHeight * 0.15,
-    marginVertical: windowHeight / 100,
-    borderWidth: windowHeight / 300,
-    borderRadius: windowHeight / 75,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: fontSize.small,
-  },
-  labelBox: { flex: 1, height: '100%', alignItems: 'flex-start', marginRight: fontSize.verySmall },
-  label: { fontSize: fontSize.normal },
+  labelBox: { alignItems: 'flex-start' },
 });

@@ -1,14 +1,14 @@
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { setSetting, type AppState } from '../../core/store';
+import { capitalised } from '../../texts/capitalised';
 import { getText } from '../../texts/getText';
 import { playButtonClip } from '../buttons/voiceOver';
-import { fontSize } from '../FontSize';
 import { SoundOffIcon, SoundOnIcon } from '../glyphs';
-import MyText from '../MyText';
 import { iconSizeWidthCalc } from '../palette';
 import { useStrings, useThemeColours } from '../useTheme';
+import OptionSection from './OptionSection';
+import OptionSwitch from './OptionSwitch';
 
 export type AudioSetting = 'backgroundMusicEnabled' | 'descriptiveVoiceOver' | 'buttonVoiceOver';
 
@@ -31,9 +31,6 @@ export function toggleAudioSetting(
   dispatch(setSetting(setting, !current));
 }
 
-const window = Dimensions.get('window');
-const capitalised = (text: string) => text.replace(/(^|\s)(\p{Ll})/gu, (m) => m.toUpperCase());
-
 /** The three sound switches of the options. */
 export default function AudioOptionsPanel() {
   const colours = useThemeColours();
@@ -41,61 +38,24 @@ export default function AudioOptionsPanel() {
   const dispatch = useDispatch();
   const settings = useSelector((state: AppState) => state.settings);
   return (
-    <View>
-      <MyText autoSize style={[styles.section, { color: colours[2] }]} containerStyle={styles.left}>
-        {getText(strings, 'Options/Audio/Subtitle')}
-      </MyText>
-      <View style={styles.row}>
-        {audioToggles.map(({ setting, label }) => {
-          const on = settings[setting] !== false;
-          const Glyph = on ? SoundOnIcon : SoundOffIcon;
-          const text = capitalised(getText(strings, label) ?? '');
-          return (
-            <Pressable
-              key={setting}
-              style={[
-                styles.toggle,
-                { borderColor: colours[1], backgroundColor: on ? `${colours[0]}20` : '#FFFFFF' },
-              ]}
-              onPress={() => toggleAudioSetting(setting, on, dispatch)}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
-              accessibilityLabel={text}
-              testID={`audio-toggle-${setting}`}
-            >
-              <MyText
-                autoSize
-                // The dark slot: the main pink on its own tint is too faint to read.
-                style={[styles.label, { color: colours[2] }]}
-                containerStyle={styles.labelBox}
-              >
-                {text}
-              </MyText>
-              <Glyph fill={colours[1]} width={iconSizeWidthCalc} height={iconSizeWidthCalc} />
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+    <OptionSection title={getText(strings, 'Options/Audio/Subtitle')} align="spread">
+      {audioToggles.map(({ setting, label }) => {
+        const on = settings[setting] !== false;
+        const Glyph = on ? SoundOnIcon : SoundOffIcon;
+        const text = capitalised(getText(strings, label) ?? '');
+        return (
+          <OptionSwitch
+            key={setting}
+            label={text}
+            on={on}
+            onPress={() => toggleAudioSetting(setting, on, dispatch)}
+            testID={`audio-toggle-${setting}`}
+            glyph={<Glyph fill={colours[1]} width={iconSizeWidthCalc} height={iconSizeWidthCalc} />}
+            tint={colours[0]}
+            layout="row"
+          />
+        );
+      })}
+    </OptionSection>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { fontSize: fontSize.small, textAlign: 'left' },
-  left: { alignItems: 'flex-start' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: fontSize.verySmall },
-  toggle: {
-    height: window.height / 10,
-    width: window.height * 0.38,
-    maxWidth: '32%',
-    borderWidth: window.height / 300,
-    borderRadius: window.height / 75,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingHorizontal: fontSize.verySmall,
-  },
-  labelBox: { flex: 1, height: '100%', marginRight: fontSize.verySmall },
-  label: { fontSize: fontSize.normal },
-});

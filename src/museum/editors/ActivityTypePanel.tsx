@@ -1,7 +1,8 @@
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { fontSize } from '../../components/FontSize';
+import OptionSection from '../../components/modals/OptionSection';
 import MyText from '../../components/MyText';
 import { useStrings, useThemeColours } from '../../components/useTheme';
 import type { ActivityType, Display } from '../../core/types';
@@ -22,51 +23,43 @@ export default function ActivityTypePanel({ display }: ActivityTypePanelProps) {
   const strings = useStrings();
   const dispatch = useDispatch();
   return (
-    <View>
-      <MyText autoSize style={[styles.section, { color: colours[2] }]} containerStyle={styles.left}>
-        {getText(strings, 'Options/ActivityType/Title')}
-      </MyText>
-      <View style={styles.row}>
-        {KINDS.map((kind) => {
-          const current = display.activityType === kind;
-          const label = getText(strings, ['Options', 'ActivityType', 'Types', kind]) ?? kind;
-          return (
-            <Pressable
-              key={kind}
-              accessibilityRole="button"
-              accessibilityState={{ selected: current }}
-              accessibilityLabel={label}
-              testID={`activity-type-${kind}`}
-              onPress={() => chooseActivityType(display, kind, dispatch)}
-              style={[
-                styles.kind,
-                {
-                  borderColor: colours[1],
-                  backgroundColor: current ? `${colours[1]}20` : '#FFFFFF',
-                },
-              ]}
+    <OptionSection title={getText(strings, 'Options/ActivityType/Title')} align="spread">
+      {KINDS.map((kind) => {
+        const current = display.activityType === kind;
+        const label = getText(strings, ['Options', 'ActivityType', 'Types', kind]) ?? kind;
+        return (
+          <Pressable
+            key={kind}
+            accessibilityRole="button"
+            accessibilityState={{ selected: current }}
+            accessibilityLabel={label}
+            testID={`activity-type-${kind}`}
+            onPress={() => chooseActivityType(display, kind, dispatch)}
+            style={[
+              styles.kind,
+              {
+                borderColor: colours[1],
+                backgroundColor: current ? `${colours[1]}20` : '#FFFFFF',
+              },
+            ]}
+          >
+            <MyText
+              autoSize
+              numberOfLines={1}
+              style={[styles.label, { color: colours[2] }]}
+              containerStyle={styles.labelBox}
             >
-              <MyText
-                autoSize
-                numberOfLines={1}
-                style={[styles.label, { color: colours[2] }]}
-                containerStyle={styles.labelBox}
-              >
-                {label}
-              </MyText>
-              <Image source={kindPictures[kind]} resizeMode="contain" style={styles.picture} />
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+              {label}
+            </MyText>
+            <Image source={kindPictures[kind]} resizeMode="contain" style={styles.picture} />
+          </Pressable>
+        );
+      })}
+    </OptionSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { fontSize: fontSize.small, textAlign: 'left' },
-  left: { alignItems: 'flex-start' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: fontSize.verySmall },
   kind: {
     width: side,
     height: side,

@@ -1,7 +1,8 @@
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { fontSize } from '../../components/FontSize';
+import OptionSection from '../../components/modals/OptionSection';
 import MyText from '../../components/MyText';
 import { useStrings, useThemeColours } from '../../components/useTheme';
 import type { AppState } from '../../core/store';
@@ -26,52 +27,48 @@ export default function LayoutSizePanel() {
   const current = useSelector((state: AppState) => state.settings.museumMemoriesLayoutSize);
   const items = getText(strings, 'Options/Layout/Items') ?? '';
   return (
-    <View testID="layout-size-panel">
-      <MyText autoSize style={[styles.section, { color: colours[2] }]} containerStyle={styles.left}>
-        {getText(strings, 'Options/Layout/Subtitle')}
-      </MyText>
-      <View style={styles.row}>
-        {sizes.map((size) => {
-          const chosen = size === current;
-          const label = `${size} ${items}`;
-          return (
-            <Pressable
-              key={size}
-              onPress={() => chooseLayoutSize(size, dispatch)}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: chosen, checked: chosen }}
-              aria-checked={chosen}
-              accessibilityLabel={label}
-              testID={`layout-size-${size}`}
-              style={[
-                styles.square,
-                {
-                  borderColor: colours[1],
-                  backgroundColor: chosen ? `${colours[0]}20` : '#FFFFFF',
-                },
-              ]}
+    <OptionSection
+      title={getText(strings, 'Options/Layout/Subtitle')}
+      align="spread"
+      testID="layout-size-panel"
+    >
+      {sizes.map((size) => {
+        const chosen = size === current;
+        const label = `${size} ${items}`;
+        return (
+          <Pressable
+            key={size}
+            onPress={() => chooseLayoutSize(size, dispatch)}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-checked={chosen}
+            accessibilityLabel={label}
+            testID={`layout-size-${size}`}
+            style={[
+              styles.square,
+              {
+                borderColor: colours[1],
+                backgroundColor: chosen ? `${colours[0]}20` : '#FFFFFF',
+              },
+            ]}
+          >
+            <MyText
+              autoSize
+              numberOfLines={1}
+              containerStyle={styles.labelBox}
+              style={[styles.label, { color: colours[2] }]}
             >
-              <MyText
-                autoSize
-                numberOfLines={1}
-                containerStyle={styles.labelBox}
-                style={[styles.label, { color: colours[2] }]}
-              >
-                {label}
-              </MyText>
-              <Image source={pictures[size]} style={styles.picture} resizeMode="contain" />
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+              {label}
+            </MyText>
+            <Image source={pictures[size]} style={styles.picture} resizeMode="contain" />
+          </Pressable>
+        );
+      })}
+    </OptionSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { fontSize: fontSize.small, textAlign: 'left' },
-  left: { alignItems: 'flex-start' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: fontSize.verySmall },
   square: {
     width: side,
     height: side,
