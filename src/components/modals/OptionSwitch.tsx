@@ -7,15 +7,21 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useDispatch } from 'react-redux';
 
+import { capitalised } from '../../texts/capitalised';
+import { getText } from '../../texts/getText';
 import { fontSize } from '../FontSize';
 import MyText from '../MyText';
-import { useThemeColours } from '../useTheme';
+import { useStrings, useThemeColours } from '../useTheme';
+import { flipSetting } from './flipSetting';
 
 export interface OptionSwitchProps {
-  label: string;
+  /** The stored yes/no setting the switch flips. */
+  setting: string;
+  /** Where the label stands in the text tables. */
+  textKey: string;
   on: boolean;
-  onPress: () => void;
   testID: string;
   /** Drawn after the label, already chosen for the current state. */
   glyph: ReactNode;
@@ -33,8 +39,11 @@ const windowHeight = Dimensions.get('window').height;
 
 /** One setting's switch tile of the options panels: its label, then a glyph of its state. */
 export default function OptionSwitch(props: OptionSwitchProps) {
-  const { label, on, onPress, testID, glyph, tint, layout, numberOfLines } = props;
+  const { setting, textKey, on, testID, glyph, tint, layout, numberOfLines } = props;
   const colours = useThemeColours();
+  const strings = useStrings();
+  const dispatch = useDispatch();
+  const label = capitalised(getText(strings, textKey) ?? '');
   return (
     <Pressable
       style={[
@@ -43,7 +52,7 @@ export default function OptionSwitch(props: OptionSwitchProps) {
         props.style,
         { borderColor: colours[1], backgroundColor: on ? `${tint}20` : '#FFFFFF' },
       ]}
-      onPress={onPress}
+      onPress={() => flipSetting(setting, on, dispatch)}
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
       aria-checked={on}

@@ -1,34 +1,29 @@
 import { Platform, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { fontSize } from '../../components/FontSize';
 import OptionSection from '../../components/modals/OptionSection';
 import OptionSwitch from '../../components/modals/OptionSwitch';
 import { iconSizeWidthCalc, icons } from '../../components/palette';
-import { useStrings, useThemeColours } from '../../components/useTheme';
+import { useThemeColours } from '../../components/useTheme';
 import VectorIcon from '../../components/VectorIcon';
 import type { AppState } from '../../core/store';
-import { capitalised } from '../../texts/capitalised';
-import { getText } from '../../texts/getText';
-import { otherToggles, toggleOtherSetting } from './optionToggles';
+import { otherToggles } from './optionToggles';
 
 /** The browser's further switches: automatic enlarging and film subtitles. */
 export default function OtherOptionsPanel() {
   const colours = useThemeColours();
-  const strings = useStrings();
-  const dispatch = useDispatch();
   const settings = useSelector((state: AppState) => state.settings);
   return (
     <OptionSection title="Other" align="start" testID="other-options-panel">
       {otherToggles.map(({ setting, label }) => {
         const on = settings[setting] === true;
-        const text = capitalised(getText(strings, label) ?? '');
         return (
           <OptionSwitch
             key={setting}
-            label={text}
+            setting={setting}
+            textKey={label}
             on={on}
-            onPress={() => toggleOtherSetting(setting, on, dispatch)}
             testID={`other-toggle-${setting}`}
             glyph={
               <VectorIcon

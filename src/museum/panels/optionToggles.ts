@@ -10,12 +10,6 @@ export const otherToggles: { setting: OtherSetting; label: string }[] = [
 
 type Dispatch = (action: ReturnType<typeof setSetting>) => unknown;
 
-/** Flips a browser setting: the queued clip names the state it switches to, then it is stored. */
-export function toggleOtherSetting(setting: OtherSetting, current: boolean, dispatch: Dispatch) {
-  playButtonClip(current ? 'off' : 'on', false);
-  dispatch(setSetting(setting, !current));
-}
-
 /** Stores the layout size, then queues the clip that names it ("show_6_objects"). */
 export function chooseLayoutSize(size: number, dispatch: Dispatch): void {
   dispatch(setSetting('museumMemoriesLayoutSize', size));
