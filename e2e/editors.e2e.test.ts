@@ -8,9 +8,12 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { appUrl, screenshotOnFailure } from './harness';
 import {
+  appState,
+  dispatchToStore,
   downloadPackageFromBrowser,
   firstStartToHome,
   look,
+  navigateTo,
   openAt,
   showing,
   SIZES,
@@ -34,7 +37,6 @@ interface ProfileRecord {
 }
 
 interface StoreHook {
-  dispatch(action: { type: string; payload: unknown }): void;
   getState(): {
     config: { playInitialActivityTypeAnimation: boolean };
     database: {
@@ -44,33 +46,7 @@ interface StoreHook {
   };
 }
 
-interface NavigationHook {
-  navigate(from: undefined, key: string): boolean;
-}
-
-const state = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState(),
-  );
-
-const dispatch = (page: Page, type: string, payload: unknown) =>
-  page.evaluate(
-    ([t, p]) =>
-      (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.dispatch({
-        type: t as string,
-        payload: p,
-      }),
-    [type, payload] as const,
-  );
-
-const navigate = (page: Page, key: string) =>
-  page.evaluate(
-    (k) =>
-      (
-        globalThis as unknown as { __myorvanelNavigation: NavigationHook }
-      ).__myorvanelNavigation.navigate(undefined, k),
-    key,
-  );
+const state = (page: Page) => appState<ReturnType<StoreHook['getState']>>(page);
 
 const press = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).first().click();
@@ -87,9 +63,9 @@ const downloadPackage = (page: Page) =>
 /** Opens the editor of `kind` on a display of the given objects, as if chosen from the list. */
 async function openEditor(page: Page, kind: string, artifacts: Record[]): Promise<void> {
   const display: DisplayRecord = { id: `e2e-${kind}`, name: '', artifacts, activityType: kind };
-  await dispatch(page, 'SET_PROFILE', { prop: 'display', val: display });
-  await dispatch(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: display });
-  await navigate(page, kind);
+  await dispatchToStore(page, 'SET_PROFILE', { prop: 'display', val: display });
+  await dispatchToStore(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: display });
+  await navigateTo(page, kind);
   await showing(page, kind);
 }
 
@@ -221,7 +197,7 @@ async function exportPicture(page: Page, file: string): Promise<string> {
 
 /** Imports a picture on the Displays screen; gives the display it added. */
 async function importPicture(page: Page, file: string): Promise<DisplayRecord> {
-  await navigate(page, 'Displays');
+  await navigateTo(page, 'Displays');
   await showing(page, 'Displays');
   const before = (await state(page)).profile.profiles[0].displays.length;
   const chooser = page.waitForEvent('filechooser', { timeout: 20000 });
@@ -251,7 +227,7 @@ for (const size of SIZES) {
         await screenshotOnFailure(page, `editors-road-${size.width}`, async () => {
           await firstStartToHome(page, appUrl());
           await downloadPackage(page);
-          await navigate(page, 'Home');
+          await navigateTo(page, 'Home');
           await showing(page, 'Home');
 
           // Home, the browser, an object added, its editor: named, then saved without a profile.
@@ -283,9 +259,9 @@ for (const size of SIZES) {
               artifacts: order,
               activityType: each,
             };
-            await dispatch(page, 'SET_PROFILE', { prop: 'display', val: display });
-            await dispatch(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: display });
-            await navigate(page, each);
+            await dispatchToStore(page, 'SET_PROFILE', { prop: 'display', val: display });
+            await dispatchToStore(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: display });
+            await navigateTo(page, each);
             await showing(page, each);
             const file = await exportPicture(page, `editors-${size.width}-${each}.png`);
             const back = await importPicture(page, file);
@@ -302,16 +278,16 @@ for (const size of SIZES) {
             artifacts: [objects[0], { values: { guid: '0badc0de-0000-4000-8000-00000000abcd' } }],
             activityType: 'Box',
           };
-          await dispatch(page, 'SET_PROFILE', { prop: 'display', val: absent });
-          await dispatch(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: absent });
-          await navigate(page, 'Box');
+          await dispatchToStore(page, 'SET_PROFILE', { prop: 'display', val: absent });
+          await dispatchToStore(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: absent });
+          await navigateTo(page, 'Box');
           await showing(page, 'Box');
           const file = await exportPicture(page, `editors-${size.width}-absent.png`);
           const back = await importPicture(page, file);
           assert.equal(back.artifacts[1].uninstalled, true);
-          await dispatch(page, 'SET_PROFILE', { prop: 'display', val: back });
-          await dispatch(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: back });
-          await navigate(page, 'Box');
+          await dispatchToStore(page, 'SET_PROFILE', { prop: 'display', val: back });
+          await dispatchToStore(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: back });
+          await navigateTo(page, 'Box');
           await showing(page, 'Box');
           await page.getByTestId('box-tile-1').last().getByRole('button').click();
           await page.getByRole('button', { name: 'Yes, remove' }).waitFor();

@@ -8,6 +8,8 @@ import { embedDisplayText } from '../src/platform/shared/displayPicture';
 import { launchChromium } from './chromium';
 import { appUrl, screenshotOnFailure } from './harness';
 import {
+  appState,
+  dispatchToStore,
   downloadPackageFromBrowser,
   firstStartToHome,
   look,
@@ -30,7 +32,6 @@ interface ProfileRecord {
 }
 
 interface StoreHook {
-  dispatch(action: { type: string; payload: unknown }): void;
   getState(): {
     database: {
       artifacts: ObjectRecord[];
@@ -42,20 +43,7 @@ interface StoreHook {
 const ABSENT = 'abcdef01-2345-4678-89ab-cdef01234567';
 const IMPORT_FAILED = 'The selected image was not a valid display';
 
-const state = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState(),
-  );
-
-const dispatch = (page: Page, type: string, payload: unknown) =>
-  page.evaluate(
-    ([t, p]) =>
-      (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.dispatch({
-        type: t as string,
-        payload: p,
-      }),
-    [type, payload] as const,
-  );
+const state = (page: Page) => appState<ReturnType<StoreHook['getState']>>(page);
 
 const press = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).first().click();
@@ -109,8 +97,8 @@ for (const size of SIZES) {
       await screenshotOnFailure(page, `museum-${size.width}`, async () => {
         await firstStartToHome(page, appUrl());
         await downloadPackage(page);
-        await dispatch(page, 'ADD_PROFILE', person('p-ada', 'Ada', 2));
-        await dispatch(page, 'ADD_PROFILE', person('p-bryn', 'Bryn', 3));
+        await dispatchToStore(page, 'ADD_PROFILE', person('p-ada', 'Ada', 2));
+        await dispatchToStore(page, 'ADD_PROFILE', person('p-bryn', 'Bryn', 3));
 
         await press(page, /^Museum Memories/);
         await showing(page, 'Profiles');

@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
 import { appUrl, screenshotOnFailure } from './harness';
-import { downloadPackageFromBrowser, firstStartToHome, openAt, showing, SIZES } from './roads';
+import {
+  appState,
+  downloadPackageFromBrowser,
+  firstStartToHome,
+  openAt,
+  showing,
+  SIZES,
+} from './roads';
 import { noSeriousFindings, shoot } from './screens';
 
 interface ObjectRecord {
@@ -22,10 +29,7 @@ interface StoreHook {
   };
 }
 
-const state = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState(),
-  );
+const state = (page: Page) => appState<ReturnType<StoreHook['getState']>>(page);
 
 const press = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).first().click();

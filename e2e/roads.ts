@@ -176,3 +176,38 @@ export async function downloadPackageFromBrowser(page: Page, choice: PackageChoi
   await page.getByTestId('package-details').getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('package-details').waitFor({ state: 'detached' });
 }
+
+interface AppHooks {
+  __myorvanelStore: {
+    getState(): unknown;
+    dispatch(action: { type: string; payload: unknown }): void;
+  };
+  __myorvanelNavigation: { navigate(from: undefined, key: string): boolean };
+}
+
+/** The app store's state, as the scenario describes the part of it that it reads. */
+export function appState<State>(page: Page): Promise<State> {
+  return page.evaluate(() =>
+    (globalThis as unknown as AppHooks).__myorvanelStore.getState(),
+  ) as Promise<State>;
+}
+
+/** Hands an action to the app store, as a screen would. */
+export function dispatchToStore(page: Page, type: string, payload: unknown): Promise<void> {
+  return page.evaluate(
+    ([t, p]) =>
+      (globalThis as unknown as AppHooks).__myorvanelStore.dispatch({
+        type: t as string,
+        payload: p,
+      }),
+    [type, payload] as const,
+  );
+}
+
+/** Opens the route `key` the way the app's own shortcuts do. */
+export function navigateTo(page: Page, key: string): Promise<boolean> {
+  return page.evaluate(
+    (k) => (globalThis as unknown as AppHooks).__myorvanelNavigation.navigate(undefined, k),
+    key,
+  );
+}

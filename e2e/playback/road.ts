@@ -3,39 +3,28 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { downloadPackageFromBrowser, showing } from '../roads';
+import {
+  appState as roadState,
+  dispatchToStore,
+  downloadPackageFromBrowser,
+  navigateTo,
+  showing,
+} from '../roads';
 
 export interface ObjectRecord {
   values: { guid: string; image?: string };
 }
 
-interface StoreHook {
-  dispatch(action: { type: string; payload: unknown }): void;
-  getState(): {
-    config: { playbackSpeed: number };
-    database: {
-      artifacts: ObjectRecord[];
-    };
+interface AppState {
+  config: { playbackSpeed: number };
+  database: {
+    artifacts: ObjectRecord[];
   };
 }
 
-interface NavigationHook {
-  navigate(from: undefined, key: string): boolean;
-}
-
-type Hooks = { __myorvanelStore: StoreHook; __myorvanelNavigation: NavigationHook };
-
-export const appState = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as Hooks).__myorvanelStore.getState());
+export const appState = (page: Page) => roadState<AppState>(page);
 
 export const playbackSpeed = async (page: Page) => (await appState(page)).config.playbackSpeed;
-
-const dispatch = (page: Page, type: string, payload: unknown) =>
-  page.evaluate(
-    ([t, p]) =>
-      (globalThis as unknown as Hooks).__myorvanelStore.dispatch({ type: t as string, payload: p }),
-    [type, payload] as const,
-  );
 
 /** Downloads the region's smallest package of at least ten objects through the package browser. */
 export async function downloadPackage(page: Page): Promise<void> {
@@ -63,12 +52,9 @@ export async function openEditor(
   name: string,
 ): Promise<void> {
   const display = { id: `e2e-${kind}`, name, artifacts: objects, activityType: kind };
-  await dispatch(page, 'SET_PROFILE', { prop: 'display', val: display });
-  await dispatch(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: display });
-  await page.evaluate(
-    (k) => (globalThis as unknown as Hooks).__myorvanelNavigation.navigate(undefined, k),
-    kind,
-  );
+  await dispatchToStore(page, 'SET_PROFILE', { prop: 'display', val: display });
+  await dispatchToStore(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: display });
+  await navigateTo(page, kind);
   await showing(page, kind);
 }
 
