@@ -1,12 +1,9 @@
 import path from 'node:path';
 
-import { startContentService } from '../content-service';
 import { addPhoto, frameRate, photo } from '../e2e/albums/road';
-import { launchChromium } from '../e2e/chromium';
 import { firstStartToHome, showing } from '../e2e/roads';
-import { serveFolder } from '../scripts/staticServer';
-import { exportWebApp } from '../scripts/webBuild';
 import type { Figure } from './run';
+import { withServedApp } from './webApp';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = process.env.BENCH_ALBUMS_WEB_OUT ?? path.join(ROOT, '.cache', 'bench-albums-web');
@@ -14,57 +11,36 @@ const MODES = ['PhotoAlbum', 'Carousel', 'FlippingTiles'] as const;
 const SKIES = ['#a9d4ee', '#f7c6de', '#fde3a7', '#c9e7b8'];
 
 /** Frames per second of each album playback: 12 photos of 640 pixels, speed 2, 10 s. */
-export default async function albumPlaybackBench(): Promise<Figure[]> {
-  const content = await startContentService({
-    cacheDir: path.join(ROOT, '.cache', 'content-service'),
-  });
-  try {
-    const built = exportWebApp(OUT, {
-      ...process.env,
-      EXPO_PUBLIC_STORAGE_HOST: content.url,
-      EXPO_PUBLIC_OBJECT_URL_SERVICE: content.url,
-      EXPO_PUBLIC_VIDEO_EMBED_HOST: content.url,
-      // The road reads the route shown through the scenario build's hook.
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-    });
-    if (!built) throw new Error('the web build failed');
-    const app = await serveFolder(OUT);
-    const browser = await launchChromium();
-    try {
-      const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
-      const page = await context.newPage();
-      await firstStartToHome(page, `${app.url}/`);
-      await page
-        .getByRole('button', { name: /My Memories/ })
-        .first()
-        .click();
-      await showing(page, 'Scrapbook');
-      for (let k = 0; k < 12; k += 1) {
-        const close = await addPhoto(page, `p${k}.png`, photo(640, 480, SKIES[k % 4]));
-        await close.click();
-        await page.getByTestId('image-details').waitFor({ state: 'detached' });
-      }
-      const figures: Figure[] = [];
-      for (const mode of MODES) {
-        await page.getByTestId('scrapbook-play').click();
-        await page.getByTestId(`playback-mode-${mode}`).click();
-        await showing(page, mode);
-        await page.getByTestId('select-music').getByTestId('title-bar-close').click();
-        figures.push({
-          name: `album playback ${mode}: frames per second at 1024x768`,
-          value: await frameRate(page, 10000),
-          unit: 'fps',
-          target: 'at least 55',
-        });
-        await page.goBack();
-        await showing(page, 'Scrapbook');
-      }
-      return figures;
-    } finally {
-      await browser.close();
-      await app.close();
+export default function albumPlaybackBench(): Promise<Figure[]> {
+  return withServedApp(OUT, true, async (appUrl, browser) => {
+    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+    const page = await context.newPage();
+    await firstStartToHome(page, `${appUrl}/`);
+    await page
+      .getByRole('button', { name: /My Memories/ })
+      .first()
+      .click();
+    await showing(page, 'Scrapbook');
+    for (let k = 0; k < 12; k += 1) {
+      const close = await addPhoto(page, `p${k}.png`, photo(640, 480, SKIES[k % 4]));
+      await close.click();
+      await page.getByTestId('image-details').waitFor({ state: 'detached' });
     }
-  } finally {
-    await content.close();
-  }
+    const figures: Figure[] = [];
+    for (const mode of MODES) {
+      await page.getByTestId('scrapbook-play').click();
+      await page.getByTestId(`playback-mode-${mode}`).click();
+      await showing(page, mode);
+      await page.getByTestId('select-music').getByTestId('title-bar-close').click();
+      figures.push({
+        name: `album playback ${mode}: frames per second at 1024x768`,
+        value: await frameRate(page, 10000),
+        unit: 'fps',
+        target: 'at least 55',
+      });
+      await page.goBack();
+      await showing(page, 'Scrapbook');
+    }
+    return figures;
+  });
 }

@@ -2,11 +2,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { startContentService } from '../content-service';
-import { launchChromium } from '../e2e/chromium';
-import { serveFolder } from '../scripts/staticServer';
-import { exportWebApp } from '../scripts/webBuild';
 import type { Figure } from './run';
+import { withServedApp } from './webApp';
 
 const ROOT = path.resolve(__dirname, '..');
 // A build folder of its own, so that a bench beside other runs builds apart.
@@ -50,39 +47,20 @@ function countTransfers(page: Page, appUrl: string): { take(): Promise<number> }
 }
 
 /** The web app's first start in a fresh browser, and a second start with its files cached. */
-export default async function coldStartBench(): Promise<Figure[]> {
-  const content = await startContentService({
-    cacheDir: path.join(ROOT, '.cache', 'content-service'),
+export default function coldStartBench(): Promise<Figure[]> {
+  return withServedApp(OUT, false, async (appUrl, browser) => {
+    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+    const page = await context.newPage();
+    const transferred = countTransfers(page, appUrl);
+    const cold = await timeToDrawn(page, `${appUrl}/`);
+    const coldBytes = await transferred.take();
+    const warm = await timeToDrawn(page, `${appUrl}/`);
+    const warmBytes = await transferred.take();
+    return [
+      { name: 'web start: first start to the first text drawn', value: cold, unit: 's' },
+      { name: 'web start: bytes sent for the first start', value: coldBytes / 1e3, unit: 'kB' },
+      { name: 'web start: a second start to the first text drawn', value: warm, unit: 's' },
+      { name: 'web start: bytes sent for the second start', value: warmBytes / 1e3, unit: 'kB' },
+    ];
   });
-  try {
-    const built = exportWebApp(OUT, {
-      ...process.env,
-      EXPO_PUBLIC_STORAGE_HOST: content.url,
-      EXPO_PUBLIC_OBJECT_URL_SERVICE: content.url,
-      EXPO_PUBLIC_VIDEO_EMBED_HOST: content.url,
-    });
-    if (!built) throw new Error('the web build failed');
-    const app = await serveFolder(OUT);
-    const browser = await launchChromium();
-    try {
-      const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
-      const page = await context.newPage();
-      const transferred = countTransfers(page, app.url);
-      const cold = await timeToDrawn(page, `${app.url}/`);
-      const coldBytes = await transferred.take();
-      const warm = await timeToDrawn(page, `${app.url}/`);
-      const warmBytes = await transferred.take();
-      return [
-        { name: 'web start: first start to the first text drawn', value: cold, unit: 's' },
-        { name: 'web start: bytes sent for the first start', value: coldBytes / 1e3, unit: 'kB' },
-        { name: 'web start: a second start to the first text drawn', value: warm, unit: 's' },
-        { name: 'web start: bytes sent for the second start', value: warmBytes / 1e3, unit: 'kB' },
-      ];
-    } finally {
-      await browser.close();
-      await app.close();
-    }
-  } finally {
-    await content.close();
-  }
 }

@@ -4,12 +4,11 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { startContentService } from '../content-service';
 import { launchChromium } from '../e2e/chromium';
 import { exportBareWebApp } from '../scripts/bareWebApp';
 import { serveFolder } from '../scripts/staticServer';
-import { exportWebApp } from '../scripts/webBuild';
 import type { Figure } from './run';
+import { withBuiltApp } from './webApp';
 
 const ROOT = path.resolve(__dirname, '..');
 const CACHE = path.join(ROOT, '.cache');
@@ -61,16 +60,8 @@ function gzippedScripts(outDir: string): number {
 }
 
 /** The app's cold start beside a bare app of the same stack, loaded alternately. */
-export default async function coldStartRatioBench(): Promise<Figure[]> {
-  const content = await startContentService({ cacheDir: path.join(CACHE, 'content-service') });
-  try {
-    const built = exportWebApp(APP_OUT, {
-      ...process.env,
-      EXPO_PUBLIC_STORAGE_HOST: content.url,
-      EXPO_PUBLIC_OBJECT_URL_SERVICE: content.url,
-      EXPO_PUBLIC_VIDEO_EMBED_HOST: content.url,
-    });
-    if (!built) throw new Error('the web build failed');
+export default function coldStartRatioBench(): Promise<Figure[]> {
+  return withBuiltApp(APP_OUT, false, async () => {
     if (!exportBareWebApp(BARE_PROJECT, BARE_OUT)) throw new Error('the bare web build failed');
     const [app, bare] = await Promise.all([serveFolder(APP_OUT), serveFolder(BARE_OUT)]);
     const browser = await launchChromium();
@@ -115,7 +106,5 @@ export default async function coldStartRatioBench(): Promise<Figure[]> {
       await browser.close();
       await Promise.all([app.close(), bare.close()]);
     }
-  } finally {
-    await content.close();
-  }
+  });
 }

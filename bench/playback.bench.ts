@@ -2,13 +2,10 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { startContentService } from '../content-service';
-import { launchChromium } from '../e2e/chromium';
 import { downloadPackage, openEditor, pressPlay, tenObjects } from '../e2e/playback/road';
 import { firstStartToHome, openAt, showing } from '../e2e/roads';
-import { serveFolder } from '../scripts/staticServer';
-import { exportWebApp } from '../scripts/webBuild';
 import type { Figure } from './run';
+import { withServedApp } from './webApp';
 
 const ROOT = path.resolve(__dirname, '..');
 // A build folder of its own, so that a bench beside other runs builds apart.
@@ -54,40 +51,20 @@ async function measureKind(
 }
 
 /** The display playbacks' frame rate in Chromium at 1024x768, on the web build. */
-export default async function playbackBench(): Promise<Figure[]> {
-  const content = await startContentService({
-    cacheDir: path.join(ROOT, '.cache', 'content-service'),
+export default function playbackBench(): Promise<Figure[]> {
+  return withServedApp(OUT, true, async (appUrl, browser) => {
+    const page = await openAt(browser, { width: 1024, height: 768 });
+    await firstStartToHome(page, `${appUrl}/`);
+    await downloadPackage(page);
+    const objects = await tenObjects(page);
+    const figures: Figure[] = [];
+    for (const kind of KINDS)
+      figures.push({
+        name: `display playback frames per second: ${kind}`,
+        value: await measureKind(page, kind, objects),
+        unit: 'fps',
+        target: '>= 55',
+      });
+    return figures;
   });
-  try {
-    const built = exportWebApp(OUT, {
-      ...process.env,
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-      EXPO_PUBLIC_STORAGE_HOST: content.url,
-      EXPO_PUBLIC_OBJECT_URL_SERVICE: content.url,
-      EXPO_PUBLIC_VIDEO_EMBED_HOST: content.url,
-    });
-    if (!built) throw new Error('the web build failed');
-    const app = await serveFolder(OUT);
-    const browser = await launchChromium();
-    try {
-      const page = await openAt(browser, { width: 1024, height: 768 });
-      await firstStartToHome(page, `${app.url}/`);
-      await downloadPackage(page);
-      const objects = await tenObjects(page);
-      const figures: Figure[] = [];
-      for (const kind of KINDS)
-        figures.push({
-          name: `display playback frames per second: ${kind}`,
-          value: await measureKind(page, kind, objects),
-          unit: 'fps',
-          target: '>= 55',
-        });
-      return figures;
-    } finally {
-      await browser.close();
-      await app.close();
-    }
-  } finally {
-    await content.close();
-  }
 }
