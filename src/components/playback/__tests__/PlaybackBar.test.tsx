@@ -1,51 +1,30 @@
 import {
   advance,
-  installPlaybackWorld,
+  BarShow,
   openPlayback,
+  playbackWorldEachTest,
+  press,
   speed,
-  type PlaybackWorld,
 } from './playbackWorld';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { SoundManager } from '../../../core/SoundManager';
 import { setConfig, store } from '../../../core/store';
-import PlaybackBar from '../PlaybackBar';
 
-let world: PlaybackWorld;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  world = installPlaybackWorld();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  world.remove();
-});
-
-function Show() {
-  return (
-    <View style={{ flex: 1 }}>
-      <PlaybackBar />
-    </View>
-  );
-}
-
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+playbackWorldEachTest();
 const barShown = () => screen.queryByTestId('speed-0') !== null;
 const overlay = () => screen.queryByTestId('playback-overlay') !== null;
 
 /** Opens the playback and closes the chooser with `song` chosen (none when null). */
 async function startWith(song: string | null) {
-  await openPlayback(Show);
+  await openPlayback(BarShow);
   if (song) await press(`song-${song}`);
   await press('title-bar-close');
 }
 
 test('mount: the chooser covers the screen, Pause is active, no layer', async () => {
-  await openPlayback(Show);
+  await openPlayback(BarShow);
   expect(screen.getByText('Select music')).toBeTruthy();
   expect(screen.getByTestId('speed-0')).toBeSelected();
   expect(overlay()).toBe(false);
@@ -149,7 +128,7 @@ test('the music button shows the chooser again, which keeps its choice', async (
 
 test('a playback left another way leaves the speed at 0, and a stale one is reset at mount', async () => {
   store.dispatch(setConfig('playbackSpeed', 3));
-  await openPlayback(Show);
+  await openPlayback(BarShow);
   expect(speed()).toBe(0);
   expect(screen.getByTestId('speed-0')).toBeSelected();
   await press('song-Polka');

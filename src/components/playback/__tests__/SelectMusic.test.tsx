@@ -1,38 +1,16 @@
-import { installPlaybackWorld, openPlayback, speed, type PlaybackWorld } from './playbackWorld';
+import { BarShow, openPlayback, playbackWorldEachTest, press, speed } from './playbackWorld';
 import { elapse, expectHeard, played } from '../../modals/__tests__/dialogWorld';
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { FileUtils } from '../../../core/FileUtils';
 import { SoundManager } from '../../../core/SoundManager';
-import PlaybackBar from '../PlaybackBar';
 import { groupKeys, SongFiles, songGroups } from '../SelectMusic';
 
-let world: PlaybackWorld;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  world = installPlaybackWorld();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  world.remove();
-});
-
-function Show() {
-  return (
-    <View style={{ flex: 1 }}>
-      <PlaybackBar />
-    </View>
-  );
-}
-
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const world = playbackWorldEachTest();
 
 function shipSong(key: keyof typeof SongFiles) {
   const file = path.join(FileUtils.ASSETS, SongFiles[key]);
@@ -58,7 +36,7 @@ test.each([
   ['an energetic song', ['UnterDonnerBlitz'], 3],
   ['a gentle, then a playful song', ['Morning', 'ChineseDance'], 2],
 ])('closing with $0 ends at speed $2', async (_name, songs, expected) => {
-  await openPlayback(Show);
+  await openPlayback(BarShow);
   for (const song of songs) await press(`song-${song}`);
   await press('title-bar-close');
   expect(speed()).toBe(expected);
@@ -66,37 +44,37 @@ test.each([
 
 test('a press plays the song in a loop from the assets folder; the footer names it', async () => {
   shipSong('QueenOfSheba');
-  await openPlayback(Show);
+  await openPlayback(BarShow);
   expect(screen.getByText('No song selected...')).toBeTruthy();
   await press('song-QueenOfSheba');
-  await elapse(world.audio, 200);
-  expect(played(world.audio)).toContain('arrival_of_the_queen_of_sheba.mp3');
+  await elapse(world().audio, 200);
+  expect(played(world().audio)).toContain('arrival_of_the_queen_of_sheba.mp3');
   expect(screen.getByText('George Frideric Handel')).toBeTruthy();
   expect(screen.getByTestId('select-music-mute')).toBeEnabled();
 });
 
 test('mute stops the song with "music_off"; without a song it does nothing', async () => {
-  world.clips('buttons', ['music_off']);
-  await openPlayback(Show);
+  world().clips('buttons', ['music_off']);
+  await openPlayback(BarShow);
   await press('select-music-mute');
-  await elapse(world.audio, 200);
-  expect(played(world.audio)).toEqual([]);
+  await elapse(world().audio, 200);
+  expect(played(world().audio)).toEqual([]);
 
   await press('song-Polka');
   await press('select-music-mute');
   expect(SoundManager.getInstance().song).toBeNull();
   expect(screen.getByText('No song selected...')).toBeTruthy();
   expect(screen.getByTestId('select-music-mute')).toBeDisabled();
-  await expectHeard(world.audio, ['music_off.mp3']);
+  await expectHeard(world().audio, ['music_off.mp3']);
   await press('title-bar-close');
   expect(speed()).toBe(2);
 });
 
 test('a song missing from the device still counts as chosen', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await openPlayback(Show);
+  await openPlayback(BarShow);
   await press('song-Trepak');
-  await elapse(world.audio, 200);
+  await elapse(world().audio, 200);
   expect(screen.getAllByText('Trepak from the Nutcracker')).toHaveLength(2);
   expect(screen.getByText('Pyotr Ilyich Tchaikovsky')).toBeTruthy();
   await press('title-bar-close');
@@ -105,17 +83,17 @@ test('a song missing from the device still counts as chosen', async () => {
 });
 
 test('leaving with a song held stops it silently, with the warning', async () => {
-  world.clips('buttons', ['music_off']);
+  world().clips('buttons', ['music_off']);
   shipSong('Morning');
-  await openPlayback(Show);
+  await openPlayback(BarShow);
   await press('song-Morning');
-  await elapse(world.audio, 200);
+  await elapse(world().audio, 200);
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await act(async () => screen.unmount());
-  await elapse(world.audio, 500);
+  await elapse(world().audio, 500);
   expect(SoundManager.getInstance().song).toBeNull();
-  expect(world.audio.log).toContain('release morning_from_peer_gynt.mp3');
-  expect(played(world.audio)).not.toContain('music_off.mp3');
+  expect(world().audio.log).toContain('release morning_from_peer_gynt.mp3');
+  expect(played(world().audio)).not.toContain('music_off.mp3');
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('backup method of killing the song'));
   warn.mockRestore();
 });

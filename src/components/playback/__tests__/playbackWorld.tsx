@@ -8,12 +8,13 @@ import {
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { navigationRef } from '../../navigation/layer';
 import { setConfig, store } from '../../../core/store';
+import PlaybackBar from '../PlaybackBar';
 
 export type PlaybackWorld = DialogWorld;
 
@@ -29,6 +30,40 @@ export function installPlaybackWorld(): PlaybackWorld {
   store.dispatch(setConfig('playbackSpeed', 0));
   return world;
 }
+
+/**
+ * A fresh playback world on fake timers around every test of the file; `setUp` runs
+ * after it is installed. The returned function gives the current test's world.
+ */
+export function playbackWorldEachTest(setUp?: () => void): () => PlaybackWorld {
+  let world: PlaybackWorld | null = null;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    world = installPlaybackWorld();
+    setUp?.();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    world?.remove();
+    world = null;
+  });
+  return () => {
+    if (!world) throw new Error('the playback world is only there inside a test');
+    return world;
+  };
+}
+
+/** The playback bar alone on a full screen. */
+export function BarShow() {
+  return (
+    <View style={{ flex: 1 }}>
+      <PlaybackBar />
+    </View>
+  );
+}
+
+export const press = (testID: string) =>
+  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 /** Opens `Screen` over an editor in a real stack, as the editor's Play does. */
 export async function openPlayback(Screen: ComponentType): Promise<void> {

@@ -1,32 +1,22 @@
 import {
   advance,
-  installPlaybackWorld,
   play,
+  playbackWorldEachTest,
   playbackEvents,
   press,
   showDisplay,
   shownPictures,
   speed,
   uri,
-  type PlaybackWorld,
 } from './showWorld';
 
 import { act, screen } from '@testing-library/react-native';
 
 import BoxPlayback from '../BoxPlayback';
 
-let world: PlaybackWorld;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  world = installPlaybackWorld();
-  showDisplay('Seaside', [['/o/a.jpg', '/o/a1.jpg'], ['/o/b.jpg']]);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  world.remove();
-});
+const world = playbackWorldEachTest(() =>
+  showDisplay('Seaside', [['/o/a.jpg', '/o/a1.jpg'], ['/o/b.jpg']]),
+);
 
 const picture = () => shownPictures('box-picture-image');
 // The test host's animation frames round each step to a frame or so.
@@ -115,7 +105,7 @@ test('the analytics events at mount and unmount', async () => {
   await play(BoxPlayback, null);
   await advance(2500);
   await act(async () => screen.unmount());
-  const events = playbackEvents(world);
+  const events = playbackEvents(world());
   expect(events[0]).toEqual(['Playback', 'Box', 2]);
   expect(events[1][0]).toBe('Playback Ended');
   expect(events[1][1]).toBe('Box');

@@ -1,38 +1,28 @@
 import {
   advance,
-  installPlaybackWorld,
   play,
+  playbackWorldEachTest,
   playbackEvents,
   press,
   showDisplay,
   shownPictures,
   speed,
   uri,
-  type PlaybackWorld,
 } from './showWorld';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import TimeLinePlayback from '../TimeLinePlayback';
 
-let world: PlaybackWorld;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  world = installPlaybackWorld();
+const world = playbackWorldEachTest(() =>
   showDisplay('Years', [
     ['/o/a.jpg', '/o/a1.jpg'],
     ['/o/b.jpg'],
     ['/o/c.jpg'],
     ['/o/d.jpg'],
     ['/o/e.jpg'],
-  ]);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  world.remove();
-});
+  ]),
+);
 
 const wire = () => shownPictures('timeline-picture-image');
 const at = (...names: string[]) => names.map((name) => uri(`/o/${name}.jpg`));
@@ -102,7 +92,7 @@ test('analytics name the timeline with its objects and the time spent', async ()
   await play(TimeLinePlayback, null);
   await advance(3000);
   await act(async () => screen.unmount());
-  const events = playbackEvents(world);
+  const events = playbackEvents(world());
   expect(events[0]).toEqual(['Playback', 'Timeline', 5]);
   expect(events[1].slice(0, 2)).toEqual(['Playback Ended', 'Timeline']);
   expect(events[1][2]).toBeCloseTo(3, 0);

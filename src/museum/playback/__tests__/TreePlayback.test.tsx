@@ -1,32 +1,22 @@
 import {
   advance,
-  installPlaybackWorld,
   play,
+  playbackWorldEachTest,
   playbackEvents,
   press,
   showDisplay,
   shownPictures,
   speed,
   uri,
-  type PlaybackWorld,
 } from './showWorld';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import TreePlayback from '../TreePlayback';
 
-let world: PlaybackWorld;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  world = installPlaybackWorld();
-  showDisplay('Garden', [['/o/a.jpg'], ['/o/b.jpg'], ['/o/c.jpg']]);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  world.remove();
-});
+const world = playbackWorldEachTest(() =>
+  showDisplay('Garden', [['/o/a.jpg'], ['/o/b.jpg'], ['/o/c.jpg']]),
+);
 
 const moving = () => shownPictures('tree-moving-image');
 const placed = () => shownPictures('tree-placed-image');
@@ -97,7 +87,7 @@ test('analytics name the tree with its objects and the time spent', async () => 
   await play(TreePlayback, null);
   await advance(4000);
   await act(async () => screen.unmount());
-  const events = playbackEvents(world);
+  const events = playbackEvents(world());
   expect(events[0]).toEqual(['Playback', 'Tree', 3]);
   expect(events[1].slice(0, 2)).toEqual(['Playback Ended', 'Tree']);
   expect(events[1][2]).toBeCloseTo(4, 0);

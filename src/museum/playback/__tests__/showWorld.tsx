@@ -1,19 +1,20 @@
 import {
   advance,
-  installPlaybackWorld,
   openPlayback,
+  playbackWorldEachTest,
+  press,
   speed,
   type PlaybackWorld,
 } from '../../../components/playback/__tests__/playbackWorld';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { setProfile, store } from '../../../core/store';
 import type { Artifact } from '../../../core/types';
 import { fileUri } from '../../../platform/fileUri';
 
-export { advance, installPlaybackWorld, speed, type PlaybackWorld };
+export { advance, playbackWorldEachTest, press, speed, type PlaybackWorld };
 
 /** A display of objects given as their picture paths: the first is the object's own picture. */
 export function showDisplay(name: string, objects: string[][]): void {
@@ -27,9 +28,6 @@ export function showDisplay(name: string, objects: string[][]): void {
   }));
   store.dispatch(setProfile('display', { id: 'shown', name, artifacts }));
 }
-
-export const press = (testID: string) =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 /** Opens the playback and closes the chooser with `song` (none when null), as a user does. */
 export async function play(Screen: ComponentType, song: string | null): Promise<void> {
