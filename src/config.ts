@@ -16,12 +16,17 @@ export function configValue(
   return envValue || extra[extraKey] || fallback;
 }
 
+/** An address the paths are joined to, so a trailing "/" would double theirs. */
+function configAddress(envValue: string | undefined, extraKey: string, fallback: string): string {
+  return configValue(envValue, extraKey, fallback).replace(/\/+$/, '');
+}
+
 /** Scheme and host of the content storage, without a trailing "/" (the storage paths follow). */
-export const STORAGE_HOST = configValue(
+export const STORAGE_HOST = configAddress(
   process.env.EXPO_PUBLIC_STORAGE_HOST,
   'storageHost',
   'https://storage.myorvanel.example',
-).replace(/\/+$/, '');
+);
 
 /** The storage's folders, each ending with "/": catalogues and package pictures, archives, shared files. */
 export const PACKAGES_FOLDER = configValue(undefined, 'packagesFolder', 'qul-morv-packages/');
@@ -30,11 +35,11 @@ export const FILES_FOLDER = configValue(undefined, 'filesFolder', 'qul-morv-file
 export const AUDIO_FOLDER = configValue(undefined, 'audioFolder', 'qul-morv-audio/');
 
 /** Base address of the object-URL service, without a trailing "/". */
-export const OBJECT_URL_SERVICE = configValue(
+export const OBJECT_URL_SERVICE = configAddress(
   process.env.EXPO_PUBLIC_OBJECT_URL_SERVICE,
   'objectUrlService',
   'https://objects.myorvanel.example',
-).replace(/\/+$/, '');
+);
 
 /** A profile whose upper-cased name holds this text loads the catalogue named after it. */
 export const BETA_MARKER = configValue(process.env.EXPO_PUBLIC_BETA_MARKER, 'betaMarker', 'ZKEP-');
@@ -69,28 +74,28 @@ export const VIDEO_SERVICE_KEY = configValue(
 );
 
 /** Scheme and host that serve the video service's embed player, without a trailing "/". */
-export const VIDEO_EMBED_HOST = configValue(
+export const VIDEO_EMBED_HOST = configAddress(
   process.env.EXPO_PUBLIC_VIDEO_EMBED_HOST,
   'videoEmbedHost',
   'https://video.myorvanel.example',
-).replace(/\/+$/, '');
+);
 
 /** The reminiscence programme's site, without a trailing "/"; its home page and donation page. */
-export const PROGRAMME_SITE = configValue(
+export const PROGRAMME_SITE = configAddress(
   process.env.EXPO_PUBLIC_PROGRAMME_SITE,
   'programmeSite',
   'https://orvanel.example.org',
-).replace(/\/+$/, '');
+);
 
 /** The donation page: the programme's site with the app's campaign keys. */
 export const DONATION_LINK = `${PROGRAMME_SITE}/support-us/?utm_source=MyOrvApp&utm_campaign=orv-app-donate`;
 
 /** The maker's site, its page about the programme's museum and its reports and policies page. */
-export const MAKER_SITE = configValue(
+export const MAKER_SITE = configAddress(
   process.env.EXPO_PUBLIC_MAKER_SITE,
   'makerSite',
   'https://quillane.example.org',
-).replace(/\/+$/, '');
+);
 export const MAKER_MUSEUM_PAGE = configValue(
   process.env.EXPO_PUBLIC_MAKER_MUSEUM_PAGE,
   'makerMuseumPage',
