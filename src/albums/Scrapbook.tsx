@@ -57,6 +57,7 @@ import {
   tileWidthPercent,
   type PlaybackMode,
 } from './scrapbookRules';
+import ScrollPaddles from './ScrollPaddles';
 import SelectPlaybackMode from './SelectPlaybackMode';
 import { useVoicePrompt } from './useVoicePrompt';
 
@@ -258,27 +259,6 @@ export default function Scrapbook() {
     </View>
   );
 
-  const ends = paddleEnds(currentScrollIndex, rows.length);
-  const paddle = (up: boolean) => {
-    const shown = up ? ends.up : ends.down;
-    if (!shown) return <View style={styles.paddle} />;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={getText(strings, up ? 'Navigation/Back' : 'Navigation/Next')}
-        testID={up ? 'scrapbook-up' : 'scrapbook-down'}
-        onPress={() => onScrollPress(up)}
-        style={styles.paddle}
-      >
-        <Image
-          source={up ? paddleImages.left : paddleImages.right}
-          style={[styles.fill, styles.turned]}
-          resizeMode="contain"
-        />
-      </Pressable>
-    );
-  };
-
   const exit = saveDecision(strings);
   const empty = album.images.length === 0;
   const swapTitle = getText(strings, 'MyMemories/SwapMode/Title') ?? '';
@@ -313,14 +293,13 @@ export default function Scrapbook() {
         >
           {rows.map(renderRow)}
         </ScrollView>
-        <View style={styles.paddles}>
-          {paddlesShown(rows.length, size) ? (
-            <>
-              {paddle(true)}
-              {paddle(false)}
-            </>
-          ) : null}
-        </View>
+        <ScrollPaddles
+          visible={paddlesShown(rows.length, size)}
+          ends={paddleEnds(currentScrollIndex, rows.length)}
+          side={paddleSide}
+          testPrefix="scrapbook"
+          onScrollPress={onScrollPress}
+        />
       </View>
       {empty ? (
         <View style={styles.prompt} pointerEvents="none" testID="scrapbook-empty-prompt">
@@ -448,9 +427,6 @@ const styles = StyleSheet.create({
   },
   empty: { aspectRatio: 4 / 3, backgroundColor: 'transparent' },
   fill: { width: '100%', height: '100%' },
-  paddles: { width: '16.7%', alignItems: 'center', justifyContent: 'space-evenly' },
-  paddle: { width: paddleSide, height: paddleSide * 2 },
-  turned: { transform: [{ rotate: '90deg' }] },
   prompt: {
     position: 'absolute',
     left: 0,

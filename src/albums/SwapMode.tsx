@@ -12,7 +12,6 @@ import { useStore } from 'react-redux';
 
 import IconButton from '../components/buttons/IconButton';
 import TitleBar from '../components/buttons/TitleBar';
-import { paddleImages } from '../components/carousel';
 import { fontSize } from '../components/FontSize';
 import Decision from '../components/modals/Decision';
 import { errorDecision } from '../components/modals/decisions';
@@ -24,6 +23,7 @@ import { setConfig, setProfile, type AppStore } from '../core/store';
 import type { Photo } from '../core/types';
 import { getText } from '../texts/getText';
 import { onScrollPress as scrollTarget, paddleEnds, setupRows } from './scrapbookRules';
+import ScrollPaddles from './ScrollPaddles';
 import { SWAP_ROW, toggleSelect as toggle } from './swapRules';
 import { useVoicePrompt } from './useVoicePrompt';
 
@@ -79,26 +79,6 @@ export default function SwapMode() {
     if (rowHeight !== undefined) list.current?.scrollTo({ y: index * rowHeight, animated: true });
   };
 
-  const ends = paddleEnds(currentScrollIndex, dataList.length);
-  const paddle = (up: boolean) =>
-    (up ? ends.up : ends.down) ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={getText(strings, up ? 'Navigation/Back' : 'Navigation/Next')}
-        testID={up ? 'swap-up' : 'swap-down'}
-        onPress={() => onScrollPress(up)}
-        style={styles.paddle}
-      >
-        <Image
-          source={up ? paddleImages.left : paddleImages.right}
-          style={[styles.fill, styles.turned]}
-          resizeMode="contain"
-        />
-      </Pressable>
-    ) : (
-      <View style={styles.paddle} />
-    );
-
   const title = getText(strings, 'MyMemories/SwapMode/Title') ?? '';
   return (
     <View style={styles.screen}>
@@ -137,14 +117,13 @@ export default function SwapMode() {
             </View>
           ))}
         </ScrollView>
-        <View style={styles.paddles}>
-          {scrollPaddlesVisible ? (
-            <>
-              {paddle(true)}
-              {paddle(false)}
-            </>
-          ) : null}
-        </View>
+        <ScrollPaddles
+          visible={scrollPaddlesVisible}
+          ends={paddleEnds(currentScrollIndex, dataList.length)}
+          side={paddleSide}
+          testPrefix="swap"
+          onScrollPress={onScrollPress}
+        />
       </View>
       <View style={[styles.footer, { backgroundColor: colours[1] }]}>
         <MyText style={styles.description} containerStyle={styles.descriptionBox}>
@@ -188,9 +167,6 @@ const styles = StyleSheet.create({
   },
   empty: { width: '22%', height: '90%', margin: tileMargin },
   fill: { width: '100%', height: '100%' },
-  paddles: { width: '16.7%', alignItems: 'center', justifyContent: 'space-evenly' },
-  paddle: { width: paddleSide, height: paddleSide * 2 },
-  turned: { transform: [{ rotate: '90deg' }] },
   footer: {
     height: window.height / 6,
     flexDirection: 'row',
