@@ -13,8 +13,6 @@ import {
 
 import { fontSize } from '../components/FontSize';
 import MyText from '../components/MyText';
-import FullscreenImage from '../components/playback/FullscreenImage';
-import PlaybackBar from '../components/playback/PlaybackBar';
 import { useStrings, useThemeColours } from '../components/useTheme';
 import type { Photo } from '../core/types';
 import { getText } from '../texts/getText';
@@ -26,6 +24,7 @@ import {
   loopStrip,
   wrapStripIndex,
 } from './playbackRules';
+import PlaybackFooter from './PlaybackFooter';
 import { usePlayback } from './usePlayback';
 
 const window = Dimensions.get('window');
@@ -74,9 +73,9 @@ export default function Carousel() {
     if (advance.current) clearInterval(advance.current);
     advance.current = null;
   };
-  const { speed, album, speedNow, pausePlayback } = usePlayback(stopAdvancing);
+  const { speed, album, fullscreenImage, handlePress, closeFullscreen } =
+    usePlayback(stopAdvancing);
   const [autoplayInterval, setAutoplayInterval] = useState(() => intervalFor(speed));
-  const [fullscreenImage, setFullscreenImage] = useState<Photo | null>(null);
   const [items] = useState(() => carouselItems(album.images));
   const strip = loopStrip(items);
 
@@ -133,11 +132,6 @@ export default function Carousel() {
     }, SETTLE_MS);
   };
 
-  const handlePress = (photo: Photo) => {
-    if (speedNow() !== 0) pausePlayback();
-    else setFullscreenImage(photo);
-  };
-
   return (
     <View style={[styles.screen, { backgroundColor: `${colours[0]}20` }]}>
       <View style={styles.titleBox}>
@@ -165,12 +159,7 @@ export default function Carousel() {
           ))}
         </ScrollView>
       </View>
-      <PlaybackBar />
-      <FullscreenImage
-        visible={fullscreenImage !== null}
-        source={fullscreenImage}
-        onClose={() => setFullscreenImage(null)}
-      />
+      <PlaybackFooter image={fullscreenImage} onClose={closeFullscreen} />
     </View>
   );
 }

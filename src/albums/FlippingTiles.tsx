@@ -4,8 +4,6 @@ import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-
 import { fontSize } from '../components/FontSize';
 import MyText from '../components/MyText';
 import { defaultCurve, nativeDriver } from '../components/playback/curves';
-import FullscreenImage from '../components/playback/FullscreenImage';
-import PlaybackBar from '../components/playback/PlaybackBar';
 import { useStrings, useThemeColours } from '../components/useTheme';
 import type { Photo } from '../core/types';
 import { getText } from '../texts/getText';
@@ -19,6 +17,7 @@ import {
   updateRandomGridPosition as drawPosition,
   type GridPosition,
 } from './playbackRules';
+import PlaybackFooter from './PlaybackFooter';
 import { usePlayback } from './usePlayback';
 
 const window = Dimensions.get('window');
@@ -51,12 +50,12 @@ export default function FlippingTiles() {
   const [rotationY] = useState(() => new Animated.Value(0));
   const flip = useRef<Animated.CompositeAnimation | null>(null);
   const stopAnimation = () => flip.current?.stop();
-  const { speed, album, speedNow, pausePlayback } = usePlayback(stopAnimation);
+  const { speed, album, speedNow, fullscreenImage, handlePress, closeFullscreen } =
+    usePlayback(stopAnimation);
   const photos = useRef(album.images);
   const [images, setImages] = useState<Photo[][]>(() => selectWall(album.images));
   const [activePosition, setActivePosition] = useState<GridPosition>(() => drawPosition([]));
   const [newIncomingImage, setNewIncomingImage] = useState<Photo | null>(null);
-  const [fullscreenImage, setFullscreenImage] = useState<Photo | null>(null);
   // The running cycle's state, read by its end step.
   const cycle = useRef({ wall: images, at: activePosition, incoming: null as Photo | null });
   const currentIndex = useRef<number | undefined>(undefined);
@@ -117,11 +116,6 @@ export default function FlippingTiles() {
     [],
   );
 
-  const handlePress = (photo: Photo) => {
-    if (speedNow() !== 0) pausePlayback();
-    else setFullscreenImage(photo);
-  };
-
   const placeholder = getText(strings, 'ImagePicker/Placeholders/Name') ?? '';
   const standard = (photo: Photo) => (
     <Image source={{ uri: photo.uri }} style={styles.fill} resizeMode="contain" />
@@ -169,12 +163,7 @@ export default function FlippingTiles() {
           {albumTitle(album.name, getText(strings, 'MyMemories/Album/Placeholders/Name') ?? '')}
         </MyText>
       </View>
-      <PlaybackBar />
-      <FullscreenImage
-        visible={fullscreenImage !== null}
-        source={fullscreenImage}
-        onClose={() => setFullscreenImage(null)}
-      />
+      <PlaybackFooter image={fullscreenImage} onClose={closeFullscreen} />
     </View>
   );
 }

@@ -4,8 +4,6 @@ import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, View } fr
 import { fontSize } from '../components/FontSize';
 import MyText from '../components/MyText';
 import { defaultCurve, nativeDriver } from '../components/playback/curves';
-import FullscreenImage from '../components/playback/FullscreenImage';
-import PlaybackBar from '../components/playback/PlaybackBar';
 import { useStrings, useThemeColours } from '../components/useTheme';
 import type { Photo } from '../core/types';
 import { getText } from '../texts/getText';
@@ -17,6 +15,7 @@ import {
   selectImages,
   turnDuration,
 } from './playbackRules';
+import PlaybackFooter from './PlaybackFooter';
 import { usePlayback } from './usePlayback';
 
 const window = Dimensions.get('window');
@@ -63,11 +62,11 @@ export default function PhotoAlbum() {
     turn.current?.stop();
     turn.current = null;
   };
-  const { speed, album, speedNow, pausePlayback } = usePlayback(stopAnimation);
+  const { speed, album, speedNow, fullscreenImage, handlePress, closeFullscreen } =
+    usePlayback(stopAnimation);
   const [displayedImages, setDisplayedImages] = useState<Photo[]>(() =>
     selectImages(album.images, 0, 4),
   );
-  const [fullscreenImage, setFullscreenImage] = useState<Photo | null>(null);
   const [viewWidth, setViewWidth] = useState(1);
   const shown = useRef(displayedImages);
   const images = useRef(album.images);
@@ -107,11 +106,6 @@ export default function PhotoAlbum() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seenSpeed === 0]);
   useEffect(() => stopAnimation, []);
-
-  const handlePress = (photo: Photo) => {
-    if (speedNow() !== 0) pausePlayback();
-    else setFullscreenImage(photo);
-  };
 
   const placeholder = getText(strings, 'ImagePicker/Placeholders/Name') ?? '';
   const content = (photo: Photo) => (
@@ -169,12 +163,7 @@ export default function PhotoAlbum() {
           ) : null}
         </View>
       </View>
-      <PlaybackBar />
-      <FullscreenImage
-        visible={fullscreenImage !== null}
-        source={fullscreenImage}
-        onClose={() => setFullscreenImage(null)}
-      />
+      <PlaybackFooter image={fullscreenImage} onClose={closeFullscreen} />
     </View>
   );
 }

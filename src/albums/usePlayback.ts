@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import {
@@ -6,8 +7,9 @@ import {
   useWillBlur,
 } from '../components/navigation/useNavigation';
 import { setConfig, type AppState, type AppStore } from '../core/store';
+import type { Photo } from '../core/types';
 
-/** What the three album playbacks share: the speed, the pause, the way back. */
+/** What the three album playbacks share: the speed, the pause, the way back, the full-screen photo. */
 export function usePlayback(stop: () => void) {
   const store = useStore() as AppStore;
   const navigation = useNavigation();
@@ -27,5 +29,22 @@ export function usePlayback(stop: () => void) {
   useBackOverride(goBack);
   useWillBlur(stop);
 
-  return { speed, album, speedNow, pausePlayback, goBack };
+  const [fullscreenImage, setFullscreenImage] = useState<Photo | null>(null);
+  /** A touch on a photo pauses a running playback; on a paused one it shows the photo. */
+  const handlePress = (photo: Photo) => {
+    if (speedNow() !== 0) pausePlayback();
+    else setFullscreenImage(photo);
+  };
+  const closeFullscreen = () => setFullscreenImage(null);
+
+  return {
+    speed,
+    album,
+    speedNow,
+    pausePlayback,
+    goBack,
+    fullscreenImage,
+    handlePress,
+    closeFullscreen,
+  };
 }
