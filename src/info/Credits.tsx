@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import TitleBar from '../components/buttons/TitleBar';
@@ -8,7 +8,6 @@ import MyText from '../components/MyText';
 import { useNavigation } from '../components/navigation/useNavigation';
 import { icons } from '../components/palette';
 import { useStrings, useThemeColours } from '../components/useTheme';
-import VectorIcon from '../components/VectorIcon';
 import AsyncImage from '../components/widgets/AsyncImage';
 import { pictureAddress } from '../core/catalogue/rules';
 import { FILES_URL } from '../core/PackageManager';
@@ -16,6 +15,7 @@ import type { AppStore } from '../core/store';
 import { getText } from '../texts/getText';
 import { creditText, regionCredits, splitCredits } from './credits';
 import { composeFeedback } from './linkOpener';
+import LinkButton from './LinkButton';
 import OpenConfirmation from './OpenConfirmation';
 import { screenFrame } from './frame';
 
@@ -80,28 +80,13 @@ export default function Credits() {
         <MyText style={[styles.notice, { color: colours[2] }]}>{text('Copyright.Preface')}</MyText>
         {heading('Copyright.Title')}
         <MyText style={[styles.notice, { color: colours[2] }]}>{text('Copyright.Notice')}</MyText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={getText(strings, 'MoreInfo.Screens.Feedback.Button')}
+        <LinkButton
+          label={getText(strings, 'MoreInfo.Screens.Feedback.Button') ?? ''}
+          icon={icons.email}
           testID="credits-email"
+          width="90%"
           onPress={() => setVisibilityEmailConfirm(true)}
-          style={[styles.button, { borderColor: colours[1] }]}
-        >
-          <VectorIcon
-            icon={icons.email}
-            size={fontSize.extraLarge}
-            color={colours[1]}
-            style={styles.glyph}
-          />
-          <MyText
-            autoSize
-            numberOfLines={1}
-            style={[styles.label, { color: colours[2] }]}
-            containerStyle={styles.labelBox}
-          >
-            {getText(strings, 'MoreInfo.Screens.Feedback.Button')}
-          </MyText>
-        </Pressable>
+        />
         <View style={styles.gap} />
       </ScrollView>
       <OpenConfirmation
@@ -145,16 +130,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: fontSize.normal,
   },
-  button: {
-    width: '90%',
-    height: window.height / 10,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 2,
-    borderRadius: window.height / 75,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  glyph: { position: 'absolute', left: fontSize.small },
-  labelBox: { flex: 1, marginHorizontal: fontSize.extraLarge * 2 },
-  label: { fontSize: fontSize.normal },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import TitleBar from '../components/buttons/TitleBar';
 import { fontSize } from '../components/FontSize';
@@ -7,14 +7,12 @@ import MyText from '../components/MyText';
 import { useNavigation } from '../components/navigation/useNavigation';
 import { icons } from '../components/palette';
 import { useStrings, useThemeColours } from '../components/useTheme';
-import VectorIcon from '../components/VectorIcon';
 import { getText } from '../texts/getText';
 import { composeFeedback, openLink } from './linkOpener';
+import LinkButton from './LinkButton';
 import OpenConfirmation from './OpenConfirmation';
 import { policyAction, policyKeys } from './policies';
 import { screenFrame } from './frame';
-
-const windowHeight = Dimensions.get('window').height;
 
 /** One block a policy, each with a button to its page or to the e-mail composer. */
 export default function ViewOurPolicies() {
@@ -52,28 +50,13 @@ export default function ViewOurPolicies() {
           <View key={key} style={[styles.block, { borderBottomColor: colours[1] }]}>
             <MyText style={[styles.title, { color: colours[1] }]}>{text(key, 'Title')}</MyText>
             <MyText style={[styles.text, { color: colours[2] }]}>{text(key, 'Text')}</MyText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={text(key, 'Button')}
+            <LinkButton
+              label={text(key, 'Button')}
+              icon={icons[policyAction(key).glyph]}
               testID={`policy-${key}`}
+              width="100%"
               onPress={() => press(key)}
-              style={[styles.button, { borderColor: colours[1] }]}
-            >
-              <VectorIcon
-                icon={icons[policyAction(key).glyph]}
-                size={fontSize.extraLarge}
-                color={colours[1]}
-                style={styles.glyph}
-              />
-              <MyText
-                autoSize
-                numberOfLines={1}
-                style={[styles.label, { color: colours[2] }]}
-                containerStyle={styles.labelBox}
-              >
-                {text(key, 'Button')}
-              </MyText>
-            </Pressable>
+            />
           </View>
         ))}
       </ScrollView>
@@ -109,16 +92,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSize.large, fontWeight: 'bold', marginBottom: fontSize.verySmall },
   text: { fontSize: fontSize.normal, textAlign: 'center', marginBottom: fontSize.small },
-  button: {
-    width: '100%',
-    height: windowHeight / 10,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 2,
-    borderRadius: windowHeight / 75,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  glyph: { position: 'absolute', left: fontSize.small },
-  labelBox: { flex: 1, marginHorizontal: fontSize.extraLarge * 2 },
-  label: { fontSize: fontSize.normal },
 });
