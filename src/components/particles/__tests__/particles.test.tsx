@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { webAnimationClock } from './webAnimationClock';
+
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { leafImages, leafSettings } from '../leafSettings';
 import ParticleSource from '../ParticleSource';
@@ -60,16 +62,8 @@ describe('particle paths', () => {
 });
 
 describe('the particle source', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  const advance = webAnimationClock();
 
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const source = (count: number, rate: number) => (
     <ParticleSource
       numberOfParticles={count}

@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { webAnimationClock } from '../../../components/particles/__tests__/webAnimationClock';
+
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import SunDecoration from '../SunDecoration';
 import { sunAngle } from '../sunAngle';
@@ -17,21 +19,13 @@ test.each([
 });
 
 describe('the decoration', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  const advance = webAnimationClock();
 
   const turns = () =>
     screen.getAllByTestId('sun').map((sun) => {
       const transform = StyleSheet.flatten(sun.props.style).transform as { rotate: string }[];
       return parseFloat(transform[0].rotate);
     });
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   test('three suns turn backwards, out of step mid-cycle, again and again, until unmounted', async () => {
     const view = await render(<SunDecoration />);
