@@ -2,6 +2,7 @@ import {
   advance,
   BarShow,
   openPlayback,
+  play,
   playbackWorldEachTest,
   press,
   speed,
@@ -16,12 +17,8 @@ playbackWorldEachTest();
 const barShown = () => screen.queryByTestId('speed-0') !== null;
 const overlay = () => screen.queryByTestId('playback-overlay') !== null;
 
-/** Opens the playback and closes the chooser with `song` chosen (none when null). */
-async function startWith(song: string | null) {
-  await openPlayback(BarShow);
-  if (song) await press(`song-${song}`);
-  await press('title-bar-close');
-}
+/** Opens the bar and closes the chooser with `song` chosen (none when null). */
+const startWith = (song: string | null) => play(BarShow, song);
 
 test('mount: the chooser covers the screen, Pause is active, no layer', async () => {
   await openPlayback(BarShow);

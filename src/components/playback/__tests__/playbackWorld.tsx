@@ -65,6 +65,13 @@ export function BarShow() {
 export const press = (testID: string) =>
   act(async () => fireEvent.press(screen.getByTestId(testID)));
 
+/** Opens the playback and closes the chooser with `song` (none when null), as a user does. */
+export async function play(Screen: ComponentType, song: string | null): Promise<void> {
+  await openPlayback(Screen);
+  if (song) await press(`song-${song}`);
+  await press('title-bar-close');
+}
+
 /** Opens `Screen` over an editor in a real stack, as the editor's Play does. */
 export async function openPlayback(Screen: ComponentType): Promise<void> {
   renderInApp(

@@ -1,6 +1,6 @@
 import {
   advance,
-  openPlayback,
+  play,
   playbackWorldEachTest,
   press,
   speed,
@@ -8,13 +8,12 @@ import {
 } from '../../../components/playback/__tests__/playbackWorld';
 
 import { screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { setProfile, store } from '../../../core/store';
 import type { Artifact } from '../../../core/types';
 import { fileUri } from '../../../platform/fileUri';
 
-export { advance, playbackWorldEachTest, press, speed, type PlaybackWorld };
+export { advance, play, playbackWorldEachTest, press, speed, type PlaybackWorld };
 
 /** A display of objects given as their picture paths: the first is the object's own picture. */
 export function showDisplay(name: string, objects: string[][]): void {
@@ -27,13 +26,6 @@ export function showDisplay(name: string, objects: string[][]): void {
     },
   }));
   store.dispatch(setProfile('display', { id: 'shown', name, artifacts }));
-}
-
-/** Opens the playback and closes the chooser with `song` (none when null), as a user does. */
-export async function play(Screen: ComponentType, song: string | null): Promise<void> {
-  await openPlayback(Screen);
-  if (song) await press(`song-${song}`);
-  await press('title-bar-close');
 }
 
 /** The addresses of the pictures drawn under `testID`, in order. */
