@@ -4,8 +4,6 @@ import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-
 
 import { fontSize } from '../../components/FontSize';
 import MyText from '../../components/MyText';
-import FullscreenImage from '../../components/playback/FullscreenImage';
-import PlaybackBar from '../../components/playback/PlaybackBar';
 import { useStrings, useThemeColours } from '../../components/useTheme';
 import { createTint } from '../../core/helpers/colour';
 import { fileUri } from '../../platform/fileUri';
@@ -13,6 +11,7 @@ import { getText } from '../../texts/getText';
 import { boxPlacement } from './boxRules';
 import { BoxShow } from './boxShow';
 import { displayTitle } from './pictureList';
+import ShowControls from './ShowControls';
 import { usePlaybackShow, useShowSources } from './usePlaybackShow';
 
 const boxBack = require('../../../Resources/images/museum_memories/displays/box/back.png');
@@ -81,12 +80,7 @@ export default function BoxPlayback() {
           </MyText>
         </View>
       </View>
-      <PlaybackBar />
-      <FullscreenImage
-        visible={show.fullscreenImage !== null}
-        source={show.fullscreenImage}
-        onClose={() => show.setFullscreenImage(null)}
-      />
+      <ShowControls show={show} />
     </View>
   );
 }

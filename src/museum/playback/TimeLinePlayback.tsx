@@ -2,14 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import FullscreenImage from '../../components/playback/FullscreenImage';
-import PlaybackBar from '../../components/playback/PlaybackBar';
 import { useThemeColours } from '../../components/useTheme';
 import { createTint } from '../../core/helpers/colour';
 import { fileUri } from '../../platform/fileUri';
 import SunDecoration from '../editors/SunDecoration';
 import { tiltStrength } from './timelineRules';
 import { TimelineShow } from './timelineShow';
+import ShowControls from './ShowControls';
 import { usePlaybackShow, useShowSources } from './usePlaybackShow';
 
 const pegPicture = require('../../../Resources/images/museum_memories/displays/timeline/peg.png');
@@ -99,12 +98,7 @@ export default function TimeLinePlayback() {
           ))}
         </View>
       </View>
-      <PlaybackBar />
-      <FullscreenImage
-        visible={show.fullscreenImage !== null}
-        source={show.fullscreenImage}
-        onClose={() => show.setFullscreenImage(null)}
-      />
+      <ShowControls show={show} />
     </View>
   );
 }

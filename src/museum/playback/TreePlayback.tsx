@@ -5,8 +5,6 @@ import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-
 import { fontSize } from '../../components/FontSize';
 import MyText from '../../components/MyText';
 import { leafSettings, ParticleSource } from '../../components/particles';
-import FullscreenImage from '../../components/playback/FullscreenImage';
-import PlaybackBar from '../../components/playback/PlaybackBar';
 import { useStrings, useThemeColours } from '../../components/useTheme';
 import { fileUri } from '../../platform/fileUri';
 import { getText } from '../../texts/getText';
@@ -14,6 +12,7 @@ import SunDecoration from '../editors/SunDecoration';
 import { displayTitle } from './pictureList';
 import { treePlaces, type Place } from './treeRules';
 import { TreeShow, type TreeValues } from './treeShow';
+import ShowControls from './ShowControls';
 import { usePlaybackShow, useShowSources } from './usePlaybackShow';
 
 const treePicture = require('../../../Resources/images/museum_memories/displays/tree.png');
@@ -137,12 +136,7 @@ export default function TreePlayback() {
           </Animated.View>
         ) : null}
       </View>
-      <PlaybackBar />
-      <FullscreenImage
-        visible={show.fullscreenImage !== null}
-        source={show.fullscreenImage}
-        onClose={() => show.setFullscreenImage(null)}
-      />
+      <ShowControls show={show} />
     </View>
   );
 }
