@@ -25,20 +25,8 @@ export default function BoxDisplay() {
   const [tilts] = useState(() => drawTilts(tiltRanges.Box));
   const scale = useEntryBounce();
   return (
-    <ActivityType
-      display={display}
-      onExportDisplay={editor.exportDisplay}
-      visibilityRemoveUninstalledArtifact={state.visibilityRemoveUninstalledArtifact}
-      onConfirmRemoveUninstalled={editor.onConfirmRemoveUninstalled}
-      holdBack={state.openedArtifact !== null}
-    >
-      <Raster
-        takeShot={state.readyToExport}
-        display={display}
-        onExported={editor.onExportEnded}
-        onExportFailed={editor.onExportEnded}
-        style={styles.area}
-      >
+    <ActivityType {...editor.shellProps}>
+      <Raster {...editor.rasterProps} style={styles.area}>
         <Image source={boxPicture} resizeMode="contain" style={styles.box} />
         {slotted(display).map((artifact, slot) => (
           <BoxTile

@@ -92,21 +92,9 @@ export default function TimeLineDisplay() {
     if (!slide.animating) editor.handlePress(artifact);
   };
   return (
-    <ActivityType
-      display={display}
-      onExportDisplay={editor.exportDisplay}
-      visibilityRemoveUninstalledArtifact={state.visibilityRemoveUninstalledArtifact}
-      onConfirmRemoveUninstalled={editor.onConfirmRemoveUninstalled}
-      holdBack={state.openedArtifact !== null}
-    >
+    <ActivityType {...editor.shellProps}>
       <SunDecoration />
-      <Raster
-        takeShot={state.readyToExport}
-        display={display}
-        onExported={editor.onExportEnded}
-        onExportFailed={editor.onExportEnded}
-        style={styles.area}
-      >
+      <Raster {...editor.rasterProps} style={styles.area}>
         <Run spinning={slide.animating} />
         <Run spinning={slide.animating} mirrored />
         {slotted(display).map((artifact, slot) => (

@@ -28,22 +28,9 @@ export default function TreeDisplay() {
   const [tilts] = useState(() => drawTilts(tiltRanges.Tree));
   const scale = useEntryBounce();
   return (
-    <ActivityType
-      display={display}
-      onExportDisplay={editor.exportDisplay}
-      visibilityRemoveUninstalledArtifact={state.visibilityRemoveUninstalledArtifact}
-      onConfirmRemoveUninstalled={editor.onConfirmRemoveUninstalled}
-      holdBack={state.openedArtifact !== null}
-      style={styles.content}
-    >
+    <ActivityType {...editor.shellProps} style={styles.content}>
       <View style={styles.area}>
-        <Raster
-          takeShot={state.readyToExport}
-          display={display}
-          onExported={editor.onExportEnded}
-          onExportFailed={editor.onExportEnded}
-          style={styles.area}
-        >
+        <Raster {...editor.rasterProps} style={styles.area}>
           <View style={styles.treeBox} testID="tree-box">
             <Image source={treePicture} resizeMode="contain" style={styles.fill} />
             {slotted(display).map((artifact, slot) => (
