@@ -14,9 +14,8 @@ import { FILES_URL } from '../core/PackageManager';
 import type { AppStore } from '../core/store';
 import { getText } from '../texts/getText';
 import { creditText, regionCredits, splitCredits } from './credits';
-import { composeFeedback } from './linkOpener';
+import FeedbackConfirmation from './FeedbackConfirmation';
 import LinkButton from './LinkButton';
-import OpenConfirmation from './OpenConfirmation';
 import { screenFrame } from './frame';
 
 const window = Dimensions.get('window');
@@ -89,13 +88,9 @@ export default function Credits() {
         />
         <View style={styles.gap} />
       </ScrollView>
-      <OpenConfirmation
-        kind="email"
+      <FeedbackConfirmation
         visible={visibilityEmailConfirm}
-        onAnswer={(yes) => {
-          setVisibilityEmailConfirm(false);
-          if (yes) composeFeedback();
-        }}
+        onClose={() => setVisibilityEmailConfirm(false)}
       />
     </View>
   );

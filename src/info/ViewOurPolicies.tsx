@@ -8,7 +8,8 @@ import { useNavigation } from '../components/navigation/useNavigation';
 import { icons } from '../components/palette';
 import { useStrings, useThemeColours } from '../components/useTheme';
 import { getText } from '../texts/getText';
-import { composeFeedback, openLink } from './linkOpener';
+import { openLink } from './linkOpener';
+import FeedbackConfirmation from './FeedbackConfirmation';
 import LinkButton from './LinkButton';
 import OpenConfirmation from './OpenConfirmation';
 import { policyAction, policyKeys } from './policies';
@@ -68,13 +69,9 @@ export default function ViewOurPolicies() {
           if (yes) void openLink(url);
         }}
       />
-      <OpenConfirmation
-        kind="email"
+      <FeedbackConfirmation
         visible={visibilityEmailConfirm}
-        onAnswer={(yes) => {
-          setVisibilityEmailConfirm(false);
-          if (yes) composeFeedback();
-        }}
+        onClose={() => setVisibilityEmailConfirm(false)}
       />
     </View>
   );
