@@ -12,12 +12,10 @@ import {
 } from 'react-native';
 
 import { fontSize } from '../components/FontSize';
-import MyText from '../components/MyText';
 import { useStrings, useThemeColours } from '../components/useTheme';
 import type { Photo } from '../core/types';
 import { getText } from '../texts/getText';
 import {
-  albumTitle,
   autoplayInterval as intervalFor,
   CAROUSEL_CLONES,
   carouselItems,
@@ -25,6 +23,7 @@ import {
   wrapStripIndex,
 } from './playbackRules';
 import PlaybackFooter from './PlaybackFooter';
+import PlaybackTitle from './PlaybackTitle';
 import { usePlayback } from './usePlayback';
 
 const window = Dimensions.get('window');
@@ -63,7 +62,6 @@ function CarouselImage({ photo, onPress }: { photo: Photo; onPress: () => void }
 
 /** The album as an endless carousel that advances by itself while the show plays. */
 export default function Carousel() {
-  const strings = useStrings();
   const colours = useThemeColours();
   const advance = useRef<ReturnType<typeof setInterval> | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -135,9 +133,7 @@ export default function Carousel() {
   return (
     <View style={[styles.screen, { backgroundColor: `${colours[0]}20` }]}>
       <View style={styles.titleBox}>
-        <MyText autoSize numberOfLines={1} style={styles.title}>
-          {albumTitle(album.name, getText(strings, 'MyMemories/Album/Placeholders/Name') ?? '')}
-        </MyText>
+        <PlaybackTitle name={album.name} />
       </View>
       <View style={styles.body}>
         <ScrollView
@@ -171,7 +167,6 @@ const styles = StyleSheet.create({
     width: window.width / 3,
     paddingTop: fontSize.small,
   },
-  title: { fontSize: fontSize.extraLarge, textAlign: 'center', textDecorationLine: 'underline' },
   body: { flex: 1, justifyContent: 'center' },
   strip: { paddingHorizontal: window.width / 4, alignItems: 'center', height: '100%' },
   slot: { width: itemWidth, height: '85%', padding: fontSize.small },

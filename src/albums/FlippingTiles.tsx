@@ -2,13 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fontSize } from '../components/FontSize';
-import MyText from '../components/MyText';
 import { defaultCurve, nativeDriver } from '../components/playback/curves';
 import { useStrings, useThemeColours } from '../components/useTheme';
 import type { Photo } from '../core/types';
 import { getText } from '../texts/getText';
 import {
-  albumTitle,
   ANGLE_TABLES,
   flipTimes,
   getRandomImage as drawIncoming,
@@ -18,6 +16,7 @@ import {
   type GridPosition,
 } from './playbackRules';
 import PlaybackFooter from './PlaybackFooter';
+import PlaybackTitle from './PlaybackTitle';
 import { usePlayback } from './usePlayback';
 
 const window = Dimensions.get('window');
@@ -159,9 +158,7 @@ export default function FlippingTiles() {
         ))}
       </View>
       <View style={styles.titleBox} pointerEvents="none">
-        <MyText autoSize numberOfLines={1} style={styles.title}>
-          {albumTitle(album.name, getText(strings, 'MyMemories/Album/Placeholders/Name') ?? '')}
-        </MyText>
+        <PlaybackTitle name={album.name} />
       </View>
       <PlaybackFooter image={fullscreenImage} onClose={closeFullscreen} />
     </View>
@@ -185,5 +182,4 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: fontSize.normal,
     paddingVertical: fontSize.verySmall,
   },
-  title: { fontSize: fontSize.extraLarge, textAlign: 'center', textDecorationLine: 'underline' },
 });

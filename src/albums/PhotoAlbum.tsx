@@ -8,14 +8,9 @@ import { useStrings, useThemeColours } from '../components/useTheme';
 import type { Photo } from '../core/types';
 import { getText } from '../texts/getText';
 import { albumPictures } from './albumPictures';
-import {
-  albumTitle,
-  ANGLE_TABLES,
-  nextImages as nextFour,
-  selectImages,
-  turnDuration,
-} from './playbackRules';
+import { ANGLE_TABLES, nextImages as nextFour, selectImages, turnDuration } from './playbackRules';
 import PlaybackFooter from './PlaybackFooter';
+import PlaybackTitle from './PlaybackTitle';
 import { usePlayback } from './usePlayback';
 
 const window = Dimensions.get('window');
@@ -142,9 +137,7 @@ export default function PhotoAlbum() {
   return (
     <View style={[styles.screen, { backgroundColor: `${colours[1]}20` }]}>
       <View style={styles.titleBox}>
-        <MyText autoSize numberOfLines={1} style={styles.title}>
-          {albumTitle(album.name, getText(strings, 'MyMemories/Album/Placeholders/Name') ?? '')}
-        </MyText>
+        <PlaybackTitle name={album.name} />
       </View>
       <View style={styles.body}>
         <View style={styles.book} testID="photo-album-book">
@@ -176,7 +169,6 @@ const styles = StyleSheet.create({
     maxWidth: window.width * 0.4,
     paddingTop: fontSize.small,
   },
-  title: { fontSize: fontSize.extraLarge, textAlign: 'center', textDecorationLine: 'underline' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   book: { width: bookWidth, aspectRatio: 2, flexDirection: 'row' },
   bookPicture: { position: 'absolute', width: '100%', height: '100%' },

@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+
+import { fontSize } from '../components/FontSize';
+import MyText from '../components/MyText';
+import { useStrings } from '../components/useTheme';
+import { getText } from '../texts/getText';
+import { albumTitle } from './playbackRules';
+
+/** The album's name over a playback, or the placeholder when it has none. */
+export default function PlaybackTitle({ name }: { name: string | undefined }) {
+  const strings = useStrings();
+  return (
+    <MyText autoSize numberOfLines={1} style={styles.title}>
+      {albumTitle(name, getText(strings, 'MyMemories/Album/Placeholders/Name') ?? '')}
+    </MyText>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: fontSize.extraLarge, textAlign: 'center', textDecorationLine: 'underline' },
+});
