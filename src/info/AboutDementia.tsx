@@ -14,7 +14,6 @@ import TitleBar from '../components/buttons/TitleBar';
 import { playButtonClip, voiceOverName } from '../components/buttons/voiceOver';
 import { fontSize } from '../components/FontSize';
 import KivPageViewer from '../components/modals/KivPageViewer';
-import OptionsModal from '../components/modals/OptionsModal';
 import MyText from '../components/MyText';
 import type { RouteKey } from '../components/navigation/routes';
 import { useNavigation } from '../components/navigation/useNavigation';
@@ -24,7 +23,7 @@ import type { AppState } from '../core/store';
 import { getText } from '../texts/getText';
 import { filmFor } from './films';
 import InfoFilm from './InfoFilm';
-import InfoAudioOptionsPanel from './InfoAudioOptionsPanel';
+import InfoOptions from './InfoOptions';
 import { filmButton, LANDING_FILM, pageButtons, TREE_PICTURE, type LandingButton } from './landing';
 import { elastic, slideX, useSlides } from './slides';
 import { downloadedPaths } from './usePictures';
@@ -144,11 +143,7 @@ export default function AboutDementia() {
       {visibilityVideoPlayer && film ? (
         <InfoFilm video={film} onClose={() => setVisibilityVideoPlayer(false)} />
       ) : null}
-      <OptionsModal
-        visible={visibilityOptions}
-        panels={[<InfoAudioOptionsPanel key="audio" />]}
-        onClose={() => setVisibilityOptions(false)}
-      />
+      <InfoOptions visible={visibilityOptions} onClose={() => setVisibilityOptions(false)} />
     </View>
   );
 }

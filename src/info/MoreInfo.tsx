@@ -6,7 +6,6 @@ import { playButtonClip, voiceOverName } from '../components/buttons/voiceOver';
 import { fontSize } from '../components/FontSize';
 import { InfoIcon } from '../components/glyphs';
 import KivPageViewer from '../components/modals/KivPageViewer';
-import OptionsModal from '../components/modals/OptionsModal';
 import MyText from '../components/MyText';
 import type { RouteKey } from '../components/navigation/routes';
 import { useNavigation } from '../components/navigation/useNavigation';
@@ -16,7 +15,7 @@ import SelectCountryButton from '../components/widgets/SelectCountryButton';
 import { createTint } from '../core/helpers';
 import { platform } from '../platform';
 import { getText } from '../texts/getText';
-import InfoAudioOptionsPanel from './InfoAudioOptionsPanel';
+import InfoOptions from './InfoOptions';
 import { menuButtons, versionText } from './moreInfo';
 import { elastic, linear, slideX, slideY, useSlides } from './slides';
 import { screenFrame } from './frame';
@@ -144,11 +143,7 @@ export default function MoreInfo() {
           )}
         </Animated.View>
       </View>
-      <OptionsModal
-        visible={visibilityOptions}
-        panels={[<InfoAudioOptionsPanel key="audio" />]}
-        onClose={() => setVisibilityOptions(false)}
-      />
+      <InfoOptions visible={visibilityOptions} onClose={() => setVisibilityOptions(false)} />
     </View>
   );
 }
