@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Animated, Dimensions, Image, Pressable, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Image, StyleSheet } from 'react-native';
 
 import { useThemeColours } from '../../components/useTheme';
 import type { Artifact } from '../../core/types';
 import ArtifactDetails from '../details/ArtifactDetails';
 import Raster from '../export/Raster';
 import ActivityType from './ActivityType';
-import { slotLabel, slotted } from './editorContract';
+import { slotted } from './editorContract';
 import { boxPlace, boxTileSize, drawTilts, tiltRanges } from './places';
+import SlotButton from './SlotButton';
 import SlotPicture from './SlotPicture';
 import SwapPrompt from './SwapPrompt';
 import { useDisplayEditor } from './useDisplayEditor';
@@ -69,14 +70,9 @@ function BoxTile(props: {
       ]}
       testID={`box-tile-${props.slot}`}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={slotLabel(props.artifact, props.slot)}
-        onPress={() => props.onPress(props.artifact)}
-        style={styles.fill}
-      >
+      <SlotButton artifact={props.artifact} slot={props.slot} onPress={props.onPress}>
         <SlotPicture artifact={props.artifact} resizeMode="contain" />
-      </Pressable>
+      </SlotButton>
     </Animated.View>
   );
 }
@@ -93,5 +89,4 @@ const styles = StyleSheet.create({
     height: '100%',
   },
   tile: { position: 'absolute', backgroundColor: '#FFFFFF', borderWidth: 3 },
-  fill: { width: '100%', height: '100%' },
 });

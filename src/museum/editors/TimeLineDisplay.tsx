@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import Spin from '../../components/carousel/Spin';
@@ -18,7 +9,7 @@ import type { Artifact } from '../../core/types';
 import ArtifactDetails from '../details/ArtifactDetails';
 import Raster from '../export/Raster';
 import ActivityType from './ActivityType';
-import { slotLabel, slotted } from './editorContract';
+import { slotted } from './editorContract';
 import {
   drawTilts,
   pegPlace,
@@ -28,6 +19,7 @@ import {
   timeLinePlace,
   timeLineTileSize,
 } from './places';
+import SlotButton from './SlotButton';
 import SlotPicture from './SlotPicture';
 import SunDecoration from './SunDecoration';
 import SwapPrompt from './SwapPrompt';
@@ -166,16 +158,14 @@ function TimeLineTile(props: {
       ]}
       testID={`timeline-tile-${props.slot}`}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={slotLabel(props.artifact, props.slot)}
-        onPress={() => props.onPress(props.artifact)}
-        onPressIn={() => setPressed(true)}
-        onPressOut={() => setPressed(false)}
-        style={styles.fill}
+      <SlotButton
+        artifact={props.artifact}
+        slot={props.slot}
+        onPress={props.onPress}
+        onPressedChange={setPressed}
       >
         <SlotPicture artifact={props.artifact} resizeMode="contain" />
-      </Pressable>
+      </SlotButton>
     </Animated.View>
   );
 }
@@ -190,6 +180,5 @@ const styles = StyleSheet.create({
   upperLine: { top: 2 },
   lowerLine: { top: wheelSide - 2 - 3 },
   tile: { position: 'absolute', backgroundColor: '#FFFFFF' },
-  fill: { width: '100%', height: '100%' },
   peg: { position: 'absolute', width: wheelSide, height: wheelSide },
 });

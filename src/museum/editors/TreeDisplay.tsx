@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { leafSettings } from '../../components/particles/leafSettings';
 import ParticleSource from '../../components/particles/ParticleSource';
@@ -8,8 +8,9 @@ import type { Artifact } from '../../core/types';
 import ArtifactDetails from '../details/ArtifactDetails';
 import Raster from '../export/Raster';
 import ActivityType from './ActivityType';
-import { slotLabel, slotted } from './editorContract';
+import { slotted } from './editorContract';
 import { drawTilts, tiltRanges, treePlaceFractions, treeTileSize } from './places';
+import SlotButton from './SlotButton';
 import SlotPicture from './SlotPicture';
 import SwapPrompt from './SwapPrompt';
 import { useDisplayEditor } from './useDisplayEditor';
@@ -78,13 +79,11 @@ function TreeTile(props: {
       ]}
       testID={`tree-tile-${props.slot}`}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={slotLabel(props.artifact, props.slot)}
-        onPress={() => props.onPress(props.artifact)}
-        onPressIn={() => setPressed(true)}
-        onPressOut={() => setPressed(false)}
-        style={styles.fill}
+      <SlotButton
+        artifact={props.artifact}
+        slot={props.slot}
+        onPress={props.onPress}
+        onPressedChange={setPressed}
       >
         <ParticleSource {...leaves} />
         <View
@@ -96,7 +95,7 @@ function TreeTile(props: {
         >
           <SlotPicture artifact={props.artifact} resizeMode="cover" />
         </View>
-      </Pressable>
+      </SlotButton>
     </Animated.View>
   );
 }
