@@ -192,7 +192,10 @@ for (const size of SIZES) {
         await page.getByTestId('details-film').click();
         await page.getByText('A look back').waitFor({ timeout: 15000 });
         await look(page, 'film');
-        await page.getByRole('button', { name: /close/i }).last().click();
+        // The sample film lasts two seconds: the player may have closed itself by now.
+        const closeFilm = page.getByTestId('video-close').last();
+        if (await closeFilm.isVisible()) await closeFilm.click({ timeout: 5000 }).catch(() => {});
+        await page.getByTestId('video-player').waitFor({ state: 'detached', timeout: 20000 });
         await page.waitForTimeout(800);
 
         // Adding it opens the display's editor.
