@@ -36,11 +36,7 @@ const press = (page: Page, name: string | RegExp) =>
 
 async function look(page: Page, name: string): Promise<void> {
   await shoot(page, `browser-${name}`);
-  // Tiles fade and bounce into place: a finding that holds after they settle is a real one.
-  await noSeriousFindings(page, name).catch(async () => {
-    await page.waitForTimeout(1500);
-    await noSeriousFindings(page, name);
-  });
+  await noSeriousFindings(page, name);
 }
 
 /** Every sound the page starts, by address, so the scenario can tell what was heard. */

@@ -59,16 +59,46 @@ export async function shoot(page: Page, name: string, part?: Locator): Promise<v
   else await page.screenshot({ path: file });
 }
 
-/** axe's serious and critical findings on the page, which must be none. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Resolves once the page's styles and nodes have not changed for `quietMs`, or after `capMs`. */
+export async function settled(page: Page, quietMs = 400, capMs = 3000): Promise<void> {
+  await page.evaluate(
+    ([quiet, cap]) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quiet);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        const limit = setTimeout(done, cap);
+        function done(): void {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(limit);
+          resolve();
+        }
+        observer.observe(document.body, { attributes: true, childList: true, subtree: true });
+      }),
+    [quietMs, capMs] as const,
+  );
+}
+
+/**
+ * axe's serious and critical findings on the page, which must be none. Screens fade and slide
+ * in, and a half-faded text fails the contrast check: a finding counts when it still holds
+ * once the page has settled.
+ */
 export async function noSeriousFindings(page: Page, name: string): Promise<void> {
   if (shotsOnly) return;
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `axe on ${name}`,
-  );
+  if ((await seriousFindings(page)).length === 0) return;
+  await settled(page);
+  assert.deepEqual(await seriousFindings(page), [], `axe on ${name}`);
 }
 
 /** A picture of the page and axe's serious findings, which must be none. */
