@@ -1,3 +1,5 @@
+import '../../components/video/__tests__/filmStandIns';
+
 import { SERVICE_PORT } from './servicePort';
 
 import 'react-native-gesture-handler/jestSetup';
@@ -17,16 +19,6 @@ import { platform } from '../../platform';
 import type { NodeMailComposer, NodeUrlOpener } from '../../platform/node/device';
 import InfoAudioOptionsPanel from '../InfoAudioOptionsPanel';
 import { currentRoute, downloadPicture, openInfo, titleButton } from './infoWorld';
-
-// The machine has no film or web view; the kit's stand-ins record what they are given.
-jest.mock(
-  '../../components/video/FilmView',
-  () => jest.requireActual('../../components/video/__tests__/filmDoubles').FilmDouble,
-);
-jest.mock(
-  '../../components/video/ServiceFilm',
-  () => jest.requireActual('../../components/video/__tests__/filmDoubles').ServiceFilmDouble,
-);
 
 jest.setTimeout(60000);
 

@@ -1,3 +1,5 @@
+import './filmStandIns';
+
 import { installVideoDevice, type VideoDevice } from './videoPlatform';
 
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -10,9 +12,6 @@ import { SoundManager } from '../../../core/SoundManager';
 import { setConfig, setDB, setSetting, store } from '../../../core/store';
 import VideoPlayer, { LOAD_TIMEOUT_MS, type VideoPlayerProps } from '../VideoPlayer';
 import { films, resetFilms } from './filmDoubles';
-
-jest.mock('../FilmView', () => jest.requireActual('./filmDoubles').FilmDouble);
-jest.mock('../ServiceFilm', () => jest.requireActual('./filmDoubles').ServiceFilmDouble);
 
 let device: VideoDevice;
 let resumed: jest.SpyInstance;

@@ -1,3 +1,5 @@
+import '../../../components/video/__tests__/filmStandIns';
+
 import { openObjectsWorld, type ObjectsWorld } from './objectsWorld';
 
 import 'react-native-gesture-handler/jestSetup';
@@ -28,14 +30,6 @@ import { ANIM_DURATION } from '../ArtifactTile';
 import { BrowserSession } from '../browserSession';
 import ObjectBrowser from '../ObjectBrowser';
 
-jest.mock(
-  '../../../components/video/FilmView',
-  () => jest.requireActual('../../../components/video/__tests__/filmDoubles').FilmDouble,
-);
-jest.mock(
-  '../../../components/video/ServiceFilm',
-  () => jest.requireActual('../../../components/video/__tests__/filmDoubles').ServiceFilmDouble,
-);
 jest.setTimeout(120000);
 
 let world: ObjectsWorld;

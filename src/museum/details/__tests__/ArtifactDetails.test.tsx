@@ -1,3 +1,5 @@
+import '../../../components/video/__tests__/filmStandIns';
+
 import { openObjectsWorld, type ObjectsWorld } from '../../browser/__tests__/objectsWorld';
 
 import 'react-native-gesture-handler/jestSetup';
@@ -11,14 +13,6 @@ import ArtifactDetails from '../ArtifactDetails';
 import { checkSRT } from '../detailsSounds';
 import { getSubImages, removeClip, subImageNarrationPath } from '../getSubImages';
 
-jest.mock(
-  '../../../components/video/FilmView',
-  () => jest.requireActual('../../../components/video/__tests__/filmDoubles').FilmDouble,
-);
-jest.mock(
-  '../../../components/video/ServiceFilm',
-  () => jest.requireActual('../../../components/video/__tests__/filmDoubles').ServiceFilmDouble,
-);
 jest.setTimeout(60000);
 
 let world: ObjectsWorld;

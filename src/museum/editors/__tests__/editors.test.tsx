@@ -1,3 +1,5 @@
+import '../../../components/video/__tests__/filmStandIns';
+
 import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
@@ -20,16 +22,6 @@ import BoxDisplay from '../BoxDisplay';
 import TimeLineDisplay, { SLIDE_IN_MS } from '../TimeLineDisplay';
 import TreeDisplay from '../TreeDisplay';
 import { BOUNCE_MS } from '../useEntryBounce';
-
-// The machine has no film or web view; the kit's stand-ins record what they are given.
-jest.mock(
-  '../../../components/video/FilmView',
-  () => jest.requireActual('../../../components/video/__tests__/filmDoubles').FilmDouble,
-);
-jest.mock(
-  '../../../components/video/ServiceFilm',
-  () => jest.requireActual('../../../components/video/__tests__/filmDoubles').ServiceFilmDouble,
-);
 
 jest.setTimeout(30000);
 

@@ -1,3 +1,5 @@
+import '../../../components/video/__tests__/filmStandIns';
+
 import { SERVICE_PORT } from '../../packages/__tests__/servicePort';
 
 import 'react-native-gesture-handler/jestSetup';
@@ -24,16 +26,6 @@ import { setDB, setSetting, store } from '../../../core/store';
 import type { Artifact } from '../../../core/types';
 import { platform } from '../../../platform';
 import Home from '../Home';
-
-// The machine has no film or web view; the kit's stand-ins record what they are given.
-jest.mock(
-  '../../../components/video/FilmView',
-  () => jest.requireActual('../../../components/video/__tests__/filmDoubles').FilmDouble,
-);
-jest.mock(
-  '../../../components/video/ServiceFilm',
-  () => jest.requireActual('../../../components/video/__tests__/filmDoubles').ServiceFilmDouble,
-);
 
 jest.setTimeout(60000);
 
