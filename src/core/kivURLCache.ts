@@ -2,6 +2,7 @@ import { REQUEST_TIME_LIMIT_MS } from '../config';
 import { platform } from '../platform';
 import { md5 } from '../platform/md5';
 import type { DownloadError } from '../platform/ports/downloader';
+import { FileUtils } from './FileUtils';
 
 /** Percent, bytes written so far, total bytes. */
 export type ProgressCallback = (percent: number, bytesWritten: number, bytesTotal: number) => void;
@@ -227,9 +228,11 @@ async function startDownload(
   }
 }
 
+const PREVIOUS = '.previous';
+
 /** Puts the finished download in place of the copy; the old copy stays until the new one is in. */
 async function swapIn(download: string, path: string): Promise<void> {
-  const previous = `${download}.previous`;
+  const previous = download + PREVIOUS;
   const hadCopy = await fs().exists(path);
   await fs().delete(previous);
   if (hadCopy) await fs().move(path, previous);
@@ -316,6 +319,47 @@ async function replace(
       .delete(download)
       .catch(() => undefined);
     return undefined;
+  }
+}
+
+/**
+ * A copy moved aside by a swap that was cut off goes back where its cached copy is missing, and
+ * is deleted where the new copy made it in. A swap of this run is left alone.
+ */
+async function settleSetAside(): Promise<string[]> {
+  const settled: string[] = [];
+  for (const entry of await fs().list(bare(CacheFolders.DOWNLOADS))) {
+    if (entry.isDirectory || !entry.name.endsWith(PREVIOUS)) continue;
+    const copy = CacheFolders.CACHE + entry.name.slice(0, -PREVIOUS.length);
+    if (runningReplacements.has(copy)) continue;
+    try {
+      const aside = CacheFolders.DOWNLOADS + entry.name;
+      if (await fs().exists(copy)) await fs().delete(aside);
+      else await fs().move(aside, copy);
+      settled.push(entry.name);
+    } catch (error) {
+      console.warn(`${TAG} could not settle ${entry.name}:`, describe(error));
+    }
+  }
+  return settled;
+}
+
+/**
+ * Start-up care of the downloads folder after a run that was cut off: half-written transfers go
+ * (only stale ones, so a transfer of this run keeps writing) and no cached copy is lost to an
+ * unfinished swap. Gives the names it cleared or put back.
+ */
+export async function clearDownloadLeftovers(): Promise<string[]> {
+  try {
+    if (!(await fs().exists(bare(CacheFolders.DOWNLOADS)))) return [];
+    // The cache's transfers give up after this long without a byte.
+    const left = await FileUtils.deleteLeftovers(CacheFolders.DOWNLOADS, REQUEST_TIME_LIMIT_MS);
+    const cleared = [...left, ...(await settleSetAside())];
+    if (cleared.length > 0) console.log(`${TAG} cleared the leftovers of a cut-off run`, cleared);
+    return cleared;
+  } catch (error) {
+    console.warn(`${TAG} clearDownloadLeftovers() failed:`, describe(error));
+    return [];
   }
 }
 

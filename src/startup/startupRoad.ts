@@ -4,7 +4,7 @@ import { FileUtils } from '../core/FileUtils';
 import { PackageManager } from '../core/PackageManager';
 import { applyStrings, stringsURL, updateStrings } from '../core/StringsAndPhotos';
 import { describeError } from '../core/helpers/log';
-import { resourceForURLInstant } from '../core/kivURLCache';
+import { clearDownloadLeftovers, resourceForURLInstant } from '../core/kivURLCache';
 import { addProfile, profileRestoreOutcome, setProfile, setSetting, store } from '../core/store';
 import { deepCopy } from '../core/store/deepCopy';
 import { stringsIn } from '../core/store/strings';
@@ -250,6 +250,7 @@ async function logged(step: string, run: () => Promise<void>): Promise<void> {
 export async function runStartupRoad(navigation: RoadNavigation): Promise<void> {
   await logged('migrateFromPreviousApp', migrateFromPreviousApp);
   await logged('checkAndCorrectProfiles', checkAndCorrectProfiles);
+  await clearDownloadLeftovers();
   await setupLocalizations();
   await logged('removeUnusedImages', removeUnusedImages);
   if (platform().OS === 'ios') await logged('correctArtifactPaths', correctArtifactPaths);

@@ -1,4 +1,12 @@
-import { existsSync, readFileSync, readdirSync, rmSync, utimesSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -8,6 +16,7 @@ import { until as waitUntil } from '../../platform/__tests__/contracts/check';
 import { createNodePlatform } from '../../platform/node';
 import {
   CacheFolders,
+  clearDownloadLeftovers,
   fileNameForURL,
   fileType,
   isURLMoreRecent,
@@ -232,6 +241,91 @@ describe('against the sample content service', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(updated).not.toHaveBeenCalled();
     expect(await resourceForURLInstant(url)).toEqual(good);
+  });
+
+  test('clearing leftovers while a transfer runs leaves the transfer to finish', async () => {
+    const url = service.url + CATEGORIES;
+    service.setFaults([{ path: CATEGORIES, fault: 'slow:800' }]);
+    const first = resourceForURL(url);
+    const partial = `${CacheFolders.DOWNLOADS}${fileNameForURL(url)}.download`;
+    await until(() => existsSync(partial));
+    const aside = `${CacheFolders.DOWNLOADS}${fileNameForURL(url)}.previous`;
+    writeFileSync(aside, '{"swap":"of this run"}');
+    expect(await clearDownloadLeftovers()).toEqual([]);
+    expect(existsSync(aside)).toBe(true);
+    await expect(first).resolves.toHaveProperty('data_UK');
+    expect(readdirSync(CacheFolders.DOWNLOADS)).toEqual([]);
+  });
+});
+
+describe('start-up care of the downloads folder', () => {
+  const HOUR_AGO = () => (Date.now() - HOUR) / 1000;
+  const url = (name: string) => `https://h/${name}`;
+
+  function put(path: string, body: string, stale = true): string {
+    writeFileSync(path, body);
+    if (stale) utimesSync(path, HOUR_AGO(), HOUR_AGO());
+    return path;
+  }
+
+  function cacheFolders(): void {
+    mkdirSync(CacheFolders.DOWNLOADS, { recursive: true });
+    mkdirSync(CacheFolders.MODIFIED, { recursive: true });
+  }
+
+  test('stale half-written transfers go; fresh ones, copies and other folders stay', async () => {
+    cacheFolders();
+    const name = fileNameForURL(url('a.json'));
+    const stale = put(`${CacheFolders.DOWNLOADS}${name}.download`, '{"half');
+    const fresh = put(
+      `${CacheFolders.DOWNLOADS}${fileNameForURL(url('b.png'))}.download`,
+      'PN',
+      false,
+    );
+    const copy = put(copyOf(url('a.json')), '{"whole":true}');
+    const elsewhere = put(`${device.fs.documentDirectory}/${name}.download`, 'mine');
+    const inCache = put(`${CacheFolders.CACHE}${name}.download`, 'not staged here');
+    expect(await clearDownloadLeftovers()).toEqual([`${name}.download`]);
+    expect(existsSync(stale)).toBe(false);
+    for (const kept of [fresh, copy, elsewhere, inCache]) expect(existsSync(kept)).toBe(true);
+    expect(await resourceForURLInstant(url('a.json'))).toEqual({ whole: true });
+  });
+
+  test('a copy set aside by a cut-off swap comes back; one whose new copy is in goes', async () => {
+    cacheFolders();
+    const lost = url('lost.json');
+    const aside = put(`${CacheFolders.DOWNLOADS}${fileNameForURL(lost)}.previous`, '{"old":1}');
+    const swapped = url('swapped.json');
+    const done = put(`${CacheFolders.DOWNLOADS}${fileNameForURL(swapped)}.previous`, '{"old":2}');
+    put(copyOf(swapped), '{"new":2}');
+    expect((await clearDownloadLeftovers()).sort()).toEqual(
+      [`${fileNameForURL(lost)}.previous`, `${fileNameForURL(swapped)}.previous`].sort(),
+    );
+    expect(existsSync(aside) || existsSync(done)).toBe(false);
+    expect(await resourceForURLInstant(lost)).toEqual({ old: 1 });
+    expect(await resourceForURLInstant(swapped)).toEqual({ new: 2 });
+  });
+
+  test('without a cache folder it does nothing and makes none', async () => {
+    expect(await clearDownloadLeftovers()).toEqual([]);
+    expect(existsSync(CacheFolders.CACHE)).toBe(false);
+  });
+
+  test('a failing deletion is reported and loses nothing else', async () => {
+    cacheFolders();
+    const lost = url('kept.json');
+    put(`${CacheFolders.DOWNLOADS}${fileNameForURL(lost)}.previous`, '{"old":3}');
+    const swapped = url('stuck.json');
+    const stuck = put(`${CacheFolders.DOWNLOADS}${fileNameForURL(swapped)}.previous`, '{}');
+    put(copyOf(swapped), '{"new":3}');
+    device.fs.faults.failing.push({
+      operation: 'delete',
+      path: `${fileNameForURL(swapped)}.previous`,
+    });
+    expect(await clearDownloadLeftovers()).toEqual([`${fileNameForURL(lost)}.previous`]);
+    expect(existsSync(stuck)).toBe(true);
+    expect(await resourceForURLInstant(lost)).toEqual({ old: 3 });
+    expect(await resourceForURLInstant(swapped)).toEqual({ new: 3 });
   });
 });
 

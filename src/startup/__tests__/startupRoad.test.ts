@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, utimesSync } from 'node:fs';
 import path from 'node:path';
 
 import { DOWNLOADED_MARKER } from '../../../content-service';
@@ -142,6 +142,32 @@ describe('the text set-up', () => {
 
     expect(world.moves).toEqual([{ key: 'App', params: undefined, strings: 'Cached memories' }]);
     expect(tableRequests()).toEqual([]);
+  });
+
+  it('takes back a table that a cut-off refresh left aside and drops its stale transfer', async () => {
+    const world = await roadWorld({
+      network: OFFLINE,
+      stored: settingsWith({ country: 'UK', language: 'en-GB' }),
+    });
+    const { stringsURL } = jest.requireActual<typeof StringsModule>('../../core/StringsAndPhotos');
+    const cache = jest.requireActual<typeof CacheModule>('../../core/kivURLCache');
+    const table = structuredClone(builtInTables['en-GB']) as unknown as {
+      Home: { Buttons: { MuseumMemories: string } };
+    };
+    table.Home.Buttons.MuseumMemories = 'Memories set aside';
+    const staged = path.join(
+      cache.CacheFolders.DOWNLOADS,
+      cache.fileNameForURL(stringsURL('en-GB', 'UK')),
+    );
+    world.writeFile(`${staged}.previous`, JSON.stringify(table));
+    world.writeFile(`${staged}.download`, '{"half');
+    const hourAgo = (Date.now() - 3600 * 1000) / 1000;
+    utimesSync(`${staged}.download`, hourAgo, hourAgo);
+
+    await world.road.runStartupRoad(world.navigation);
+
+    expect(world.moves).toEqual([{ key: 'App', params: undefined, strings: 'Memories set aside' }]);
+    expect(readdirSync(cache.CacheFolders.DOWNLOADS)).toEqual([]);
   });
 });
 
