@@ -7,14 +7,9 @@ import { existsSync, mkdirSync } from 'node:fs';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startContentService, type ContentService } from '../../../content-service';
 // The shared store needs a device before it loads: the dialog world installs one first.
-import {
-  installDialogWorld,
-  renderInApp,
-  type DialogWorld,
-} from '../../components/modals/__tests__/dialogWorld';
-import { closeWhenSettled } from './closeWhenSettled';
+import { renderInApp } from '../../components/modals/__tests__/dialogWorld';
+import { serviceForFile } from './serviceForFile';
 import AppNavigator from '../../components/AppNavigator';
 import { navigate, navigationRef } from '../../components/navigation/layer';
 import { FileUtils } from '../../core/FileUtils';
@@ -26,23 +21,15 @@ import type { NodeNetwork } from '../../platform/node/network';
 
 jest.setTimeout(60000);
 
-let service: ContentService;
-let world: DialogWorld;
+const service = serviceForFile(SERVICE_PORT);
 
 beforeAll(async () => {
-  service = await startContentService({ port: SERVICE_PORT });
-  world = installDialogWorld();
   await PackageManager.getInstance();
 });
 
-afterAll(async () => {
-  await closeWhenSettled(service);
-  world.remove();
-});
-
 beforeEach(() => {
-  service.setFaults([]);
-  service.requests.length = 0;
+  service().setFaults([]);
+  service().requests.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -54,8 +41,8 @@ const routeParams = () =>
   (navigationRef.getCurrentRoute() as { params?: Record<string, unknown> } | undefined)?.params;
 const settings = () => store.getState().settings;
 const tableRequests = () =>
-  service.requests
-    .filter((r) => r.method === 'GET' && r.path.includes('/strings/myorv-'))
+  service()
+    .requests.filter((r) => r.method === 'GET' && r.path.includes('/strings/myorv-'))
     .map((r) => r.path.slice(r.path.lastIndexOf('/') + 1));
 
 function setRegion(country: string | undefined, language: string | undefined) {
@@ -210,7 +197,7 @@ describe('language selection', () => {
 describe('the asset downloader', () => {
   it('shows the error button on a failed download, and its press retries', async () => {
     setRegion('SG', 'en-SG');
-    service.setFaults([{ path: 'SG.zip', fault: 'status:500' }]);
+    service().setFaults([{ path: 'SG.zip', fault: 'status:500' }]);
     await openApp();
     await act(async () => {
       navigate(undefined, 'App');
@@ -220,7 +207,7 @@ describe('the asset downloader', () => {
     });
     expect(screen.getByText('Singapore')).toBeTruthy();
     const retry = await screen.findByRole('button', { name: 'Failed to download, try again' });
-    service.setFaults([]);
+    service().setFaults([]);
     await act(async () => {
       fireEvent.press(retry);
     });
@@ -237,7 +224,7 @@ describe('the back button on the asset downloader', () => {
 
   it('waits with a notice while the download runs', async () => {
     setRegion('US', 'en-US');
-    service.setFaults([{ path: 'US.zip', fault: 'slow:8000' }]);
+    service().setFaults([{ path: 'US.zip', fault: 'slow:8000' }]);
     await openApp();
     await act(async () => {
       navigate(undefined, 'App');
@@ -253,7 +240,7 @@ describe('the back button on the asset downloader', () => {
     expect(routeName()).toBe('AssetDownloader');
     const toasts = (platform().toasts as NodeToasts).shown.map((t) => t.message);
     expect(toasts).toContain('Please wait until the download is finished.');
-    service.setFaults([]);
+    service().setFaults([]);
   });
 
   it('leaves at 0 %', async () => {

@@ -10,13 +10,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startContentService, type ContentService } from '../../../../content-service';
-import {
-  installDialogWorld,
-  renderInApp,
-  type DialogWorld,
-} from '../../../components/modals/__tests__/dialogWorld';
-import { closeWhenSettled } from '../../__tests__/closeWhenSettled';
+import { renderInApp } from '../../../components/modals/__tests__/dialogWorld';
+import { serviceForFile } from '../../__tests__/serviceForFile';
 import { navigationRef } from '../../../components/navigation/layer';
 import { ArtifactManager } from '../../../core/ArtifactManager';
 import type { Package } from '../../../core/catalogue/types';
@@ -29,22 +24,14 @@ import Home from '../Home';
 
 jest.setTimeout(60000);
 
-let service: ContentService;
-let world: DialogWorld;
+serviceForFile(SERVICE_PORT);
 let catalogue: Package[];
 
 beforeAll(async () => {
-  service = await startContentService({ port: SERVICE_PORT });
-  world = installDialogWorld();
   // A complete, fresh country bundle: the first showing opens no downloader.
   mkdirSync(`${platform().fs.documentDirectory}/assets/UK/audio/buttons`, { recursive: true });
   catalogue = (await PackageManager.getInstance()).packages;
   await ArtifactManager.getInstance();
-});
-
-afterAll(async () => {
-  await closeWhenSettled(service);
-  world.remove();
 });
 
 const Stack = createStackNavigator();

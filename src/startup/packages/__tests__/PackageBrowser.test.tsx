@@ -6,13 +6,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startContentService, type ContentService } from '../../../../content-service';
-import {
-  installDialogWorld,
-  renderInApp,
-  type DialogWorld,
-} from '../../../components/modals/__tests__/dialogWorld';
-import { closeWhenSettled } from '../../__tests__/closeWhenSettled';
+import { renderInApp } from '../../../components/modals/__tests__/dialogWorld';
+import { serviceForFile } from '../../__tests__/serviceForFile';
 import { navigationRef } from '../../../components/navigation/layer';
 import type { Package } from '../../../core/catalogue/types';
 import { DownloadManager } from '../../../core/DownloadManager';
@@ -22,19 +17,11 @@ import PackageBrowser from '../PackageBrowser';
 
 jest.setTimeout(60000);
 
-let service: ContentService;
-let world: DialogWorld;
+serviceForFile(SERVICE_PORT);
 let catalogue: Package[];
 
 beforeAll(async () => {
-  service = await startContentService({ port: SERVICE_PORT });
-  world = installDialogWorld();
   catalogue = (await PackageManager.getInstance()).packages;
-});
-
-afterAll(async () => {
-  await closeWhenSettled(service);
-  world.remove();
 });
 
 const Stack = createStackNavigator();

@@ -2,13 +2,8 @@ import { SERVICE_PORT } from './servicePort';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startContentService, type ContentService } from '../../../../content-service';
-import {
-  installDialogWorld,
-  renderInApp,
-  type DialogWorld,
-} from '../../../components/modals/__tests__/dialogWorld';
-import { closeWhenSettled } from '../../__tests__/closeWhenSettled';
+import { renderInApp } from '../../../components/modals/__tests__/dialogWorld';
+import { serviceForFile } from '../../__tests__/serviceForFile';
 import type { Package } from '../../../core/catalogue/types';
 import { DownloadManager } from '../../../core/DownloadManager';
 import { PackageManager } from '../../../core/PackageManager';
@@ -19,21 +14,10 @@ import PackageDetails from '../PackageDetails';
 
 jest.setTimeout(60000);
 
-let service: ContentService;
-let world: DialogWorld;
-
-beforeAll(async () => {
-  service = await startContentService({ port: SERVICE_PORT });
-  world = installDialogWorld();
-});
-
-afterAll(async () => {
-  await closeWhenSettled(service);
-  world.remove();
-});
+const service = serviceForFile(SERVICE_PORT);
 
 beforeEach(() => {
-  service.setFaults([]);
+  service().setFaults([]);
   (platform().network as NodeNetwork).setState({ type: 'wifi', isConnected: true });
 });
 
@@ -88,7 +72,7 @@ test('a removal turns the dialog back to adding, without closing it', async () =
 
 test('a cancel stops the download and offers Download again', async () => {
   const pkg = (await packages())[1];
-  service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:3000' }]);
+  service().setFaults([{ path: '/qul-morv-objects/', fault: 'slow:3000' }]);
   expect(await DownloadManager.getInstance().downloadPackage(pkg)).toBe('started');
   const { calls, props, view } = details(pkg, { downloadProgress: 15 });
   expect(
