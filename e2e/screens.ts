@@ -6,7 +6,8 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR } from './harness';
+import { launchChromium } from './chromium';
+import { ARTIFACTS_DIR, screenshotOnFailure } from './harness';
 
 /** Not committed: the pictures are remade by every run. */
 export const SCREEN_SHOTS = path.join(ARTIFACTS_DIR, 'shots');
@@ -50,6 +51,48 @@ export async function atEachSize(
   }
 }
 
+/**
+ * Runs `scenario` in a browser of its own on a page opened at `size`, keeps a picture if it fails,
+ * asks that the page raised no errors and always closes the browser.
+ */
+export async function withPageAt(
+  size: ScreenSize,
+  name: string,
+  scenario: (page: Page) => Promise<void>,
+): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    const page = await openAt(browser, size);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await screenshotOnFailure(page, `${name}-${size.width}`, async () => {
+      await scenario(page);
+      assert.deepEqual(errors, [], 'no page errors');
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+/** From now on, notes every test id as it enters the page, to see what showed and in which order. */
+export async function noteTestIds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as unknown as { __seenTestIds: string[] }).__seenTestIds = seen;
+    new MutationObserver(() => {
+      for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+        const id = element.getAttribute('data-testid') ?? '';
+        if (!seen.includes(id)) seen.push(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The test ids noted since the page was last loaded, in the order they first showed. */
+export function seenTestIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __seenTestIds: string[] }).__seenTestIds);
+}
+
 /** A picture of the page, or of one part of it, named after the screen and the page's width. */
 export async function shoot(page: Page, name: string, part?: Locator): Promise<void> {
   await mkdir(SCREEN_SHOTS, { recursive: true });
@@ -66,27 +109,29 @@ async function seriousFindings(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+// A text, not a function: the test runner's compiler would wrap a function in helpers the page
+// does not have.
+const SETTLE_SCRIPT = `([quiet, cap]) => new Promise((resolve) => {
+  let timer;
+  let limit;
+  const observer = new MutationObserver(() => {
+    clearTimeout(timer);
+    timer = setTimeout(done, quiet);
+  });
+  const done = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+    clearTimeout(limit);
+    resolve();
+  };
+  timer = setTimeout(done, quiet);
+  limit = setTimeout(done, cap);
+  observer.observe(document.body, { attributes: true, childList: true, subtree: true });
+})`;
+
 /** Resolves once the page's styles and nodes have not changed for `quietMs`, or after `capMs`. */
 export async function settled(page: Page, quietMs = 400, capMs = 3000): Promise<void> {
-  await page.evaluate(
-    ([quiet, cap]) =>
-      new Promise<void>((resolve) => {
-        let timer = setTimeout(done, quiet);
-        const observer = new MutationObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(done, quiet);
-        });
-        const limit = setTimeout(done, cap);
-        function done(): void {
-          observer.disconnect();
-          clearTimeout(timer);
-          clearTimeout(limit);
-          resolve();
-        }
-        observer.observe(document.body, { attributes: true, childList: true, subtree: true });
-      }),
-    [quietMs, capMs] as const,
-  );
+  await page.evaluate(`(${SETTLE_SCRIPT})([${quietMs}, ${capMs}])`);
 }
 
 /**
