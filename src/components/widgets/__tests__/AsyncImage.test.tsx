@@ -12,7 +12,7 @@ import AsyncImage from '../AsyncImage';
 import ProgressBar from '../ProgressBar';
 
 /** Real requests on a loaded machine can take a while. */
-const network = { timeout: 8000 };
+const network = { timeout: 20000 };
 
 let service: ContentService;
 let world: KitWorld;

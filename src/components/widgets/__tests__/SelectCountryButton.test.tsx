@@ -44,10 +44,10 @@ test('a region whose record gives a web address shows that flag, and the tile ac
         true,
       ),
     {
-      timeout: 8000,
+      timeout: 20000,
     },
   );
   await waitFor(() => expect(screen.queryByTestId('async-image-loading')).toBeNull(), {
-    timeout: 8000,
+    timeout: 20000,
   });
 });
