@@ -6,21 +6,14 @@ import { until } from '../../platform/__tests__/contracts/check';
 import { isLive, type DownloadOptions, type DownloadTask } from '../../platform/ports/downloader';
 import type { NetworkState } from '../../platform/ports/network';
 import type * as FlowModule from '../assetDownloaderFlow';
-import { contentService, openService, persistedSlice, quiet, startupWorld } from './startupWorld';
+import { contentService, openServiceForFile, persistedSlice, startupWorld } from './startupWorld';
 
 const WIFI: NetworkState = { type: 'wifi', isConnected: true };
 const NONE: NetworkState = { type: 'none', isConnected: false };
 const CELLULAR: NetworkState = { type: 'cellular', isConnected: true };
 const FAILED = 'Failed to download, try again';
 
-beforeAll(openService);
-afterAll(() => contentService().close());
-beforeEach(() => {
-  contentService().setFaults([]);
-  contentService().requests.length = 0;
-  quiet();
-});
-afterEach(() => jest.restoreAllMocks());
+openServiceForFile();
 
 const bundleRequests = (name: string) =>
   contentService().requests.filter((r) => r.method === 'GET' && r.path.endsWith(`/assets/${name}`))

@@ -13,9 +13,8 @@ import { builtInTables } from '../../texts/tables';
 import type * as RoadModule from '../startupRoad';
 import {
   contentService,
-  openService,
+  openServiceForFile,
   persistedSlice,
-  quiet,
   startupWorld,
   type WorldOptions,
 } from './startupWorld';
@@ -23,14 +22,7 @@ import {
 const MARKED = 'Home/Buttons/MuseumMemories';
 const OFFLINE = { type: 'none', isConnected: false };
 
-beforeAll(openService);
-afterAll(() => contentService().close());
-beforeEach(() => {
-  contentService().setFaults([]);
-  contentService().requests.length = 0;
-  quiet();
-});
-afterEach(() => jest.restoreAllMocks());
+openServiceForFile();
 
 async function roadWorld(options: WorldOptions = {}) {
   const world = await startupWorld(options);
@@ -45,6 +37,22 @@ async function roadWorld(options: WorldOptions = {}) {
 const settingsWith = (fields: Record<string, unknown>) => ({
   'persist:settings': persistedSlice(fields),
 });
+
+/** An offline UK start with a British English table whose marked text is `text`, as JSON. */
+async function offlineWithTable(text: string) {
+  const world = await roadWorld({
+    network: OFFLINE,
+    stored: settingsWith({ country: 'UK', language: 'en-GB' }),
+  });
+  const { stringsURL } = jest.requireActual<typeof StringsModule>('../../core/StringsAndPhotos');
+  const cache = jest.requireActual<typeof CacheModule>('../../core/kivURLCache');
+  const table = structuredClone(builtInTables['en-GB']) as unknown as {
+    Home: { Buttons: { MuseumMemories: string } };
+  };
+  table.Home.Buttons.MuseumMemories = text;
+  const tableName = cache.fileNameForURL(stringsURL('en-GB', 'UK'));
+  return { world, cache, tableName, table: JSON.stringify(table) };
+}
 
 const tableRequests = () =>
   contentService()
@@ -123,20 +131,8 @@ describe('the text set-up', () => {
   });
 
   it('applies a cached table before routing while offline', async () => {
-    const world = await roadWorld({
-      network: OFFLINE,
-      stored: settingsWith({ country: 'UK', language: 'en-GB' }),
-    });
-    const { stringsURL } = jest.requireActual<typeof StringsModule>('../../core/StringsAndPhotos');
-    const cache = jest.requireActual<typeof CacheModule>('../../core/kivURLCache');
-    const table = structuredClone(builtInTables['en-GB']) as unknown as {
-      Home: { Buttons: { MuseumMemories: string } };
-    };
-    table.Home.Buttons.MuseumMemories = 'Cached memories';
-    world.writeFile(
-      path.join(cache.CacheFolders.CACHE, cache.fileNameForURL(stringsURL('en-GB', 'UK'))),
-      JSON.stringify(table),
-    );
+    const { world, cache, tableName, table } = await offlineWithTable('Cached memories');
+    world.writeFile(path.join(cache.CacheFolders.CACHE, tableName), table);
 
     await world.road.runStartupRoad(world.navigation);
 
@@ -145,21 +141,9 @@ describe('the text set-up', () => {
   });
 
   it('takes back a table that a cut-off refresh left aside and drops its stale transfer', async () => {
-    const world = await roadWorld({
-      network: OFFLINE,
-      stored: settingsWith({ country: 'UK', language: 'en-GB' }),
-    });
-    const { stringsURL } = jest.requireActual<typeof StringsModule>('../../core/StringsAndPhotos');
-    const cache = jest.requireActual<typeof CacheModule>('../../core/kivURLCache');
-    const table = structuredClone(builtInTables['en-GB']) as unknown as {
-      Home: { Buttons: { MuseumMemories: string } };
-    };
-    table.Home.Buttons.MuseumMemories = 'Memories set aside';
-    const staged = path.join(
-      cache.CacheFolders.DOWNLOADS,
-      cache.fileNameForURL(stringsURL('en-GB', 'UK')),
-    );
-    world.writeFile(`${staged}.previous`, JSON.stringify(table));
+    const { world, cache, tableName, table } = await offlineWithTable('Memories set aside');
+    const staged = path.join(cache.CacheFolders.DOWNLOADS, tableName);
+    world.writeFile(`${staged}.previous`, table);
     world.writeFile(`${staged}.download`, '{"half');
     const hourAgo = (Date.now() - 3600 * 1000) / 1000;
     utimesSync(`${staged}.download`, hourAgo, hourAgo);

@@ -24,6 +24,21 @@ export function contentService(): ContentService {
   return service;
 }
 
+/**
+ * The file's content service, with its faults and requests cleared for every case and the
+ * services' expected warnings silenced.
+ */
+export function openServiceForFile(): void {
+  beforeAll(openService);
+  afterAll(() => contentService().close());
+  beforeEach(() => {
+    contentService().setFaults([]);
+    contentService().requests.length = 0;
+    quiet();
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
 export interface WorldOptions {
   OS?: PlatformOS;
   network?: NetworkState;

@@ -102,6 +102,21 @@ const display: Display = {
 };
 const exported = () => path.join(FileUtils.EXPORTS, 'd-1.jpg');
 
+/** An empty profile, chosen as the current one, for imports to land in. */
+function chooseAda() {
+  store.dispatch(
+    addProfile({
+      id: 'p',
+      name: 'Ada',
+      photo: null,
+      previousAvatar: null,
+      albums: [],
+      displays: [],
+    }),
+  );
+  store.dispatch(setProfile('profile', { id: 'p', index: 0 }));
+}
+
 test('an export lands once under the display id; its picture imports as an equal new display', async () => {
   const log: string[] = [];
   render(
@@ -125,17 +140,7 @@ test('an export lands once under the display id; its picture imports as an equal
   // Chosen later in the library: a copy of the picture, as the picker hands it over.
   const picked = path.join(mkdtempSync(path.join(root, 'picker-')), 'IMG_0001.PNG');
   copyFileSync(exported(), picked);
-  store.dispatch(
-    addProfile({
-      id: 'p',
-      name: 'Ada',
-      photo: null,
-      previousAvatar: null,
-      albums: [],
-      displays: [],
-    }),
-  );
-  store.dispatch(setProfile('profile', { id: 'p', index: 0 }));
+  chooseAda();
   (device.imageChooser as ScriptedImageChooser).answer({ path: picked, fileName: 'IMG_0001.PNG' });
   await attemptImport(store);
   const [imported] = store.getState().profile.profiles[0].displays;
@@ -157,17 +162,7 @@ test('a plain picture and one with a changed byte import nothing and say so', as
   writeFileSync(tampered, embedded);
   writeFileSync(plain, bytes);
 
-  store.dispatch(
-    addProfile({
-      id: 'p',
-      name: 'Ada',
-      photo: null,
-      previousAvatar: null,
-      albums: [],
-      displays: [],
-    }),
-  );
-  store.dispatch(setProfile('profile', { id: 'p', index: 0 }));
+  chooseAda();
   for (const file of [plain, tampered]) {
     expect(await platform().kivImportExport.importDisplay({ path: file })).toBe(false);
     (device.imageChooser as ScriptedImageChooser).answer({ path: file });
