@@ -15,6 +15,7 @@ import { useSelector, useStore } from 'react-redux';
 import ActionBarButton from '../components/buttons/ActionBarButton';
 import { paddleImages } from '../components/carousel';
 import { fontSize } from '../components/FontSize';
+import { fontFamily } from '../components/fonts';
 import { EditIcon } from '../components/glyphs';
 import Decision from '../components/modals/Decision';
 import { errorDecision, saveDecision } from '../components/modals/decisions';
@@ -65,8 +66,6 @@ export { paddleImages };
 
 const TAG = '[Scrapbook]';
 const PROMPT_MS = 2500;
-/** Longer than the frame's 500 ms exit. */
-const HIDE_WAIT_MS = 1200;
 const window = Dimensions.get('window');
 const paddleSide = window.height * 0.12;
 const swallowBack = () => undefined;
@@ -94,13 +93,6 @@ export default function Scrapbook() {
   const [currentScrollIndex, setCurrentScrollIndex] = useState(0);
   const [listLayout, setListLayout] = useState<LayoutRectangle | null>(null);
   const selectedPlayback = useRef<PlaybackMode | null>(null);
-  const hideWait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (hideWait.current) clearTimeout(hideWait.current);
-    },
-    [],
-  );
   const grid = useRef<ScrollView>(null);
   const imagesRef = useRef(album.images);
   useEffect(() => {
@@ -210,17 +202,12 @@ export default function Scrapbook() {
     else console.warn(`${TAG} no playback named`, mode);
   };
   const onModalHide = () => {
-    if (hideWait.current) clearTimeout(hideWait.current);
-    hideWait.current = null;
     const mode = selectedPlayback.current;
     selectedPlayback.current = null;
     if (mode) play(mode);
   };
   const onPlaybackSelected = (mode: PlaybackMode) => {
     selectedPlayback.current = mode;
-    // Should the frame never report its hiding, the playback still opens once it has gone.
-    if (hideWait.current) clearTimeout(hideWait.current);
-    hideWait.current = setTimeout(onModalHide, HIDE_WAIT_MS);
   };
 
   const onScrollPress = (up: boolean) => {
@@ -415,7 +402,7 @@ const styles = StyleSheet.create({
     marginHorizontal: '5%',
     borderBottomWidth: 2,
   },
-  nameField: { flex: 1, fontSize: fontSize.extraLarge, marginLeft: fontSize.small },
+  nameField: { flex: 1, fontFamily, fontSize: fontSize.extraLarge, marginLeft: fontSize.small },
   area: { flex: 1, flexDirection: 'row' },
   grid: { width: '83.3%', flexGrow: 0 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },

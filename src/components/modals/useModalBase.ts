@@ -28,9 +28,15 @@ export function useModalBase(options: ModalBaseOptions): ModalBase {
     motion.setOwner({ visible, close, onClose, pageViewAnalyticsString });
   }, [motion, visible, close, onClose, pageViewAnalyticsString]);
 
-  const react = useEffectEvent((shown: boolean) =>
-    options.onVisibleChange ? options.onVisibleChange(shown, motion) : motion.visibilityRule(shown),
-  );
+  // The visibility the rule has last reacted to. Until it reacts to a hiding, the dialog stays
+  // drawn (passing touches): dropped for that one render, its layer would be drawn anew and the
+  // exit's animation, started meanwhile, stopped with it.
+  const [handled, setHandled] = useState(visible);
+  const react = useEffectEvent((shown: boolean) => {
+    setHandled(shown);
+    if (options.onVisibleChange) options.onVisibleChange(shown, motion);
+    else motion.visibilityRule(shown);
+  });
   const seen = useRef(false);
   useEffect(() => {
     // A dialog mounted hidden has nothing to hide yet.
@@ -43,5 +49,10 @@ export function useModalBase(options: ModalBaseOptions): ModalBase {
   useDialogBack(visible && !view.leaving, () =>
     options.onBack ? options.onBack(motion) : motion.playExitAnimation(),
   );
-  return { motion, view };
+  const hiding = handled && !visible;
+  return {
+    motion,
+    view:
+      hiding && !view.playingExitAnimation ? { playingExitAnimation: true, leaving: true } : view,
+  };
 }

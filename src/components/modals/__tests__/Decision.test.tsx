@@ -108,10 +108,12 @@ describe('the modal frame', () => {
     const onModalHide = jest.fn();
     const view = await renderInApp(<Frame visible onModalHide={onModalHide} />);
     await elapse(world.audio, 500);
+    const drawn = screen.getByText('Inside');
     await view.rerender(<Frame visible={false} onModalHide={onModalHide} />);
     await elapse(world.audio, 450);
     expect(onModalHide).not.toHaveBeenCalled();
-    expect(screen.getByText('Inside')).toBeTruthy();
+    // Drawn through the whole exit: a layer dropped and drawn again would stop its animation.
+    expect(screen.getByText('Inside') === drawn).toBe(true);
     await elapse(world.audio, 100);
     expect(onModalHide).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Inside')).toBeNull();
