@@ -3,6 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, TextInput, View } from 'react
 import { useStore } from 'react-redux';
 
 import { fontSize } from '../components/FontSize';
+import { fontFamily } from '../components/fonts';
 import { DeleteIcon, EditIcon } from '../components/glyphs';
 import ConfirmationModal from '../components/modals/ConfirmationModal';
 import MyNewModal, { type MyNewModalHandle } from '../components/modals/MyNewModal';
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     paddingHorizontal: fontSize.verySmall,
   },
-  nameField: { flex: 1, fontSize: fontSize.large, textAlign: 'center', marginLeft: 8 },
+  nameField: { flex: 1, fontFamily, fontSize: fontSize.large, textAlign: 'center', marginLeft: 8 },
   descriptionBox: {
     flex: 4,
     flexDirection: 'row',
@@ -197,6 +198,7 @@ const styles = StyleSheet.create({
   descriptionField: {
     flex: 1,
     height: '100%',
+    fontFamily,
     fontSize: fontSize.normal,
     marginLeft: 8,
     textAlignVertical: 'top',
