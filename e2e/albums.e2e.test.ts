@@ -4,9 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { addPhoto, frameRate, photo } from './albums/road';
-import { launchChromium } from './chromium';
-import { appUrl, screenshotOnFailure } from './harness';
-import { firstStartToHome, look, openAt, showing, SIZES } from './roads';
+import { appUrl } from './harness';
+import { firstStartToHome, look, showing, SIZES } from './roads';
+import { withPageAt } from './screens';
 
 interface PhotoRecord {
   id: string;
@@ -65,147 +65,134 @@ for (const size of SIZES) {
     `an album made, played, saved and deleted at ${size.width}x${size.height}`,
     { timeout: 600000 },
     async () => {
-      const browser = await launchChromium();
-      try {
-        const page = await openAt(browser, size);
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
+      await withPageAt(size, 'albums', async (page) => {
         page.on('console', (m) => {
           if (m.type() === 'error' || m.type() === 'warning')
             console.log(`# page: ${m.text().slice(0, 300)}`);
         });
         const shot = (name: string) => look(page, `albums-${name}`);
-        await screenshotOnFailure(page, `albums-${size.width}`, async () => {
-          await firstStartToHome(page, appUrl());
-          await page
-            .getByRole('button', { name: /My Memories/ })
-            .first()
-            .click();
-          await showing(page, 'Scrapbook');
-          await shot('editor-empty');
+        await firstStartToHome(page, appUrl());
+        await page
+          .getByRole('button', { name: /My Memories/ })
+          .first()
+          .click();
+        await showing(page, 'Scrapbook');
+        await shot('editor-empty');
 
-          const close = await addPhoto(page, 'big.png', photo(2000, 1500, '#a9d4ee'), 'Harbour');
-          await shot('image-details');
-          await close.click();
-          await page.getByTestId('image-details').waitFor({ state: 'detached' });
-          for (const [k, sky] of ['#f7c6de', '#fde3a7', '#c9e7b8'].entries()) {
-            const details = await addPhoto(
-              page,
-              `p${k}.png`,
-              photo(800, 600, sky),
-              k === 0 ? 'Garden' : undefined,
-            );
-            await details.click();
-            await page.getByTestId('image-details').waitFor({ state: 'detached' });
-          }
-          const photos = (await state(page)).profile.album.images;
-          assert.equal(photos.length, 4);
-          assert.deepEqual(
-            photos.slice(0, 2).map((p) => p.name),
-            ['Harbour', 'Garden'],
+        const close = await addPhoto(page, 'big.png', photo(2000, 1500, '#a9d4ee'), 'Harbour');
+        await shot('image-details');
+        await close.click();
+        await page.getByTestId('image-details').waitFor({ state: 'detached' });
+        for (const [k, sky] of ['#f7c6de', '#fde3a7', '#c9e7b8'].entries()) {
+          const details = await addPhoto(
+            page,
+            `p${k}.png`,
+            photo(800, 600, sky),
+            k === 0 ? 'Garden' : undefined,
           );
-          const big = (await imagesFolder(page)).find((f) => f.name === fileName(photos[0].uri));
-          assert.deepEqual(
-            big && [big.width, big.height],
-            [640, 480],
-            'a large pick is scaled down',
-          );
-          await page.getByTestId('scrapbook-name').fill('Summer by the sea');
-          await shot('editor');
-
-          await page.getByTestId('scrapbook-options').click();
-          await page.getByTestId('my-memories-options').waitFor();
-          await page.waitForTimeout(800);
-          await shot('options');
-          await page.getByRole('button', { name: 'Close' }).first().click();
-          await page.getByTestId('options-modal').waitFor({ state: 'detached' });
-
-          await page.getByTestId('scrapbook-swap').click();
-          await showing(page, 'SwapMode');
-          await page.getByTestId(`swap-photo-${photos[0].id}`).click();
-          await page.getByTestId(`swap-photo-${photos[2].id}`).click();
-          await shot('swap-mode');
-          await page.getByTestId('swap-return').click();
-          await showing(page, 'Scrapbook');
-          const order = (await state(page)).profile.album.images.map((p) => p.id);
-          assert.deepEqual(order, [photos[2].id, photos[1].id, photos[0].id, photos[3].id]);
-
-          for (const mode of ['PhotoAlbum', 'Carousel', 'FlippingTiles']) {
-            await page.getByTestId('scrapbook-play').click();
-            await page.getByTestId(`playback-mode-${mode}`).waitFor();
-            await page.waitForTimeout(700);
-            if (mode === 'PhotoAlbum') await shot('playback-chooser');
-            await page.getByTestId(`playback-mode-${mode}`).click();
-            await showing(page, mode);
-            await page.getByTestId('select-music').waitFor();
-            await page.getByTestId('select-music').getByTestId('title-bar-close').click();
-            await waitForSpeed(page, 2);
-            await page.waitForTimeout(2500);
-            await shot(`playback-${mode.toLowerCase()}`);
-            const fps = await frameRate(page, 3000);
-            console.log(
-              `# ${mode} at ${size.width}x${size.height}: ${fps.toFixed(1)} frames per second`,
-            );
-            await page.goBack();
-            await showing(page, 'Scrapbook');
-            assert.equal((await state(page)).config.playbackSpeed, 0);
-          }
-
-          // Saved with no profile: the deferred save makes one.
-          await page.getByTestId('scrapbook-exit').click();
-          await page.getByTestId('decision').waitFor();
-          await page.waitForTimeout(700);
-          await shot('exit-choice');
-          await page.getByRole('button', { name: "Yes, I've finished" }).click();
-          await showing(page, 'MyMemoriesProfiles');
-          await page.getByTestId('profiles-create').click();
-          await page.getByTestId('create-profile').waitFor();
-          await page.getByTestId('create-profile-name').fill('Cerys');
-          await page.getByTestId('create-profile-done').click();
-          await showing(page, 'Albums');
-          const saved = (await state(page)).profile.profiles[0].albums[0];
-          assert.equal(saved.name, 'Summer by the sea');
-          await shot('albums');
-
-          // Reopened, a photo removed and saved: only its file goes.
-          await page.getByTestId('album-1').click();
-          await showing(page, 'Scrapbook');
-          const gone = saved.images[1];
-          await page.getByTestId(`scrapbook-photo-${gone.id}`).click();
-          await page.getByTestId('image-details-remove').click();
-          await page.getByTestId('confirmation-modal').waitFor();
-          await page.waitForTimeout(700);
-          await page.getByRole('button', { name: /^Yes/ }).last().click();
+          await details.click();
           await page.getByTestId('image-details').waitFor({ state: 'detached' });
-          await page.getByTestId('scrapbook-exit').click();
-          await page.getByRole('button', { name: "Yes, I've finished" }).click();
-          await showing(page, 'Albums');
-          await page.waitForTimeout(1000);
-          let files = (await imagesFolder(page)).map((f) => f.name);
-          assert.ok(!files.includes(fileName(gone.uri)), 'the removed photo is gone');
-          const kept = saved.images.filter((p) => p.id !== gone.id).map((p) => fileName(p.uri));
-          for (const name of kept) assert.ok(files.includes(name), `${name} stays`);
+        }
+        const photos = (await state(page)).profile.album.images;
+        assert.equal(photos.length, 4);
+        assert.deepEqual(
+          photos.slice(0, 2).map((p) => p.name),
+          ['Harbour', 'Garden'],
+        );
+        const big = (await imagesFolder(page)).find((f) => f.name === fileName(photos[0].uri));
+        assert.deepEqual(big && [big.width, big.height], [640, 480], 'a large pick is scaled down');
+        await page.getByTestId('scrapbook-name').fill('Summer by the sea');
+        await shot('editor');
 
-          // The album deleted: its files go. The focus may have to be brought back to it.
-          if ((await page.getByTestId('album-delete').count()) === 0) {
-            await page.getByTestId('paddle-right').click();
-            await page.getByTestId('album-delete').waitFor();
-            await page.waitForTimeout(600);
-          }
-          await page.getByTestId('album-delete').click();
-          await page.getByTestId('confirmation-modal').waitFor();
+        await page.getByTestId('scrapbook-options').click();
+        await page.getByTestId('my-memories-options').waitFor();
+        await page.waitForTimeout(800);
+        await shot('options');
+        await page.getByRole('button', { name: 'Close' }).first().click();
+        await page.getByTestId('options-modal').waitFor({ state: 'detached' });
+
+        await page.getByTestId('scrapbook-swap').click();
+        await showing(page, 'SwapMode');
+        await page.getByTestId(`swap-photo-${photos[0].id}`).click();
+        await page.getByTestId(`swap-photo-${photos[2].id}`).click();
+        await shot('swap-mode');
+        await page.getByTestId('swap-return').click();
+        await showing(page, 'Scrapbook');
+        const order = (await state(page)).profile.album.images.map((p) => p.id);
+        assert.deepEqual(order, [photos[2].id, photos[1].id, photos[0].id, photos[3].id]);
+
+        for (const mode of ['PhotoAlbum', 'Carousel', 'FlippingTiles']) {
+          await page.getByTestId('scrapbook-play').click();
+          await page.getByTestId(`playback-mode-${mode}`).waitFor();
           await page.waitForTimeout(700);
-          await shot('delete-album');
-          await page.getByRole('button', { name: /^Yes/ }).last().click();
-          await page.waitForTimeout(1500);
-          files = (await imagesFolder(page)).map((f) => f.name);
-          for (const name of kept) assert.ok(!files.includes(name), `${name} is deleted`);
-          assert.equal((await state(page)).profile.profiles[0].albums.length, 0);
-          assert.deepEqual(errors, []);
-        });
-      } finally {
-        await browser.close();
-      }
+          if (mode === 'PhotoAlbum') await shot('playback-chooser');
+          await page.getByTestId(`playback-mode-${mode}`).click();
+          await showing(page, mode);
+          await page.getByTestId('select-music').waitFor();
+          await page.getByTestId('select-music').getByTestId('title-bar-close').click();
+          await waitForSpeed(page, 2);
+          await page.waitForTimeout(2500);
+          await shot(`playback-${mode.toLowerCase()}`);
+          const fps = await frameRate(page, 3000);
+          console.log(
+            `# ${mode} at ${size.width}x${size.height}: ${fps.toFixed(1)} frames per second`,
+          );
+          await page.goBack();
+          await showing(page, 'Scrapbook');
+          assert.equal((await state(page)).config.playbackSpeed, 0);
+        }
+
+        // Saved with no profile: the deferred save makes one.
+        await page.getByTestId('scrapbook-exit').click();
+        await page.getByTestId('decision').waitFor();
+        await page.waitForTimeout(700);
+        await shot('exit-choice');
+        await page.getByRole('button', { name: "Yes, I've finished" }).click();
+        await showing(page, 'MyMemoriesProfiles');
+        await page.getByTestId('profiles-create').click();
+        await page.getByTestId('create-profile').waitFor();
+        await page.getByTestId('create-profile-name').fill('Cerys');
+        await page.getByTestId('create-profile-done').click();
+        await showing(page, 'Albums');
+        const saved = (await state(page)).profile.profiles[0].albums[0];
+        assert.equal(saved.name, 'Summer by the sea');
+        await shot('albums');
+
+        // Reopened, a photo removed and saved: only its file goes.
+        await page.getByTestId('album-1').click();
+        await showing(page, 'Scrapbook');
+        const gone = saved.images[1];
+        await page.getByTestId(`scrapbook-photo-${gone.id}`).click();
+        await page.getByTestId('image-details-remove').click();
+        await page.getByTestId('confirmation-modal').waitFor();
+        await page.waitForTimeout(700);
+        await page.getByRole('button', { name: /^Yes/ }).last().click();
+        await page.getByTestId('image-details').waitFor({ state: 'detached' });
+        await page.getByTestId('scrapbook-exit').click();
+        await page.getByRole('button', { name: "Yes, I've finished" }).click();
+        await showing(page, 'Albums');
+        await page.waitForTimeout(1000);
+        let files = (await imagesFolder(page)).map((f) => f.name);
+        assert.ok(!files.includes(fileName(gone.uri)), 'the removed photo is gone');
+        const kept = saved.images.filter((p) => p.id !== gone.id).map((p) => fileName(p.uri));
+        for (const name of kept) assert.ok(files.includes(name), `${name} stays`);
+
+        // The album deleted: its files go. The focus may have to be brought back to it.
+        if ((await page.getByTestId('album-delete').count()) === 0) {
+          await page.getByTestId('paddle-right').click();
+          await page.getByTestId('album-delete').waitFor();
+          await page.waitForTimeout(600);
+        }
+        await page.getByTestId('album-delete').click();
+        await page.getByTestId('confirmation-modal').waitFor();
+        await page.waitForTimeout(700);
+        await shot('delete-album');
+        await page.getByRole('button', { name: /^Yes/ }).last().click();
+        await page.waitForTimeout(1500);
+        files = (await imagesFolder(page)).map((f) => f.name);
+        for (const name of kept) assert.ok(!files.includes(name), `${name} is deleted`);
+        assert.equal((await state(page)).profile.profiles[0].albums.length, 0);
+      });
     },
   );
 }

@@ -4,9 +4,9 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { launchChromium } from './chromium';
-import { appUrl, screenshotOnFailure } from './harness';
-import { look, openAt, SIZES } from './roads';
+import { appUrl } from './harness';
+import { look, SIZES } from './roads';
+import { withPageAt } from './screens';
 
 interface StoreHook {
   dispatch(action: { type: string; payload: unknown }): void;
@@ -71,114 +71,100 @@ async function answered(page: Page, text: string): Promise<void> {
 
 for (const size of SIZES) {
   test(`dialogs and notices at ${size.width}x${size.height}`, { timeout: 180000 }, async () => {
-    const browser = await launchChromium();
-    try {
-      const page = await openAt(browser, size);
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await screenshotOnFailure(page, `dialogs-${size.width}`, async () => {
-        await page.goto(`${appUrl()}#kit`);
-        await page.getByTestId('kit-dialogs').waitFor({ timeout: 20000 });
-        await page.getByTestId('kit-dialogs').scrollIntoViewIfNeeded();
+    await withPageAt(size, 'dialogs', async (page) => {
+      await page.goto(`${appUrl()}#kit`);
+      await page.getByTestId('kit-dialogs').waitFor({ timeout: 20000 });
+      await page.getByTestId('kit-dialogs').scrollIntoViewIfNeeded();
 
-        await openDialog(page, 'Open the question', 'This action cannot be undone');
-        await look(page, 'dialogs-question');
-        await press(page, 'Yes, delete');
-        await answered(page, 'accepted');
+      await openDialog(page, 'Open the question', 'This action cannot be undone');
+      await look(page, 'dialogs-question');
+      await press(page, 'Yes, delete');
+      await answered(page, 'accepted');
 
-        await openDialog(
-          page,
-          'Open the save choice',
-          'Do you want to exit and save your display?',
-        );
-        await look(page, 'dialogs-save-choice');
-        await press(page, "Yes, I've finished");
-        await answered(page, 'decision Save');
+      await openDialog(page, 'Open the save choice', 'Do you want to exit and save your display?');
+      await look(page, 'dialogs-save-choice');
+      await press(page, "Yes, I've finished");
+      await answered(page, 'decision Save');
 
-        await openDialog(page, 'Open the photo chooser', 'What would you like to add?');
-        await look(page, 'dialogs-photo-chooser');
-        const [dialog] = await Promise.all([
-          page.waitForEvent('filechooser'),
-          press(page, 'Add from gallery'),
-        ]);
-        await dialog.setFiles({
-          name: 'Taid.png',
-          mimeType: 'image/png',
-          buffer: makePng(64, 48, [200, 40, 120]),
-        });
-        await answered(page, 'photo added');
-        const photo = page.getByTestId('kit-added-photo');
-        await photo.waitFor();
-        const shown = await photo.evaluate(async (element) => {
-          const image =
-            element instanceof HTMLImageElement ? element : element.querySelector('img');
-          const src = image?.getAttribute('src') ?? getComputedStyle(element).backgroundImage;
-          const url = (src.match(/url\("?(.*?)"?\)/)?.[1] ?? src).trim();
-          const probe = new Image();
-          const width = await new Promise<number>((resolve) => {
-            probe.onload = () => resolve(probe.naturalWidth);
-            probe.onerror = () => resolve(0);
-            probe.src = url;
-          });
-          return { url, width };
-        });
-        assert.match(shown.url, /\/fs\/.*\/images\/\d+_Taid\.png$/);
-        assert.equal(shown.width, 64);
-
-        await openDialog(page, 'Open the options', 'Music');
-        await look(page, 'dialogs-options');
-        await page.getByRole('switch', { name: 'Music' }).click();
-        await page.getByRole('switch', { name: 'Buttons' }).click();
-        await page.getByText('Music off, voice on, buttons off').waitFor();
-        const settings = (await state(page)).settings;
-        assert.equal(settings.backgroundMusicEnabled, false);
-        assert.equal(settings.buttonVoiceOver, false);
-        await page.getByTestId('title-bar-close').last().click();
-        await page.getByRole('switch', { name: 'Music' }).waitFor({ state: 'detached' });
-
-        await openDialog(page, 'Open the frame', 'A frame at 10002');
-        await page.evaluate(() =>
-          (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.dispatch({
-            type: 'SET_CONFIG',
-            payload: { prop: 'infoPanel', val: { title: 'Over the frame', subtitle: 'On top' } },
-          }),
-        );
-        const banner = page.getByTestId('download-notification');
-        await banner.waitFor();
-        await page.waitForTimeout(1000);
-        const onTop = await banner.evaluate((element) => {
-          const box = element.getBoundingClientRect();
-          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          return hit !== null && element.contains(hit);
-        });
-        assert.ok(onTop, 'the point at the banner centre is not the banner');
-        await look(page, 'dialogs-banner-over-frame');
-        await banner.click();
-        await banner.waitFor({ state: 'detached', timeout: 5000 });
-        // A tap on the dimmed backdrop beside the frame's content closes it.
-        await page
-          .getByRole('button', { name: 'Close', exact: true })
-          .last()
-          .click({ position: { x: 8, y: size.height - 8 } });
-        await page.getByText('A frame at 10002').waitFor({ state: 'detached' });
-
-        await press(page, 'Queue two notices');
-        await page.getByText('First notice').waitFor();
-        await page.getByText('Second notice').waitFor({ timeout: 10000 });
-        assert.equal(await page.getByText('First notice').count(), 0);
-        await page.waitForFunction(
-          () =>
-            (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState()
-              .config.infoPanel.title === '',
-          undefined,
-          { timeout: 10000 },
-        );
-        const notice = (await state(page)).config.infoPanel;
-        assert.deepEqual(notice, { title: '', subtitle: '' });
-        assert.deepEqual(errors, []);
+      await openDialog(page, 'Open the photo chooser', 'What would you like to add?');
+      await look(page, 'dialogs-photo-chooser');
+      const [dialog] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        press(page, 'Add from gallery'),
+      ]);
+      await dialog.setFiles({
+        name: 'Taid.png',
+        mimeType: 'image/png',
+        buffer: makePng(64, 48, [200, 40, 120]),
       });
-    } finally {
-      await browser.close();
-    }
+      await answered(page, 'photo added');
+      const photo = page.getByTestId('kit-added-photo');
+      await photo.waitFor();
+      const shown = await photo.evaluate(async (element) => {
+        const image = element instanceof HTMLImageElement ? element : element.querySelector('img');
+        const src = image?.getAttribute('src') ?? getComputedStyle(element).backgroundImage;
+        const url = (src.match(/url\("?(.*?)"?\)/)?.[1] ?? src).trim();
+        const probe = new Image();
+        const width = await new Promise<number>((resolve) => {
+          probe.onload = () => resolve(probe.naturalWidth);
+          probe.onerror = () => resolve(0);
+          probe.src = url;
+        });
+        return { url, width };
+      });
+      assert.match(shown.url, /\/fs\/.*\/images\/\d+_Taid\.png$/);
+      assert.equal(shown.width, 64);
+
+      await openDialog(page, 'Open the options', 'Music');
+      await look(page, 'dialogs-options');
+      await page.getByRole('switch', { name: 'Music' }).click();
+      await page.getByRole('switch', { name: 'Buttons' }).click();
+      await page.getByText('Music off, voice on, buttons off').waitFor();
+      const settings = (await state(page)).settings;
+      assert.equal(settings.backgroundMusicEnabled, false);
+      assert.equal(settings.buttonVoiceOver, false);
+      await page.getByTestId('title-bar-close').last().click();
+      await page.getByRole('switch', { name: 'Music' }).waitFor({ state: 'detached' });
+
+      await openDialog(page, 'Open the frame', 'A frame at 10002');
+      await page.evaluate(() =>
+        (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.dispatch({
+          type: 'SET_CONFIG',
+          payload: { prop: 'infoPanel', val: { title: 'Over the frame', subtitle: 'On top' } },
+        }),
+      );
+      const banner = page.getByTestId('download-notification');
+      await banner.waitFor();
+      await page.waitForTimeout(1000);
+      const onTop = await banner.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      });
+      assert.ok(onTop, 'the point at the banner centre is not the banner');
+      await look(page, 'dialogs-banner-over-frame');
+      await banner.click();
+      await banner.waitFor({ state: 'detached', timeout: 5000 });
+      // A tap on the dimmed backdrop beside the frame's content closes it.
+      await page
+        .getByRole('button', { name: 'Close', exact: true })
+        .last()
+        .click({ position: { x: 8, y: size.height - 8 } });
+      await page.getByText('A frame at 10002').waitFor({ state: 'detached' });
+
+      await press(page, 'Queue two notices');
+      await page.getByText('First notice').waitFor();
+      await page.getByText('Second notice').waitFor({ timeout: 10000 });
+      assert.equal(await page.getByText('First notice').count(), 0);
+      await page.waitForFunction(
+        () =>
+          (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState()
+            .config.infoPanel.title === '',
+        undefined,
+        { timeout: 10000 },
+      );
+      const notice = (await state(page)).config.infoPanel;
+      assert.deepEqual(notice, { title: '', subtitle: '' });
+    });
   });
 }

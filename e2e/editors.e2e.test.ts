@@ -5,8 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchChromium } from './chromium';
-import { appUrl, screenshotOnFailure } from './harness';
+import { appUrl } from './harness';
 import {
   appState,
   dispatchToStore,
@@ -14,10 +13,10 @@ import {
   firstStartToHome,
   look,
   navigateTo,
-  openAt,
   showing,
   SIZES,
 } from './roads';
+import { withPageAt } from './screens';
 
 interface Record {
   values: { guid: string; image_thumbnail?: string };
@@ -74,82 +73,73 @@ const guidsShown = async (page: Page) =>
 
 for (const size of SIZES) {
   test(`the display editors at ${size.width}x${size.height}`, { timeout: 600000 }, async () => {
-    const browser = await launchChromium();
-    try {
-      const page = await openAt(browser, size);
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+    await withPageAt(size, 'editors', async (page) => {
       const shot = (name: string) => look(page, `editors-${name}`);
-      await screenshotOnFailure(page, `editors-${size.width}`, async () => {
-        await firstStartToHome(page, appUrl());
-        await downloadPackage(page);
-        const objects = (await state(page)).database.artifacts.slice(0, 11);
-        assert.equal(objects.length, 11);
+      await firstStartToHome(page, appUrl());
+      await downloadPackage(page);
+      const objects = (await state(page)).database.artifacts.slice(0, 11);
+      assert.equal(objects.length, 11);
 
-        // The box with an eleventh object waiting: its card, then a press puts it in slot 3.
-        await openEditor(page, 'Box', objects);
-        await page.getByTestId('swap-prompt').last().waitFor();
-        await shot('box-swap');
-        await page.getByTestId('box-tile-3').last().getByRole('button').click();
-        await page.getByTestId('swap-prompt').waitFor({ state: 'detached' });
-        const swapped = await guidsShown(page);
-        assert.equal(swapped.length, 10);
-        assert.equal(swapped[3], objects[10].values.guid);
-        await page.getByTestId('display-name').last().fill('Our seaside trip');
-        await shot('box');
+      // The box with an eleventh object waiting: its card, then a press puts it in slot 3.
+      await openEditor(page, 'Box', objects);
+      await page.getByTestId('swap-prompt').last().waitFor();
+      await shot('box-swap');
+      await page.getByTestId('box-tile-3').last().getByRole('button').click();
+      await page.getByTestId('swap-prompt').waitFor({ state: 'detached' });
+      const swapped = await guidsShown(page);
+      assert.equal(swapped.length, 10);
+      assert.equal(swapped[3], objects[10].values.guid);
+      await page.getByTestId('display-name').last().fill('Our seaside trip');
+      await shot('box');
 
-        // The options with the kind panel; the tree takes the box's place.
-        await page.getByTestId('editor-options').last().click();
-        await page.getByTestId('activity-type-Tree').waitFor();
-        await page.waitForTimeout(800);
-        await shot('options');
-        await page.getByTestId('activity-type-Tree').click();
-        await page.getByTestId('options-modal').getByRole('button', { name: 'Close' }).click();
-        await showing(page, 'Tree');
-        assert.equal((await state(page)).profile.display.activityType, 'Tree');
-        await shot('tree');
+      // The options with the kind panel; the tree takes the box's place.
+      await page.getByTestId('editor-options').last().click();
+      await page.getByTestId('activity-type-Tree').waitFor();
+      await page.waitForTimeout(800);
+      await shot('options');
+      await page.getByTestId('activity-type-Tree').click();
+      await page.getByTestId('options-modal').getByRole('button', { name: 'Close' }).click();
+      await showing(page, 'Tree');
+      assert.equal((await state(page)).profile.display.activityType, 'Tree');
+      await shot('tree');
 
-        // The timeline slides in on its first showing after the start.
-        await openEditor(page, 'TimeLine', objects);
-        await page.waitForTimeout(2200);
-        await shot('timeline-swap');
-        assert.equal((await state(page)).config.playInitialActivityTypeAnimation, false);
+      // The timeline slides in on its first showing after the start.
+      await openEditor(page, 'TimeLine', objects);
+      await page.waitForTimeout(2200);
+      await shot('timeline-swap');
+      assert.equal((await state(page)).config.playInitialActivityTypeAnimation, false);
 
-        // The exit choice for a changed display.
-        await page.getByTestId('display-name').last().fill('Changed');
-        await page.getByTestId('editor-exit').last().click();
-        await page.getByRole('button', { name: 'Go back' }).waitFor();
-        await page.waitForTimeout(800);
-        await shot('exit-choice');
-        await press(page, 'Go back');
-        await page.waitForTimeout(800);
+      // The exit choice for a changed display.
+      await page.getByTestId('display-name').last().fill('Changed');
+      await page.getByTestId('editor-exit').last().click();
+      await page.getByRole('button', { name: 'Go back' }).waitFor();
+      await page.waitForTimeout(800);
+      await shot('exit-choice');
+      await press(page, 'Go back');
+      await page.waitForTimeout(800);
 
-        // A missing object asks to be removed.
-        const missing = [{ ...objects[0], uninstalled: true }, ...objects.slice(1, 4)];
-        await openEditor(page, 'Box', missing);
-        await page.waitForTimeout(1300);
-        await page.getByTestId('box-tile-0').last().getByRole('button').click();
-        await page.getByRole('button', { name: 'Yes, remove' }).waitFor();
-        await page.waitForTimeout(800);
-        await shot('remove-missing');
-        await press(page, 'Yes, remove');
-        await page.waitForFunction(
-          () =>
-            (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState()
-              .profile.display.artifacts.length === 3,
-        );
+      // A missing object asks to be removed.
+      const missing = [{ ...objects[0], uninstalled: true }, ...objects.slice(1, 4)];
+      await openEditor(page, 'Box', missing);
+      await page.waitForTimeout(1300);
+      await page.getByTestId('box-tile-0').last().getByRole('button').click();
+      await page.getByRole('button', { name: 'Yes, remove' }).waitFor();
+      await page.waitForTimeout(800);
+      await shot('remove-missing');
+      await press(page, 'Yes, remove');
+      await page.waitForFunction(
+        () =>
+          (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState()
+            .profile.display.artifacts.length === 3,
+      );
 
-        // An empty display has nothing to export.
-        await openEditor(page, 'Tree', []);
-        await page.getByTestId('editor-export').last().click();
-        await page.getByText('Unable to export').waitFor();
-        await page.waitForTimeout(800);
-        await shot('no-objects');
-      });
-      assert.deepEqual(errors, []);
-    } finally {
-      await browser.close();
-    }
+      // An empty display has nothing to export.
+      await openEditor(page, 'Tree', []);
+      await page.getByTestId('editor-export').last().click();
+      await page.getByText('Unable to export').waitFor();
+      await page.waitForTimeout(800);
+      await shot('no-objects');
+    });
   });
 }
 
@@ -219,83 +209,74 @@ for (const size of SIZES) {
     `a new user's display is saved into a new profile, then exported and imported back, at ${size.width}x${size.height}`,
     { timeout: 600000 },
     async () => {
-      const browser = await launchChromium();
-      try {
-        const page = await openAt(browser, size);
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
-        await screenshotOnFailure(page, `editors-road-${size.width}`, async () => {
-          await firstStartToHome(page, appUrl());
-          await downloadPackage(page);
-          await navigateTo(page, 'Home');
-          await showing(page, 'Home');
+      await withPageAt(size, 'editors-road', async (page) => {
+        await firstStartToHome(page, appUrl());
+        await downloadPackage(page);
+        await navigateTo(page, 'Home');
+        await showing(page, 'Home');
 
-          // Home, the browser, an object added, its editor: named, then saved without a profile.
-          await addFromBrowser(page);
-          const kind = await route(page);
-          await look(page, `editors-road-${kind}`);
-          await page.getByTestId('display-name').last().fill('Our first display');
-          await page.getByTestId('editor-exit').last().click();
-          await press(page, "Yes, I've finished");
-          await showing(page, 'Profiles');
-          await page.getByTestId('profiles-create').click();
-          await page.getByTestId('create-profile-name').fill('Mary');
-          await page.getByTestId('create-profile-done').click();
-          await showing(page, 'Displays');
-          const saved = (await state(page)).profile.profiles[0];
-          assert.equal(saved.name, 'Mary');
-          assert.deepEqual(
-            saved.displays.map((d) => [d.name, d.activityType, d.artifacts.length]),
-            [['Our first display', kind, 1]],
-          );
+        // Home, the browser, an object added, its editor: named, then saved without a profile.
+        await addFromBrowser(page);
+        const kind = await route(page);
+        await look(page, `editors-road-${kind}`);
+        await page.getByTestId('display-name').last().fill('Our first display');
+        await page.getByTestId('editor-exit').last().click();
+        await press(page, "Yes, I've finished");
+        await showing(page, 'Profiles');
+        await page.getByTestId('profiles-create').click();
+        await page.getByTestId('create-profile-name').fill('Mary');
+        await page.getByTestId('create-profile-done').click();
+        await showing(page, 'Displays');
+        const saved = (await state(page)).profile.profiles[0];
+        assert.equal(saved.name, 'Mary');
+        assert.deepEqual(
+          saved.displays.map((d) => [d.name, d.activityType, d.artifacts.length]),
+          [['Our first display', kind, 1]],
+        );
 
-          // A display of each kind goes out as a picture and comes back the same.
-          const objects = (await state(page)).database.artifacts.slice(0, 10);
-          for (const [i, each] of ['Box', 'Tree', 'TimeLine'].entries()) {
-            const order = [...objects.slice(i), ...objects.slice(0, i)];
-            const display = {
-              id: `out-${each}`,
-              name: `Our ${each}`,
-              artifacts: order,
-              activityType: each,
-            };
-            await dispatchToStore(page, 'SET_PROFILE', { prop: 'display', val: display });
-            await dispatchToStore(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: display });
-            await navigateTo(page, each);
-            await showing(page, each);
-            const file = await exportPicture(page, `editors-${size.width}-${each}.png`);
-            const back = await importPicture(page, file);
-            assert.deepEqual(
-              [back.name, back.activityType, back.artifacts.map((a) => a.values.guid)],
-              [display.name, each, order.map((a) => a.values.guid)],
-            );
-          }
-
-          // A picture naming an object this device lacks: the object asks to be removed.
-          const absent = {
-            id: 'out-absent',
-            name: 'With a gap',
-            artifacts: [objects[0], { values: { guid: '0badc0de-0000-4000-8000-00000000abcd' } }],
-            activityType: 'Box',
+        // A display of each kind goes out as a picture and comes back the same.
+        const objects = (await state(page)).database.artifacts.slice(0, 10);
+        for (const [i, each] of ['Box', 'Tree', 'TimeLine'].entries()) {
+          const order = [...objects.slice(i), ...objects.slice(0, i)];
+          const display = {
+            id: `out-${each}`,
+            name: `Our ${each}`,
+            artifacts: order,
+            activityType: each,
           };
-          await dispatchToStore(page, 'SET_PROFILE', { prop: 'display', val: absent });
-          await dispatchToStore(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: absent });
-          await navigateTo(page, 'Box');
-          await showing(page, 'Box');
-          const file = await exportPicture(page, `editors-${size.width}-absent.png`);
+          await dispatchToStore(page, 'SET_PROFILE', { prop: 'display', val: display });
+          await dispatchToStore(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: display });
+          await navigateTo(page, each);
+          await showing(page, each);
+          const file = await exportPicture(page, `editors-${size.width}-${each}.png`);
           const back = await importPicture(page, file);
-          assert.equal(back.artifacts[1].uninstalled, true);
-          await dispatchToStore(page, 'SET_PROFILE', { prop: 'display', val: back });
-          await dispatchToStore(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: back });
-          await navigateTo(page, 'Box');
-          await showing(page, 'Box');
-          await page.getByTestId('box-tile-1').last().getByRole('button').click();
-          await page.getByRole('button', { name: 'Yes, remove' }).waitFor();
-        });
-        assert.deepEqual(errors, []);
-      } finally {
-        await browser.close();
-      }
+          assert.deepEqual(
+            [back.name, back.activityType, back.artifacts.map((a) => a.values.guid)],
+            [display.name, each, order.map((a) => a.values.guid)],
+          );
+        }
+
+        // A picture naming an object this device lacks: the object asks to be removed.
+        const absent = {
+          id: 'out-absent',
+          name: 'With a gap',
+          artifacts: [objects[0], { values: { guid: '0badc0de-0000-4000-8000-00000000abcd' } }],
+          activityType: 'Box',
+        };
+        await dispatchToStore(page, 'SET_PROFILE', { prop: 'display', val: absent });
+        await dispatchToStore(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: absent });
+        await navigateTo(page, 'Box');
+        await showing(page, 'Box');
+        const file = await exportPicture(page, `editors-${size.width}-absent.png`);
+        const back = await importPicture(page, file);
+        assert.equal(back.artifacts[1].uninstalled, true);
+        await dispatchToStore(page, 'SET_PROFILE', { prop: 'display', val: back });
+        await dispatchToStore(page, 'SET_PROFILE', { prop: 'snapshotDisplay', val: back });
+        await navigateTo(page, 'Box');
+        await showing(page, 'Box');
+        await page.getByTestId('box-tile-1').last().getByRole('button').click();
+        await page.getByRole('button', { name: 'Yes, remove' }).waitFor();
+      });
     },
   );
 }

@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchChromium } from './chromium';
-import { appUrl, screenshotOnFailure } from './harness';
-import { SIZES, firstStartToHome, look, openAt, showing, type Size } from './roads';
+import { appUrl } from './harness';
+import { SIZES, firstStartToHome, look, showing, type Size } from './roads';
+import { withPageAt } from './screens';
 
 interface OutsideCalls {
   links: string[];
@@ -179,22 +179,13 @@ for (const [index, size] of SIZES.entries()) {
     `every information page at ${size.width}x${size.height}, its films and what leaves the app`,
     { timeout: 420000 },
     async () => {
-      const browser = await launchChromium();
-      try {
-        const page = await openAt(browser, size);
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
-        await screenshotOnFailure(page, `information-${size.width}`, async () => {
-          await firstStartToHome(page, appUrl());
-          const checks = index === 0;
-          await aboutDementia(page, size, checks);
-          await moreInfo(page, size, checks);
-          await supportUs(page, size, checks);
-        });
-        assert.deepEqual(errors, []);
-      } finally {
-        await browser.close();
-      }
+      await withPageAt(size, 'information', async (page) => {
+        await firstStartToHome(page, appUrl());
+        const checks = index === 0;
+        await aboutDementia(page, size, checks);
+        await moreInfo(page, size, checks);
+        await supportUs(page, size, checks);
+      });
     },
   );
 }

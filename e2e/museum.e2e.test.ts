@@ -5,18 +5,17 @@ import type { Page } from 'playwright-core';
 
 import { smallPng } from '../src/platform/node/viewCapture';
 import { embedDisplayText } from '../src/platform/shared/displayPicture';
-import { launchChromium } from './chromium';
-import { appUrl, screenshotOnFailure } from './harness';
+import { appUrl } from './harness';
 import {
   appState,
   dispatchToStore,
   downloadPackageFromBrowser,
   firstStartToHome,
   look,
-  openAt,
   showing,
   SIZES,
 } from './roads';
+import { withPageAt } from './screens';
 
 interface ObjectRecord {
   values: { guid: string };
@@ -88,120 +87,111 @@ const settle = (page: Page) => page.waitForTimeout(1500);
 
 for (const size of SIZES) {
   test(`profiles and displays at ${size.width}x${size.height}`, { timeout: 400000 }, async () => {
-    const browser = await launchChromium();
-    try {
-      const page = await openAt(browser, size);
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+    await withPageAt(size, 'museum', async (page) => {
       const shot = (name: string) => look(page, `museum-${name}`);
-      await screenshotOnFailure(page, `museum-${size.width}`, async () => {
-        await firstStartToHome(page, appUrl());
-        await downloadPackage(page);
-        await dispatchToStore(page, 'ADD_PROFILE', person('p-ada', 'Ada', 2));
-        await dispatchToStore(page, 'ADD_PROFILE', person('p-bryn', 'Bryn', 3));
+      await firstStartToHome(page, appUrl());
+      await downloadPackage(page);
+      await dispatchToStore(page, 'ADD_PROFILE', person('p-ada', 'Ada', 2));
+      await dispatchToStore(page, 'ADD_PROFILE', person('p-bryn', 'Bryn', 3));
 
-        await press(page, /^Museum Memories/);
-        await showing(page, 'Profiles');
-        await page.getByText('ADA').waitFor();
-        await shot('profiles');
+      await press(page, /^Museum Memories/);
+      await showing(page, 'Profiles');
+      await page.getByText('ADA').waitFor();
+      await shot('profiles');
 
-        // Amend: a new name and another avatar.
-        // The carousel opens on the new-activity tile; the paddle moves on to Ada.
-        await page.getByTestId('profiles-paddle-right').click();
-        await page.getByRole('button', { name: 'Amend' }).waitFor();
-        await page.waitForTimeout(700);
-        await press(page, 'Amend');
-        await page.getByTestId('create-profile').waitFor();
-        await page.waitForTimeout(700);
-        await shot('create-profile');
-        await page.getByTestId('create-profile-name').fill('Ada Jones');
-        await page.getByTestId('create-profile-slot-4').click();
-        await page.getByTestId('create-profile-done').click();
-        await page.getByTestId('create-profile').waitFor({ state: 'detached' });
-        const amended = (await state(page)).profile.profiles[0];
-        assert.equal(amended.name, 'Ada Jones');
-        assert.deepEqual(amended.photo, { avatar: 4 });
-        assert.equal(amended.avatarIndex, 4);
-        assert.equal(await page.getByText('ADA JONES').count(), 1);
+      // Amend: a new name and another avatar.
+      // The carousel opens on the new-activity tile; the paddle moves on to Ada.
+      await page.getByTestId('profiles-paddle-right').click();
+      await page.getByRole('button', { name: 'Amend' }).waitFor();
+      await page.waitForTimeout(700);
+      await press(page, 'Amend');
+      await page.getByTestId('create-profile').waitFor();
+      await page.waitForTimeout(700);
+      await shot('create-profile');
+      await page.getByTestId('create-profile-name').fill('Ada Jones');
+      await page.getByTestId('create-profile-slot-4').click();
+      await page.getByTestId('create-profile-done').click();
+      await page.getByTestId('create-profile').waitFor({ state: 'detached' });
+      const amended = (await state(page)).profile.profiles[0];
+      assert.equal(amended.name, 'Ada Jones');
+      assert.deepEqual(amended.photo, { avatar: 4 });
+      assert.equal(amended.avatarIndex, 4);
+      assert.equal(await page.getByText('ADA JONES').count(), 1);
 
-        await page.getByTestId('profiles-tile-1').click();
-        await showing(page, 'Displays');
-        await shot('displays-empty');
+      await page.getByTestId('profiles-tile-1').click();
+      await showing(page, 'Displays');
+      await shot('displays-empty');
 
-        // A picture made with the same embedding: one object on the device, one not.
-        const [present] = (await state(page)).database.artifacts;
-        const text = `MORVMORV${JSON.stringify({
-          guid: [present.values.guid, ABSENT],
-          name: 'Seaside',
-          activityType: 'Box',
-        })}`;
-        const picture = embedDisplayText(smallPng(8, 40), text);
-        await importPicture(page, 'seaside.png', picture);
-        await page.getByText('Seaside').waitFor();
-        const [imported] = await displaysOf(page, 0);
-        assert.equal(imported.activityType, 'Box');
-        assert.deepEqual(
-          imported.artifacts.map((a) => [a.values.guid, a.uninstalled === true]),
-          [
-            [present.values.guid, false],
-            [ABSENT, true],
-          ],
-        );
-        await shot('displays');
+      // A picture made with the same embedding: one object on the device, one not.
+      const [present] = (await state(page)).database.artifacts;
+      const text = `MORVMORV${JSON.stringify({
+        guid: [present.values.guid, ABSENT],
+        name: 'Seaside',
+        activityType: 'Box',
+      })}`;
+      const picture = embedDisplayText(smallPng(8, 40), text);
+      await importPicture(page, 'seaside.png', picture);
+      await page.getByText('Seaside').waitFor();
+      const [imported] = await displaysOf(page, 0);
+      assert.equal(imported.activityType, 'Box');
+      assert.deepEqual(
+        imported.artifacts.map((a) => [a.values.guid, a.uninstalled === true]),
+        [
+          [present.values.guid, false],
+          [ABSENT, true],
+        ],
+      );
+      await shot('displays');
 
-        // A foreign picture and a tampered one: the notice, and no tile.
-        await importPicture(page, 'plain.png', smallPng(8, 90));
-        await page.getByText(IMPORT_FAILED).first().waitFor();
-        const tampered = picture.slice();
-        tampered[Buffer.from(tampered).indexOf('Seaside')] ^= 1;
-        await importPicture(page, 'tampered.png', tampered);
-        await settle(page);
-        assert.equal((await displaysOf(page, 0)).length, 1);
+      // A foreign picture and a tampered one: the notice, and no tile.
+      await importPicture(page, 'plain.png', smallPng(8, 90));
+      await page.getByText(IMPORT_FAILED).first().waitFor();
+      const tampered = picture.slice();
+      tampered[Buffer.from(tampered).indexOf('Seaside')] ^= 1;
+      await importPicture(page, 'tampered.png', tampered);
+      await settle(page);
+      assert.equal((await displaysOf(page, 0)).length, 1);
 
-        // Delete the display.
-        // The file dialog left the import tile in focus; the paddle steps back to the display.
-        for (
-          let step = 0;
-          step < 3 && (await page.getByTestId('displays-delete').count()) === 0;
-          step += 1
-        ) {
-          await page.getByTestId('paddle-left').click();
-          await page.waitForTimeout(900);
-        }
-        await page.getByTestId('displays-delete').click();
+      // Delete the display.
+      // The file dialog left the import tile in focus; the paddle steps back to the display.
+      for (
+        let step = 0;
+        step < 3 && (await page.getByTestId('displays-delete').count()) === 0;
+        step += 1
+      ) {
+        await page.getByTestId('paddle-left').click();
+        await page.waitForTimeout(900);
+      }
+      await page.getByTestId('displays-delete').click();
+      await page.getByTestId('confirmation-modal').waitFor();
+      await page.waitForTimeout(700);
+      await shot('delete-display');
+      await press(page, 'Yes, remove');
+      await page.getByTestId('confirmation-modal').waitFor({ state: 'detached' });
+      assert.equal((await displaysOf(page, 0)).length, 0);
+
+      // Back to the people; both go, then a new one leads on to its displays.
+      await page.getByTestId('displays-profile').click();
+      await showing(page, 'Profiles');
+      // Ada is still focused; once she has gone, Bryn takes her place.
+      for (const last of [false, true]) {
+        await press(page, 'Remove');
         await page.getByTestId('confirmation-modal').waitFor();
         await page.waitForTimeout(700);
-        await shot('delete-display');
+        if (last) await shot('delete-profile');
         await press(page, 'Yes, remove');
         await page.getByTestId('confirmation-modal').waitFor({ state: 'detached' });
-        assert.equal((await displaysOf(page, 0)).length, 0);
-
-        // Back to the people; both go, then a new one leads on to its displays.
-        await page.getByTestId('displays-profile').click();
-        await showing(page, 'Profiles');
-        // Ada is still focused; once she has gone, Bryn takes her place.
-        for (const last of [false, true]) {
-          await press(page, 'Remove');
-          await page.getByTestId('confirmation-modal').waitFor();
-          await page.waitForTimeout(700);
-          if (last) await shot('delete-profile');
-          await press(page, 'Yes, remove');
-          await page.getByTestId('confirmation-modal').waitFor({ state: 'detached' });
-          await page.waitForTimeout(700);
-        }
-        assert.equal((await state(page)).profile.profiles.length, 0);
-        await page.getByTestId('profiles-create').waitFor();
-        await shot('profiles-empty');
-        await page.getByTestId('profiles-create').click();
-        await page.getByTestId('create-profile').waitFor();
-        await page.getByTestId('create-profile-name').fill('Cerys');
-        await page.getByTestId('create-profile-done').click();
-        await showing(page, 'Displays');
-        assert.equal((await state(page)).profile.profiles[0].name, 'Cerys');
-        assert.deepEqual(errors, []);
-      });
-    } finally {
-      await browser.close();
-    }
+        await page.waitForTimeout(700);
+      }
+      assert.equal((await state(page)).profile.profiles.length, 0);
+      await page.getByTestId('profiles-create').waitFor();
+      await shot('profiles-empty');
+      await page.getByTestId('profiles-create').click();
+      await page.getByTestId('create-profile').waitFor();
+      await page.getByTestId('create-profile-name').fill('Cerys');
+      await page.getByTestId('create-profile-done').click();
+      await showing(page, 'Displays');
+      assert.equal((await state(page)).profile.profiles[0].name, 'Cerys');
+    });
   });
 }

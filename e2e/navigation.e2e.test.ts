@@ -4,10 +4,11 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium } from './chromium';
-import { appUrl, ARTIFACTS_DIR, screenshotOnFailure } from './harness';
+import { appUrl, ARTIFACTS_DIR } from './harness';
+import { SIZES } from './roads';
+import { noteTestIds, seenTestIds, withPageAt } from './screens';
 
 interface NavigationHook {
   navigate(from: undefined, key: string): boolean;
@@ -19,33 +20,6 @@ interface StoreHook {
 }
 
 const SHOTS = path.join(ARTIFACTS_DIR, 'shots');
-const SIZES = [
-  { width: 844, height: 390 },
-  { width: 1024, height: 768 },
-];
-
-/** A page opened at `size` (sizes are read once at load), talking to this machine only. */
-async function openAt(browser: Browser, size: { width: number; height: number }): Promise<Page> {
-  const context = await browser.newContext({ viewport: size });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-    (route) => route.abort(),
-  );
-  const page = await context.newPage();
-  // Every test id as it enters the page, to see what showed and in which order.
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (globalThis as unknown as { __seenTestIds: string[] }).__seenTestIds = seen;
-    new MutationObserver(() => {
-      for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
-        const id = element.getAttribute('data-testid') ?? '';
-        if (!seen.includes(id)) seen.push(id);
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return page;
-}
-
 const current = (page: Page) =>
   page.evaluate(() =>
     (
@@ -119,77 +93,67 @@ const overlayShown = (page: Page) =>
 
 for (const size of SIZES) {
   test(`start and navigate at ${size.width}x${size.height}`, { timeout: 120000 }, async () => {
-    const browser = await launchChromium();
-    try {
-      const page = await openAt(browser, size);
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await screenshotOnFailure(page, `navigation-${size.width}`, async () => {
-        await page.goto(appUrl());
-        // The start-up road has screens of its own on a first run; its end is the move to the app.
-        await page.waitForFunction(
-          (ends) =>
-            ends.includes(
-              (
-                globalThis as unknown as { __myorvanelNavigation?: NavigationHook }
-              ).__myorvanelNavigation?.current() ?? '',
-            ),
-          ['Home', 'SelectCountry', 'SelectLanguage', 'AssetDownloader'],
-          { timeout: 15000 },
-        );
-        if ((await current(page)) !== 'Home') await go(page, 'Home');
-        // Home may send a newcomer on to fetch the country's assets; wherever the app settles is the start.
-        const start = await settled(page);
-        const seen = await page.evaluate(
-          () => (globalThis as unknown as { __seenTestIds: string[] }).__seenTestIds,
-        );
-        assert.ok(
-          seen.includes('loading-screen'),
-          `the first pass showed no overlay: ${seen.join(', ')}`,
-        );
-        await page.waitForFunction(
-          () =>
-            (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState()
-              .config.visibilityLoadingScreen === false,
-        );
-        await look(page, start, size);
+    await withPageAt(size, 'navigation', async (page) => {
+      await noteTestIds(page);
+      await page.goto(appUrl());
+      // The start-up road has screens of its own on a first run; its end is the move to the app.
+      await page.waitForFunction(
+        (ends) =>
+          ends.includes(
+            (
+              globalThis as unknown as { __myorvanelNavigation?: NavigationHook }
+            ).__myorvanelNavigation?.current() ?? '',
+          ),
+        ['Home', 'SelectCountry', 'SelectLanguage', 'AssetDownloader'],
+        { timeout: 15000 },
+      );
+      if ((await current(page)) !== 'Home') await go(page, 'Home');
+      // Home may send a newcomer on to fetch the country's assets; wherever the app settles is the start.
+      const start = await settled(page);
+      const seen = await seenTestIds(page);
+      assert.ok(
+        seen.includes('loading-screen'),
+        `the first pass showed no overlay: ${seen.join(', ')}`,
+      );
+      await page.waitForFunction(
+        () =>
+          (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState()
+            .config.visibilityLoadingScreen === false,
+      );
+      await look(page, start, size);
 
-        await go(page, 'WhatIsDementia');
-        await look(page, 'WhatIsDementia', size);
-        await go(page, 'AboutOrvanel');
-        await look(page, 'AboutOrvanel', size);
+      await go(page, 'WhatIsDementia');
+      await look(page, 'WhatIsDementia', size);
+      await go(page, 'AboutOrvanel');
+      await look(page, 'AboutOrvanel', size);
 
-        // One browser back is one press of the system back: one screen at a time.
-        for (const expected of ['MoreInfo', 'WhatIsDementia', 'AboutDementia', start]) {
-          await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
-          await showing(page, expected);
-        }
+      // One browser back is one press of the system back: one screen at a time.
+      for (const expected of ['MoreInfo', 'WhatIsDementia', 'AboutDementia', start]) {
+        await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+        await showing(page, expected);
+      }
 
-        // Hiding and showing the page is leaving and returning to the app: a pass runs.
-        await setVisibility(page, 'hidden');
-        assert.equal(await overlayShown(page), false);
-        // Plain text, as above.
-        await page.evaluate(`
+      // Hiding and showing the page is leaving and returning to the app: a pass runs.
+      await setVisibility(page, 'hidden');
+      assert.equal(await overlayShown(page), false);
+      // Plain text, as above.
+      await page.evaluate(`
           globalThis.__overlaySeen = false;
           const hook = globalThis.__myorvanelStore;
           hook.subscribe(() => {
             if (hook.getState().config.visibilityLoadingScreen === true) globalThis.__overlaySeen = true;
           });
         `);
-        await setVisibility(page, 'visible');
-        await page.waitForFunction(
-          () => (globalThis as unknown as { __overlaySeen: boolean }).__overlaySeen,
-        );
-        await page.waitForFunction(
-          () =>
-            (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState()
-              .config.visibilityLoadingScreen === false,
-        );
-        assert.equal(await current(page), start);
-      });
-      assert.deepEqual(errors, []);
-    } finally {
-      await browser.close();
-    }
+      await setVisibility(page, 'visible');
+      await page.waitForFunction(
+        () => (globalThis as unknown as { __overlaySeen: boolean }).__overlaySeen,
+      );
+      await page.waitForFunction(
+        () =>
+          (globalThis as unknown as { __myorvanelStore: StoreHook }).__myorvanelStore.getState()
+            .config.visibilityLoadingScreen === false,
+      );
+      assert.equal(await current(page), start);
+    });
   });
 }

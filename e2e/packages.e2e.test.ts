@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchChromium } from './chromium';
-import { appUrl, screenshotOnFailure } from './harness';
-import { currentRoute, look, openAt, setContentFaults, showing, SIZES } from './roads';
+import { appUrl } from './harness';
+import { currentRoute, look, setContentFaults, showing, SIZES } from './roads';
+import { withPageAt } from './screens';
 
 interface NavigationHook {
   navigate(from: undefined, key: string): boolean;
@@ -177,12 +177,8 @@ for (const size of SIZES) {
     `packages are added and removed at ${size.width}x${size.height}`,
     { timeout: 300000 },
     async () => {
-      const browser = await launchChromium();
       try {
-        const page = await openAt(browser, size);
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
-        await screenshotOnFailure(page, `packages-${size.width}`, async () => {
+        await withPageAt(size, 'packages', async (page) => {
           await faults([]);
           await firstStartToHome(page);
           let since = 0;
@@ -288,10 +284,8 @@ for (const size of SIZES) {
           }
           await faults([]);
         });
-        assert.deepEqual(errors, []);
       } finally {
         await faults([]);
-        await browser.close();
       }
     },
   );

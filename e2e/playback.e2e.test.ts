@@ -3,8 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchChromium } from './chromium';
-import { appUrl, screenshotOnFailure } from './harness';
+import { appUrl } from './harness';
 import {
   downloadPackage,
   openEditor,
@@ -14,7 +13,8 @@ import {
   recordSounds,
   tenObjects,
 } from './playback/road';
-import { firstStartToHome, look, openAt, showing, SIZES } from './roads';
+import { firstStartToHome, look, showing, SIZES } from './roads';
+import { withPageAt } from './screens';
 
 /** Each kind is played with a song of another group, so each speed is seen. */
 const PLAYS = [
@@ -133,22 +133,13 @@ async function playOnce(
 
 for (const size of SIZES) {
   test(`the display playbacks at ${size.width}x${size.height}`, { timeout: 500000 }, async () => {
-    const browser = await launchChromium();
-    try {
-      const page = await openAt(browser, size);
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+    await withPageAt(size, 'playback', async (page) => {
       await recordSounds(page);
-      await screenshotOnFailure(page, `playback-${size.width}`, async () => {
-        await firstStartToHome(page, appUrl());
-        await downloadPackage(page);
-        const objects = await tenObjects(page);
-        for (let index = 0; index < PLAYS.length; index += 1) await playOnce(page, objects, index);
-        assert.ok((await playedSounds(page)).length >= PLAYS.length);
-      });
-      assert.deepEqual(errors, []);
-    } finally {
-      await browser.close();
-    }
+      await firstStartToHome(page, appUrl());
+      await downloadPackage(page);
+      const objects = await tenObjects(page);
+      for (let index = 0; index < PLAYS.length; index += 1) await playOnce(page, objects, index);
+      assert.ok((await playedSounds(page)).length >= PLAYS.length);
+    });
   });
 }

@@ -3,18 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchChromium } from './chromium';
-import { appUrl, screenshotOnFailure, withApp } from './harness';
-import {
-  SIZES,
-  currentRoute,
-  firstStartToHome,
-  look,
-  openAt,
-  setContentFaults,
-  showing,
-  type Size,
-} from './roads';
+import { appUrl, withApp } from './harness';
+import { SIZES, currentRoute, firstStartToHome, look, setContentFaults, showing } from './roads';
+import { noteTestIds, seenTestIds, withPageAt } from './screens';
 
 interface StoreHook {
   dispatch(action: { type: string; payload: unknown }): void;
@@ -36,21 +27,10 @@ test(
       // Saving is asynchronous; give the write a moment before the reload.
       await page.waitForTimeout(500);
       // The restore is quick: note every test id as it enters the page, to see the order.
-      await page.addInitScript(() => {
-        const seen: string[] = [];
-        (globalThis as unknown as { __seenTestIds: string[] }).__seenTestIds = seen;
-        new MutationObserver(() => {
-          for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
-            const id = element.getAttribute('data-testid') ?? '';
-            if (!seen.includes(id)) seen.push(id);
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
+      await noteTestIds(page);
       await page.reload();
       await page.getByTestId('root').waitFor({ timeout: 15000 });
-      const order = await page.evaluate(
-        () => (globalThis as unknown as { __seenTestIds: string[] }).__seenTestIds,
-      );
+      const order = await seenTestIds(page);
       assert.ok(order.includes('loading-spinner'), `the spinner never showed: ${order.join(', ')}`);
       assert.ok(order.indexOf('loading-spinner') < order.indexOf('root'), order.join(', '));
       const seen = await page.evaluate(() => {
@@ -74,23 +54,6 @@ const progressNow = (page: Page) =>
       return bar > 0 ? Math.round((fill.getBoundingClientRect().width / bar) * 100) : 0;
     })
     .catch(() => 0);
-
-async function withPageAt(
-  size: Size,
-  name: string,
-  scenario: (page: Page) => Promise<void>,
-): Promise<void> {
-  const browser = await launchChromium();
-  try {
-    const page = await openAt(browser, size);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await screenshotOnFailure(page, `${name}-${size.width}`, () => scenario(page));
-    assert.deepEqual(errors, []);
-  } finally {
-    await browser.close();
-  }
-}
 
 for (const size of SIZES) {
   test(
