@@ -1,5 +1,5 @@
 // The world installs the platform that the store reads as it loads.
-import { installKitWorld, renderInStore, type KitWorld } from './kitWorld';
+import { kitWorldForEachTest, renderInStore } from './kitWorld';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -9,18 +9,9 @@ import { shared } from '../../palette';
 import IconButton from '../IconButton';
 import { voiceOverName } from '../voiceOver';
 
-let world: KitWorld;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  world = installKitWorld();
-  world.sounds.stopExternalAsset();
-  world.sounds.stopSound();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  world.remove();
+const world = kitWorldForEachTest(({ sounds }) => {
+  sounds.stopExternalAsset();
+  sounds.stopSound();
 });
 
 test.each([

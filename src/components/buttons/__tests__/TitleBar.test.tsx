@@ -1,5 +1,5 @@
 // The world installs the platform that the store reads as it loads.
-import { installKitWorld, renderInStore, type KitWorld } from './kitWorld';
+import { kitWorldForEachTest, renderInStore } from './kitWorld';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -8,18 +8,9 @@ import { Path } from 'react-native-svg';
 import ActionBarButton from '../ActionBarButton';
 import TitleBar from '../TitleBar';
 
-let world: KitWorld;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  world = installKitWorld();
-  world.sounds.stopExternalAsset();
-  world.sounds.stopSound();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  world.remove();
+const world = kitWorldForEachTest(({ sounds }) => {
+  sounds.stopExternalAsset();
+  sounds.stopSound();
 });
 
 const buttonNames = () =>

@@ -33,6 +33,28 @@ export function installKitWorld(settings: Record<string, unknown> = {}): KitWorl
   };
 }
 
+/**
+ * A fresh kit world around every test, the services' informational lines silenced; `setUp` runs
+ * once it is installed, `tearDown` before it is removed. The object returned takes each test's
+ * world in turn.
+ */
+export function kitWorldForEachTest(
+  setUp?: (world: KitWorld) => void,
+  tearDown?: () => void,
+): KitWorld {
+  const world = {} as KitWorld;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setUp?.(Object.assign(world, installKitWorld()));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    tearDown?.();
+    world.remove();
+  });
+  return world;
+}
+
 function InStore({ children }: { children: ReactNode }) {
   return <Provider store={store}>{children}</Provider>;
 }

@@ -1,5 +1,5 @@
 // The world installs the platform that the store reads as it loads.
-import { installKitWorld, renderInStore, type KitWorld } from '../../buttons/__tests__/kitWorld';
+import { kitWorldForEachTest, renderInStore } from '../../buttons/__tests__/kitWorld';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { existsSync } from 'node:fs';
@@ -15,7 +15,6 @@ import ProgressBar from '../ProgressBar';
 const network = { timeout: 20000 };
 
 let service: ContentService;
-let world: KitWorld;
 let flags: string[];
 let cover: string;
 
@@ -29,15 +28,8 @@ beforeAll(async () => {
 
 afterAll(() => service.close());
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  world = installKitWorld();
+kitWorldForEachTest(() => {
   service.requests.length = 0;
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  world.remove();
 });
 
 const shownUri = () => screen.getByTestId('picture').props.source.uri as string | undefined;

@@ -1,5 +1,5 @@
 // The world installs the platform that the store reads as it loads.
-import { installKitWorld, renderInStore, type KitWorld } from '../../buttons/__tests__/kitWorld';
+import { kitWorldForEachTest, renderInStore } from '../../buttons/__tests__/kitWorld';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -8,7 +8,6 @@ import { setDB, setSetting, store } from '../../../core/store';
 import SelectCountryButton from '../SelectCountryButton';
 
 let service: ContentService;
-let world: KitWorld;
 
 beforeAll(async () => {
   service = await startContentService({ port: 0 });
@@ -16,17 +15,12 @@ beforeAll(async () => {
 
 afterAll(() => service.close());
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  world = installKitWorld();
-  service.requests.length = 0;
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  store.dispatch(setDB('regions', undefined));
-  world.remove();
-});
+kitWorldForEachTest(
+  () => {
+    service.requests.length = 0;
+  },
+  () => store.dispatch(setDB('regions', undefined)),
+);
 
 test('a region whose record gives a web address shows that flag, and the tile acts', async () => {
   const [code] = Object.keys(service.catalogue.regions ?? {});
