@@ -2,18 +2,21 @@ import 'react-native-gesture-handler/jestSetup';
 
 import {
   installDialogWorld,
-  renderInApp,
   type DialogWorld,
 } from '../../components/modals/__tests__/dialogWorld';
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
+import {
+  appNavigator,
+  openSection,
+  plain,
+  RouteProbe,
+} from '../../components/profiles/__tests__/museumWorld';
 import { navigationRef } from '../../components/navigation/layer';
 import type { Params } from '../../components/navigation/routes';
 import { FileUtils } from '../../core/FileUtils';
@@ -22,15 +25,8 @@ import type { Album, Photo, Profile } from '../../core/types';
 import { fileUri } from '../../platform/fileUri';
 import { screens } from '../screens';
 
-function RouteProbe() {
-  const route = useRoute();
-  return <Text testID={`probe-${route.name}`}>{route.name}</Text>;
-}
-
-const Switch = createStackNavigator();
 const App = createStackNavigator();
 const Memories = createStackNavigator();
-const plain = { headerShown: false, animation: 'none' as const };
 const OWN = ['Albums', 'Scrapbook', 'SwapMode', 'Carousel', 'PhotoAlbum', 'FlippingTiles'] as const;
 
 function MemoriesStack() {
@@ -87,31 +83,11 @@ export function storeProfiles(profiles: Profile[], current: number | null = 0) {
   );
 }
 
+const AlbumsNavigator = appNavigator(AppStack);
+
 /** Opens the My Memories stack at the given routes (the last on top). */
-export async function openMemories(routes: { name: string; params?: Params }[]) {
-  const initialState = {
-    routes: [
-      {
-        name: 'App',
-        state: {
-          index: 1,
-          routes: [
-            { name: 'Home' },
-            { name: 'MyMemories', state: { index: routes.length - 1, routes } },
-          ],
-        },
-      },
-    ],
-  } as InitialState;
-  renderInApp(
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <Switch.Navigator screenOptions={plain}>
-        <Switch.Screen name="App" component={AppStack} />
-      </Switch.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return screen;
+export function openMemories(routes: { name: string; params?: Params }[]) {
+  return openSection(AlbumsNavigator, 'MyMemories', routes);
 }
 
 export const currentRouteName = () =>

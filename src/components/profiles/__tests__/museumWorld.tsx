@@ -12,7 +12,7 @@ import type { Params } from '../../navigation/routes';
 import Profiles from '../Profiles';
 
 /** A screen of another section: it only says where the user is and what it was given. */
-function RouteProbe() {
+export function RouteProbe() {
   const route = useRoute();
   return (
     <Text testID={`probe-${route.name}`}>
@@ -25,7 +25,7 @@ const Switch = createStackNavigator();
 const App = createStackNavigator();
 const Museum = createStackNavigator();
 const Memories = createStackNavigator();
-const plain = { headerShown: false, animation: 'none' as const };
+export const plain = { headerShown: false, animation: 'none' as const };
 
 /** The museum stack with our own screens given, the others probes. */
 export function museumStack(own: Partial<Record<string, ComponentType<object>>>) {
@@ -56,6 +56,11 @@ export function museumStack(own: Partial<Record<string, ComponentType<object>>>)
       </App.Navigator>
     );
   }
+  return appNavigator(AppStack);
+}
+
+/** The app's outer switch over `AppStack`, opened at a state it is given. */
+export function appNavigator(AppStack: ComponentType) {
   return function Navigator({ initialState }: { initialState: InitialState }) {
     return (
       <NavigationContainer ref={navigationRef} initialState={initialState}>
@@ -69,7 +74,7 @@ export function museumStack(own: Partial<Record<string, ComponentType<object>>>)
 
 /** Opens the section at the given routes of its own stack (the last on top). */
 export async function openSection(
-  Navigator: ReturnType<typeof museumStack>,
+  Navigator: ReturnType<typeof appNavigator>,
   section: 'MuseumMemories' | 'MyMemories',
   routes: { name: string; params?: Params }[],
 ) {
