@@ -7,7 +7,7 @@ import type { KeyValueStore } from '../../../platform/types';
 import { addArtifact, setConfig, setDB, setProfile, setSetting } from '../actions';
 import { createAppStore, type AppStoreBundle } from '../createStore';
 import { BACKUP_PREFIX } from '../persistence';
-import { artifact, restored } from './fixtures';
+import { artifact, profile, restored } from './fixtures';
 
 async function launch(kv: KeyValueStore): Promise<AppStoreBundle> {
   const bundle = createAppStore(() => kv);
@@ -21,14 +21,7 @@ async function relaunch(kv: KeyValueStore, before: AppStoreBundle): Promise<AppS
   return launch(kv);
 }
 
-const profileRecord = {
-  id: 'p-1',
-  name: 'Mary',
-  photo: null,
-  previousAvatar: null,
-  albums: [],
-  displays: [],
-};
+const profileRecord = profile('p-1', { name: 'Mary' });
 
 describe('persistence of the four slices', () => {
   test('a first launch holds the defaults', async () => {

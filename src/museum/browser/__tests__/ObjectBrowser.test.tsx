@@ -26,6 +26,7 @@ import {
   store,
 } from '../../../core/store';
 import type { Artifact, Display } from '../../../core/types';
+import { profile } from '../../../core/store/__tests__/fixtures';
 import { ANIM_DURATION } from '../ArtifactTile';
 import { BrowserSession } from '../browserSession';
 import ObjectBrowser from '../ObjectBrowser';
@@ -283,16 +284,7 @@ describe('exit', () => {
   });
 
   test('Save with a profile stores the display in it and leaves', async () => {
-    store.dispatch(
-      addProfile({
-        id: 'p1',
-        name: 'Ada',
-        photo: null,
-        previousAvatar: null,
-        albums: [],
-        displays: [],
-      }),
-    );
+    store.dispatch(addProfile(profile('p1', { name: 'Ada' })));
     store.dispatch(setProfile('profile', { id: 'p1', index: 0 }));
     await openBrowser();
     await change();

@@ -10,6 +10,7 @@ import {
   swapArtifactOnDisplay,
 } from '../../../core/store';
 import type { Artifact, Display, ProfileRef } from '../../../core/types';
+import { profile } from '../../../core/store/__tests__/fixtures';
 import { platform } from '../../../platform';
 import type { NodeToasts } from '../../../platform/node/dialogs';
 import type { createMemoryAnalyticsSink } from '../../../platform/shared/memoryAnalytics';
@@ -184,14 +185,7 @@ describe('play', () => {
 });
 
 describe('leaving the editor', () => {
-  const mary = {
-    id: 'p-1',
-    name: 'Mary',
-    photo: null,
-    previousAvatar: null,
-    albums: [],
-    displays: [],
-  };
+  const mary = profile('p-1', { name: 'Mary' });
   const stackRoutes = [
     { name: 'Profiles', params: { deferred: false } },
     { name: 'Displays', params: { focus: 'd-1' } },

@@ -19,6 +19,7 @@ import { Provider } from 'react-redux';
 
 import { FileUtils } from '../../../core/FileUtils';
 import { addProfile, resetProfile, setDB, setProfile, store } from '../../../core/store';
+import { profile } from '../../../core/store/__tests__/fixtures';
 import type { Artifact, Display } from '../../../core/types';
 import { installPlatform, platform } from '../../../platform';
 import { createNodePlatform } from '../../../platform/node';
@@ -104,16 +105,7 @@ const exported = () => path.join(FileUtils.EXPORTS, 'd-1.jpg');
 
 /** An empty profile, chosen as the current one, for imports to land in. */
 function chooseAda() {
-  store.dispatch(
-    addProfile({
-      id: 'p',
-      name: 'Ada',
-      photo: null,
-      previousAvatar: null,
-      albums: [],
-      displays: [],
-    }),
-  );
+  store.dispatch(addProfile(profile('p', { name: 'Ada' })));
   store.dispatch(setProfile('profile', { id: 'p', index: 0 }));
 }
 
