@@ -12,6 +12,7 @@ import {
   renderInApp,
   type DialogWorld,
 } from '../../../components/modals/__tests__/dialogWorld';
+import { renderScreenInApp } from '../../../components/modals/__tests__/screenInApp';
 import { navigationRef } from '../../../components/navigation/layer';
 import { resetProfile, setConfig, setProfile, setSetting, store } from '../../../core/store';
 import type { ActivityType, Artifact, Display } from '../../../core/types';
@@ -51,13 +52,7 @@ async function open(kind: ActivityType, artifacts: Artifact[], slideIn = false) 
   store.dispatch(setProfile('display', display));
   store.dispatch(setProfile('snapshotDisplay', display));
   store.dispatch(setConfig('playInitialActivityTypeAnimation', slideIn));
-  await renderInApp(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={kind} component={editors[kind]} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreenInApp(kind, editors[kind]);
   await screen.findByTestId('activity-type');
 }
 
@@ -255,13 +250,7 @@ describe('the shell', () => {
         ))}
       </Stack.Navigator>
     );
-    await renderInApp(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MuseumMemories" component={Museum} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderScreenInApp('MuseumMemories', Museum);
     await act(async () => fireEvent.press(await screen.findByTestId('editor-options')));
     const tree = await screen.findByTestId('activity-type-Tree');
     expect(screen.getByTestId('activity-type-Box').props.accessibilityState).toMatchObject({

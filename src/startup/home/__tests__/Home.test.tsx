@@ -6,13 +6,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { mkdirSync } from 'node:fs';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../components/modals/__tests__/dialogWorld';
+import { renderScreenInApp } from '../../../components/modals/__tests__/screenInApp';
 import { serviceForFile } from '../../__tests__/serviceForFile';
-import { navigationRef } from '../../../components/navigation/layer';
 import { ArtifactManager } from '../../../core/ArtifactManager';
 import type { Package } from '../../../core/catalogue/types';
 import { DownloadManager } from '../../../core/DownloadManager';
@@ -34,8 +31,6 @@ beforeAll(async () => {
   await ArtifactManager.getInstance();
 });
 
-const Stack = createStackNavigator();
-
 function objectsOfRegion(count: number): Artifact[] {
   const pkg = catalogue.find(
     (p) => p.region === 'UK' && p.language === 'en-GB' && p.objects.length >= 6,
@@ -51,13 +46,7 @@ async function showHome(objects: number) {
   store.dispatch(setDB('packages', catalogue));
   store.dispatch(setDB('viewedPackages', []));
   store.dispatch(setDB('artifacts', objectsOfRegion(objects)));
-  renderInApp(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreenInApp('Home', Home);
   await screen.findByTestId('home-screen');
 }
 

@@ -2,13 +2,10 @@ import { SERVICE_PORT } from './servicePort';
 
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../components/modals/__tests__/dialogWorld';
+import { renderScreenInApp } from '../../../components/modals/__tests__/screenInApp';
 import { serviceForFile } from '../../__tests__/serviceForFile';
-import { navigationRef } from '../../../components/navigation/layer';
 import type { Package } from '../../../core/catalogue/types';
 import { DownloadManager } from '../../../core/DownloadManager';
 import { PackageManager } from '../../../core/PackageManager';
@@ -24,17 +21,9 @@ beforeAll(async () => {
   catalogue = (await PackageManager.getInstance()).packages;
 });
 
-const Stack = createStackNavigator();
-
 async function openBrowser() {
   store.dispatch(setDB('packages', catalogue));
-  renderInApp(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PackageBrowser" component={PackageBrowser} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreenInApp('PackageBrowser', PackageBrowser);
   return screen.findByTestId('package-browser');
 }
 
