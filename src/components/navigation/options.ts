@@ -3,11 +3,15 @@ import type { StackCardInterpolationProps, StackNavigationOptions } from '@react
 /** Ease-out to the fourth power. */
 export const easeOutQuart = (t: number): number => 1 - (1 - t) ** 4;
 
-/** No header and no back swipe on any screen. */
+/**
+ * No header and no back swipe on any screen. Every card fills the window: the web's stack would
+ * otherwise let a card grow to its content and scroll the page.
+ */
 export const defaults: StackNavigationOptions = {
   headerShown: false,
   header: () => null,
   gestureEnabled: false,
+  cardStyle: { flex: 1 },
 };
 
 /** The entering screen slides in from the right over the previous one, which stays still. */
