@@ -99,6 +99,20 @@ function PaddleCarouselInner<T>(
   }
   if (focus !== focusedIndex) setFocusedIndex(focus);
 
+  // A focus the owner moved (not its echo of a reported one) is scrolled to as a paddle does:
+  // the scroll's own events on the way must not take the focus back to where it passes.
+  const ownerFocus = useRef(seenInitial);
+  const lastX = useRef(initialFocusIndex * itemWidth);
+  useEffect(() => {
+    if (seenInitial === ownerFocus.current) return;
+    ownerFocus.current = seenInitial;
+    if (seenInitial === reported.current) return;
+    const next = focusWithin(seenInitial, count);
+    if (Math.abs(lastX.current - next * itemWidth) < 1) return;
+    target.current = next;
+    scroller.current?.scrollTo({ x: next * itemWidth, animated: true });
+  }, [seenInitial, count, itemWidth]);
+
   // Report each change once; an echo of the reported index changes nothing.
   useEffect(() => {
     if (focusedIndex === reported.current) return;
@@ -153,6 +167,7 @@ function PaddleCarouselInner<T>(
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
+    lastX.current = x;
     // Scaling follows the finger on the JS side; the web has no native driver for scroll events.
     scrollX.setValue(x);
     const slot = slotAt(x, itemWidth, count);

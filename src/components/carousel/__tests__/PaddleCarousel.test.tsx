@@ -126,3 +126,41 @@ test('an echoed index changes nothing; a new one moves the focus once; a shrunk 
   expect(reports).toEqual([3, 1, 2, 3, 0]);
   expect(paddles()).toEqual(['paddle-right']);
 });
+
+test('a focus the owner moves is scrolled to; the slots passed on the way do not take it back', async () => {
+  const reports: number[] = [];
+  function Chooser() {
+    const [focus, setFocus] = useState(1);
+    return (
+      <>
+        <PaddleCarousel
+          data={items(5)}
+          renderItem={draw}
+          itemWidth={100}
+          initialFocusIndex={focus}
+          onFocusIndexChanged={(i) => {
+            reports.push(i);
+            setFocus(i);
+          }}
+        />
+        <Text onPress={() => setFocus(4)}>saved one</Text>
+      </>
+    );
+  }
+  await renderInStore(<Chooser />);
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('paddle-carousel'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+  scrollTo(100);
+  fireEvent.press(screen.getByText('saved one'));
+  await tick();
+  for (const x of [150, 220, 310]) scrollTo(x);
+  expect(reports).toEqual([4]);
+  expect(paddles()).toEqual(['paddle-left']);
+  // Arrived: a swipe from there moves the focus again.
+  scrollTo(400);
+  scrollTo(300);
+  await tick();
+  expect(reports).toEqual([4, 3]);
+});
