@@ -49,14 +49,28 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
 
+const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
+
+const gzippedKb = (outDir: string, files: string[]): number =>
+  files.reduce((sum, name) => sum + gzipSync(readFileSync(path.join(outDir, name))).length, 0) /
+  1e3;
+
 /** The build's JavaScript, gzipped, in kB. */
 function gzippedScripts(outDir: string): number {
-  const folder = path.join(outDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  return (
-    files.reduce((sum, name) => sum + gzipSync(readFileSync(path.join(folder, name))).length, 0) /
-    1e3
+  const files = readdirSync(path.join(outDir, SCRIPTS)).filter((name) => name.endsWith('.js'));
+  return gzippedKb(
+    outDir,
+    files.map((name) => path.join(SCRIPTS, name)),
   );
+}
+
+/** The JavaScript the page itself loads before any code fetched on need, gzipped, in kB. */
+function gzippedFirstScripts(outDir: string): number {
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const files = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map(
+    (found) => found[1] ?? '',
+  );
+  return gzippedKb(outDir, files);
 }
 
 /** The app's cold start beside a bare app of the same stack, loaded alternately. */
@@ -94,6 +108,11 @@ export default function coldStartRatioBench(): Promise<Figure[]> {
         {
           name: 'cold start: the app’s JavaScript gzipped',
           value: gzippedScripts(APP_OUT),
+          unit: 'kB',
+        },
+        {
+          name: 'cold start: the app’s JavaScript the page loads first, gzipped',
+          value: gzippedFirstScripts(APP_OUT),
           unit: 'kB',
         },
         {
