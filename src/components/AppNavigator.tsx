@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { flushWaitingMoves, navigationRef } from './navigation/layer';
 import { installBrowserBack, syncBrowserHistory } from './navigation/browserHistory';
+import { preloadScreensSoon } from './navigation/lazyScreen';
 import {
   stackTables,
   type NestedStackKey,
@@ -51,13 +52,18 @@ const Switch = createStackNavigator();
 
 const onWeb = Platform.OS === 'web';
 
+function onReady() {
+  flushWaitingMoves();
+  preloadScreensSoon();
+}
+
 /** The switch between the start-up stack and the app's own, swapped without animation. */
 export default function AppNavigator() {
   useEffect(() => (onWeb ? installBrowserBack() : undefined), []);
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={flushWaitingMoves}
+      onReady={onReady}
       {...(onWeb ? { onStateChange: syncBrowserHistory } : {})}
     >
       <Switch.Navigator

@@ -7,6 +7,7 @@ import type { AppState } from '../core/store';
 import { appActivity } from '../platform/activity';
 import { createActivityHandler } from './activityHandling';
 import AppNavigator from './AppNavigator';
+import { useFontsReady } from './fonts';
 import DownloadNotification from './notices/DownloadNotification';
 import LoadingScreen from './LoadingScreen';
 import { ModalHostProvider, ModalOutlet } from './modals/ModalHost';
@@ -19,14 +20,20 @@ export default function Root() {
     handler.handle(appActivity.current());
     return appActivity.subscribe((state) => handler.handle(state));
   }, [store]);
+  // The first screen holds no text; the overlays wait for the font as the screens after it do.
+  const fontsReady = useFontsReady();
   return (
     <ModalHostProvider>
       <View style={styles.fill} testID="root">
         <StatusBar hidden />
         <AppNavigator />
-        <ModalOutlet />
-        <LoadingScreen />
-        <DownloadNotification />
+        {fontsReady && (
+          <>
+            <ModalOutlet />
+            <LoadingScreen />
+            <DownloadNotification />
+          </>
+        )}
       </View>
     </ModalHostProvider>
   );

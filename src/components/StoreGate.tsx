@@ -14,8 +14,8 @@ interface Props {
 }
 
 /**
- * The store around its children, held behind the spinner until the slices are restored and the
- * app font is in (or a second has passed without it).
+ * The store around its children, held behind the spinner until the slices are restored and, on
+ * the web, the file worker controls the page.
  */
 export default function StoreGate({ store, persistor, children }: Props) {
   const startReady = useStartReady();

@@ -32,26 +32,51 @@ export function loadAppFonts(): Promise<void> {
   return loading;
 }
 
-/** The font, or `fontWaitMs` without it, whichever comes first. */
-function fontOrTimeout(): Promise<void> {
-  return new Promise((resolve) => {
+let settled = false;
+let settling: Promise<void> | undefined;
+
+/**
+ * Resolves once the font is in, or `fontWaitMs` after it was first asked for without it, whichever
+ * comes first; asks for it on the first call.
+ */
+export function fontsSettled(): Promise<void> {
+  settling ??= new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, fontWaitMs);
     void loadAppFonts().then(() => {
       clearTimeout(timer);
       resolve();
     });
+  }).then(() => {
+    settled = true;
   });
+  return settling;
+}
+
+/** True once `fontsSettled` has resolved: text may draw without a change of face. */
+export function useFontsReady(): boolean {
+  const [ready, setReady] = useState(settled);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void fontsSettled().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
 }
 
 /**
- * True once the app may draw: the font is in (or `fontWaitMs` passed without it) and, on the
- * web, the file worker controls the page.
+ * True once the app may draw its first screen, the start-up logo, which holds no text: on the web,
+ * once the file worker controls the page. The font is asked for at the same time; screens with
+ * text wait for it through `useFontsReady`.
  */
 export function useStartReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void Promise.all([fontOrTimeout(), fileWorkerReady()]).then(() => live && setReady(true));
+    void fontsSettled();
+    void fileWorkerReady().then(() => live && setReady(true));
     return () => {
       live = false;
     };

@@ -8,7 +8,6 @@ import {
 } from '../config';
 import { ArtifactManager } from './ArtifactManager';
 import { connectPeers, queuedObjectGuids } from './artifacts/peers';
-import { builtInCatalogue } from './catalogue/builtInCatalogue';
 import { flattenPackages } from './catalogue/rules';
 import type {
   Credit,
@@ -140,6 +139,8 @@ export class PackageManager {
 
   private async applyBuiltIn(): Promise<void> {
     try {
+      // Fetched on need: the catalogue is large, and most starts have a stored copy.
+      const { builtInCatalogue } = await import('./catalogue/builtInCatalogue');
       await this.initFromFile(builtInCatalogue);
     } catch (error) {
       console.error(`${TAG} the built-in catalogue could not be applied:`, describeError(error));
