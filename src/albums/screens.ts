@@ -1,13 +1,19 @@
-import { lazyScreen } from '../components/navigation/lazyScreen';
 import type { ScreenRegistry } from '../components/navigation/routes';
+import Profiles from '../components/profiles/Profiles';
+import Albums from './Albums';
+import Carousel from './Carousel';
+import FlippingTiles from './FlippingTiles';
+import PhotoAlbum from './PhotoAlbum';
+import Scrapbook from './Scrapbook';
+import SwapMode from './SwapMode';
 
-/** The My Memories section's screens by route key, each fetched on need. */
+/** The My Memories section's screens by route key. */
 export const screens: ScreenRegistry = {
-  MyMemoriesProfiles: lazyScreen(() => import('../components/profiles/Profiles')),
-  Albums: lazyScreen(() => import('./Albums')),
-  Scrapbook: lazyScreen(() => import('./Scrapbook')),
-  SwapMode: lazyScreen(() => import('./SwapMode')),
-  Carousel: lazyScreen(() => import('./Carousel')),
-  PhotoAlbum: lazyScreen(() => import('./PhotoAlbum')),
-  FlippingTiles: lazyScreen(() => import('./FlippingTiles')),
+  MyMemoriesProfiles: Profiles,
+  Albums,
+  Scrapbook,
+  SwapMode,
+  Carousel,
+  PhotoAlbum,
+  FlippingTiles,
 };

@@ -12,36 +12,27 @@ interface FontIconProps {
 
 type FontIcon = ComponentType<FontIconProps>;
 
-/** Each set's glyph table is large: it is fetched when an icon of the set is first drawn. */
-const loaders: Record<IconSet, () => Promise<{ default: unknown }>> = {
-  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
-  Ionicons: () => import('@expo/vector-icons/Ionicons'),
-  Feather: () => import('@expo/vector-icons/Feather'),
-};
+let loaded: Record<IconSet, FontIcon> | undefined;
+let pending: Promise<Record<IconSet, FontIcon>> | undefined;
 
-const loaded: Partial<Record<IconSet, FontIcon>> = {};
-const pending: Partial<Record<IconSet, Promise<FontIcon>>> = {};
-
-function loadSet(set: IconSet): Promise<FontIcon> {
-  pending[set] ??= loaders[set]().then(
+/** The glyph tables are large: they are fetched when the first icon is drawn. */
+function loadSets(): Promise<Record<IconSet, FontIcon>> {
+  pending ??= import('./iconSets').then(
     (module) => {
-      const icon = module.default as FontIcon;
-      loaded[set] = icon;
-      return icon;
+      loaded = module.iconSets as Record<IconSet, FontIcon>;
+      return loaded;
     },
     (error: unknown) => {
-      delete pending[set];
+      pending = undefined;
       throw error;
     },
   );
-  return pending[set];
+  return pending;
 }
 
-const sets = Object.keys(loaders) as IconSet[];
-
-/** Fetches every icon set's glyph table; one that fails is fetched again when it is drawn. */
+/** Fetches the icon sets' glyph tables; when that fails they are fetched again on the next icon. */
 export async function preloadIconSets(): Promise<void> {
-  await Promise.all(sets.map((set) => loadSet(set).catch(() => undefined)));
+  await loadSets().catch(() => undefined);
 }
 
 // Off the web the tables are in the app already: take them in at once, so no icon waits.
@@ -57,18 +48,18 @@ interface Props {
 /** The icon-font glyph of one role of the palette's icon table, at a size and colour. */
 export default function VectorIcon({ icon, size, color, style }: Props) {
   const [, setArrived] = useState(0);
-  const Set = loaded[icon.type];
+  const Set = loaded?.[icon.type];
   useEffect(() => {
     if (Set) return;
     let live = true;
-    loadSet(icon.type).then(
+    loadSets().then(
       () => live && setArrived((n) => n + 1),
       (error: unknown) => console.warn('[Icons] an icon set could not be fetched:', error),
     );
     return () => {
       live = false;
     };
-  }, [Set, icon.type]);
+  }, [Set]);
   // Drawn as the set draws itself while its font loads: an empty text.
   if (!Set) return <Text />;
   return <Set name={icon.name} size={size} color={color} style={style} />;

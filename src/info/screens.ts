@@ -1,36 +1,28 @@
-import { lazyScreen, type ScreenModule } from '../components/navigation/lazyScreen';
 import type { ScreenRegistry } from '../components/navigation/routes';
-import type { Article } from './articles';
-import type { InfoPage } from './pages';
+import AboutDementia from './AboutDementia';
+import { articleScreen } from './ArticlePage';
+import Credits from './Credits';
+import { infoPageScreen } from './InfoPageScreen';
+import MoreInfo from './MoreInfo';
+import UsefulContacts from './UsefulContacts';
+import ViewOurPolicies from './ViewOurPolicies';
 
-const infoPage = (route: InfoPage['route']) =>
-  lazyScreen(() =>
-    import('./InfoPageScreen').then((page): ScreenModule => ({
-      default: page.infoPageScreen(route),
-    })),
-  );
-
-const article = (route: Article['route']) =>
-  lazyScreen(() =>
-    import('./ArticlePage').then((page): ScreenModule => ({ default: page.articleScreen(route) })),
-  );
-
-/** The information section's screens by route key, each fetched on need. */
+/** The information section's screens by route key. */
 export const screens: ScreenRegistry = {
-  AboutDementia: lazyScreen(() => import('./AboutDementia')),
-  WhatIsDementia: infoPage('WhatIsDementia'),
-  LivingWithDementia: infoPage('LivingWithDementia'),
-  UsefulContacts: lazyScreen(() => import('./UsefulContacts')),
-  UsingThisApp: infoPage('UsingThisApp'),
-  UsingOurResources: infoPage('UsingOurResources'),
-  MemoryActivities: infoPage('MemoryActivities'),
-  SupportToLiveWell: infoPage('SupportToLiveWell'),
-  MoreInfo: lazyScreen(() => import('./MoreInfo')),
-  AboutOrvanel: article('AboutOrvanel'),
-  MuseumsAndDementia: article('MuseumsAndDementia'),
-  CaringForTheCaregiver: article('CaringForTheCaregiver'),
-  ViewOurPolicies: lazyScreen(() => import('./ViewOurPolicies')),
-  Credits: lazyScreen(() => import('./Credits')),
-  Feedback: article('Feedback'),
-  SupportUs: article('SupportUs'),
+  AboutDementia,
+  WhatIsDementia: infoPageScreen('WhatIsDementia'),
+  LivingWithDementia: infoPageScreen('LivingWithDementia'),
+  UsefulContacts,
+  UsingThisApp: infoPageScreen('UsingThisApp'),
+  UsingOurResources: infoPageScreen('UsingOurResources'),
+  MemoryActivities: infoPageScreen('MemoryActivities'),
+  SupportToLiveWell: infoPageScreen('SupportToLiveWell'),
+  MoreInfo,
+  AboutOrvanel: articleScreen('AboutOrvanel'),
+  MuseumsAndDementia: articleScreen('MuseumsAndDementia'),
+  CaringForTheCaregiver: articleScreen('CaringForTheCaregiver'),
+  ViewOurPolicies,
+  Credits,
+  Feedback: articleScreen('Feedback'),
+  SupportUs: articleScreen('SupportUs'),
 };

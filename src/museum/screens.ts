@@ -1,21 +1,23 @@
-import { lazyScreen } from '../components/navigation/lazyScreen';
 import type { ScreenRegistry } from '../components/navigation/routes';
-import type { StackScreenOptions } from '../components/navigation/screenTable';
-import { museumScreenOptions } from './transition';
+import Profiles from '../components/profiles/Profiles';
+import ObjectBrowser from './browser/ObjectBrowser';
+import BoxDisplay from './editors/BoxDisplay';
+import TimeLineDisplay from './editors/TimeLineDisplay';
+import TreeDisplay from './editors/TreeDisplay';
+import Displays from './displays/Displays';
+import BoxPlayback from './playback/BoxPlayback';
+import TimeLinePlayback from './playback/TimeLinePlayback';
+import TreePlayback from './playback/TreePlayback';
 
-/** The museum section's screens by route key, each fetched on need. */
+/** The museum section's screens by route key. */
 export const screens: ScreenRegistry = {
-  Profiles: lazyScreen(() => import('../components/profiles/Profiles')),
-  Displays: lazyScreen(() => import('./displays/Displays')),
-  Box: lazyScreen(() => import('./editors/BoxDisplay')),
-  Tree: lazyScreen(() => import('./editors/TreeDisplay')),
-  TimeLine: lazyScreen(() => import('./editors/TimeLineDisplay')),
-  MuseumMemories: lazyScreen(() => import('./browser/ObjectBrowser')),
-  BoxPlayback: lazyScreen(() => import('./playback/BoxPlayback')),
-  TreePlayback: lazyScreen(() => import('./playback/TreePlayback')),
-  TimeLinePlayback: lazyScreen(() => import('./playback/TimeLinePlayback')),
+  Profiles,
+  Displays,
+  Box: BoxDisplay,
+  Tree: TreeDisplay,
+  TimeLine: TimeLineDisplay,
+  MuseumMemories: ObjectBrowser,
+  BoxPlayback,
+  TreePlayback,
+  TimeLinePlayback,
 };
-
-/** The museum stack's own options (its transition replaces the shared slide). */
-export const stackOptions: StackScreenOptions = ({ route, navigation }) =>
-  museumScreenOptions(route, () => navigation.getState().routes);

@@ -1,13 +1,17 @@
-import { lazyScreen } from '../components/navigation/lazyScreen';
 import type { ScreenRegistry } from '../components/navigation/routes';
+import AssetDownloader from './AssetDownloader';
+import Home from './home/Home';
+import PackageBrowser from './packages/PackageBrowser';
+import SelectCountry from './SelectCountry';
+import SelectLanguage from './SelectLanguage';
 import SplashScreen from './SplashScreen';
 
-/** The start-up section's screens by route key; all but the first are fetched on need. */
+/** The start-up section's screens by route key. */
 export const screens: ScreenRegistry = {
   SplashScreen,
-  SelectCountry: lazyScreen(() => import('./SelectCountry')),
-  SelectLanguage: lazyScreen(() => import('./SelectLanguage')),
-  AssetDownloader: lazyScreen(() => import('./AssetDownloader')),
-  Home: lazyScreen(() => import('./home/Home')),
-  PackageBrowser: lazyScreen(() => import('./packages/PackageBrowser')),
+  SelectCountry,
+  SelectLanguage,
+  AssetDownloader,
+  Home,
+  PackageBrowser,
 };

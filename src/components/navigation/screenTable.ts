@@ -1,24 +1,39 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
-import { screens as albums } from '../../albums/screens';
-import { screens as info } from '../../info/screens';
-import { screens as museum, stackOptions as museumOptions } from '../../museum/screens';
-import { screens as startup } from '../../startup/screens';
+import { stackOptions as museumOptions } from '../../museum/stackOptions';
+import SplashScreen from '../../startup/SplashScreen';
 import { lazyScreen, type ScreenModule } from './lazyScreen';
 import sharedNavigationOptions, { defaults } from './options';
-import type { RouteKey, ScreenComponent, ScreenRegistry, StackKey } from './routes';
+import {
+  stackTables,
+  type RouteKey,
+  type ScreenComponent,
+  type ScreenRegistry,
+  type StackKey,
+} from './routes';
 
-const registry: ScreenRegistry = { ...startup, ...museum, ...albums, ...info };
+/** The first screen is in the first bundle; every other comes with the later screens' code. */
+const firstScreens: ScreenRegistry = { SplashScreen };
+
+const laterCode = () => import('../laterScreens');
+
+function laterScreen(key: RouteKey): ScreenComponent {
+  return lazyScreen(() =>
+    laterCode().then((code): ScreenModule => ({
+      default: code.laterScreens[key] ?? code.placeholderScreen(key),
+    })),
+  );
+}
+
+const routeKeys = [...new Set<RouteKey>(Object.values(stackTables).flat())];
+const table = Object.fromEntries(
+  routeKeys.map((key) => [key, firstScreens[key] ?? laterScreen(key)]),
+) as Record<RouteKey, ScreenComponent>;
 
 /** The screen a key shows: the section's own, or the labelled stand-in until it exists. */
 export function screenFor(key: RouteKey): ScreenComponent {
-  registry[key] ??= lazyScreen(() =>
-    import('./Placeholder').then((made): ScreenModule => ({
-      default: made.placeholderScreen(key),
-    })),
-  );
-  return registry[key];
+  return table[key];
 }
 
 /** A stack's options, or options built per screen from its route. */

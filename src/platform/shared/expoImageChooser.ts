@@ -1,4 +1,3 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { ChooserOptions, ChooserResponse, ImageChooser } from '../ports/imageChooser';
@@ -23,6 +22,8 @@ async function withinLimits(
 ): Promise<ImagePicker.ImagePickerAsset> {
   const size = scaledSize(asset, options.maxWidth, options.maxHeight);
   if (!size) return asset;
+  // Fetched on need: only a picture too large for the asked maxima is scaled.
+  const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
   const scaled = await manipulateAsync(asset.uri, [{ resize: size }], {
     compress: 0.9,
     format: SaveFormat.JPEG,

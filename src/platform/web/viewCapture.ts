@@ -1,5 +1,3 @@
-import { toPng } from 'html-to-image';
-
 import { platform } from '..';
 import type { ViewCapture } from '../ports/viewCapture';
 
@@ -16,6 +14,8 @@ export function createWebViewCapture(): ViewCapture {
   return {
     async capture(target) {
       if (!(target instanceof HTMLElement)) throw new Error('nothing to capture');
+      // Fetched on need: the drawing code is large and only a saved display needs it.
+      const { toPng } = await import('html-to-image');
       const bytes = bytesOfDataUrl(await toPng(target, { cacheBust: false }));
       const fs = platform().fs;
       const folder = `${fs.temporaryDirectory}/captures`;

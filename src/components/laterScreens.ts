@@ -1,0 +1,14 @@
+import { screens as albums } from '../albums/screens';
+import { screens as info } from '../info/screens';
+import { screens as museum } from '../museum/screens';
+import { screens as startup } from '../startup/screens';
+import type { ScreenRegistry } from './navigation/routes';
+
+export { placeholderScreen } from './navigation/Placeholder';
+
+/**
+ * Every section's screens, gathered in one module: the app fetches it, as one piece, once its
+ * first screen is drawn. Screens shared by sections then travel once, and nothing they share is
+ * loaded before the first screen.
+ */
+export const laterScreens: ScreenRegistry = { ...startup, ...museum, ...albums, ...info };

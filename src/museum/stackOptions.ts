@@ -1,0 +1,6 @@
+import type { StackScreenOptions } from '../components/navigation/screenTable';
+import { museumScreenOptions } from './transition';
+
+/** The museum stack's own options (its transition replaces the shared slide). */
+export const stackOptions: StackScreenOptions = ({ route, navigation }) =>
+  museumScreenOptions(route, () => navigation.getState().routes);
