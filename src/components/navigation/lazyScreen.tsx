@@ -37,7 +37,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ScreenComponent {
     );
     return pending;
   };
-  function LazyScreen() {
+  function LazyScreen(props: object) {
     const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => loaded);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -57,7 +57,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ScreenComponent {
       };
     }, [Screen, attempt]);
     const fontsReady = useFontsReady();
-    return Screen && fontsReady ? <Screen /> : <LoadingSpinner />;
+    return Screen && fontsReady ? <Screen {...props} /> : <LoadingSpinner />;
   }
   loaders.push(fetchScreen);
   // Off the web the code is in the app already: take it in at once, so no screen waits.
