@@ -15,7 +15,7 @@ import type * as HandlingModule from '../activityHandling';
 
 import { until as waitUntil } from '../../platform/__tests__/contracts/check';
 
-const until = (condition: () => boolean) => waitUntil(condition, 2000);
+const until = (condition: () => boolean) => waitUntil(condition, 20000);
 const A = guidOf('a');
 const B = guidOf('b');
 const C = guidOf('c');

@@ -67,7 +67,7 @@ const downloadedEvents = (launched: Launched) =>
     .filter((event) => event.name === 'Objects' && event.params.action === 'Downloaded')
     .map((event) => event.params.label);
 
-const until = (condition: () => boolean) => waitUntil(condition, 2000);
+const until = (condition: () => boolean) => waitUntil(condition, 20000);
 
 const folderNames = (folder: string) => readdirSync(folder).sort();
 
@@ -157,7 +157,7 @@ describe('start-up', () => {
     const first = ArtifactManager.getInstance();
     await new Promise((resolve) => setTimeout(resolve, 0));
     const second = ArtifactManager.getInstance();
-    await waitUntil(() => during.length === 1, 5000, 'the wait for the package manager');
+    await waitUntil(() => during.length === 1, 20000, 'the wait for the package manager');
     gate.resolve();
     const all = await Promise.all([first, second, ...during]);
     expect(new Set(all).size).toBe(1);

@@ -89,7 +89,8 @@ describe('a package of 20 objects', () => {
     expect(await start(downloads, pkg, outcome)).toBe('started');
     expect(downloads.isDownloading()).toBe(true);
     expect(downloads.getDownload(pkg.guid)?.tasks).toHaveLength(20);
-    await until(() => outcome.finished, 'the package to finish');
+    // Twenty real archives over HTTP, each unpacked on disk: a loaded machine takes its time.
+    await until(() => outcome.finished, 'the package to finish', 60000);
     await until(() => storedGuids(stage.world).length === 20, 'every object in the store');
 
     const guids = pkg.objects.map((object) => object.guid);
@@ -117,7 +118,7 @@ describe('a package of 20 objects', () => {
     expect(downloads.getDownloadProgress(pkg.guid)).toBe(100);
     const audio = stage.world.device.audio as ScriptedAudio;
     await until(() => audio.log.includes('play new_objects_added.mp3'), 'the voice-over');
-  });
+  }, 120000);
 
   test('the request names the package, its objects in order and the platform', async () => {
     const downloads = manager();

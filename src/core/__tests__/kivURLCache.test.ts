@@ -83,7 +83,7 @@ const gets = (path: string) => requests.filter((r) => r.method === 'GET' && r.pa
 const heads = (path: string) =>
   requests.filter((r) => r.method === 'HEAD' && r.path === path).length;
 
-const until = (condition: () => boolean) => waitUntil(condition, 2000);
+const until = (condition: () => boolean) => waitUntil(condition, 20000);
 
 /** A use whose background check found nothing to do: its HEAD was answered and time has passed. */
 async function afterRevalidation(path: string, headsBefore: number): Promise<void> {

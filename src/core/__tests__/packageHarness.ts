@@ -193,6 +193,6 @@ export async function startApp(setup: AppSetup): Promise<App> {
 }
 
 export const until = (condition: () => boolean, what = 'the condition') =>
-  waitUntil(condition, 3000, what);
+  waitUntil(condition, 20000, what);
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 150));

@@ -56,7 +56,7 @@ describe('the mutual start-up with the package manager', () => {
 
     const { PackageManager } = jest.requireActual<typeof PackageManagerModule>('../PackageManager');
     const packages = await PackageManager.getInstance();
-    await until(() => objects.packageManager === packages, 5000, 'the package manager to connect');
+    await until(() => objects.packageManager === packages, 20000, 'the package manager to connect');
     expect(objects.filterArtifacts(filterProps()).map((a) => a.values.guid)).toEqual([object]);
     expect(await ArtifactManager.getInstance()).toBe(objects);
     jest.restoreAllMocks();

@@ -41,6 +41,12 @@ const drafts = () => (platform().mail as NodeMailComposer).drafts;
 const press = async (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => fireEvent.press(element));
 const answer = async (label: RegExp) => press(screen.getByRole('button', { name: label }));
+// Pictures come over real HTTP; the test ends only once they are shown, so no download outlives
+// its world or the sample service.
+const picturesShown = () =>
+  waitFor(() => expect(screen.queryByTestId('async-image-loading')).toBeNull(), {
+    timeout: 20000,
+  });
 
 describe('the landing page', () => {
   it('shows the title, the background and the film button alone without a bundle', async () => {
@@ -203,6 +209,7 @@ describe('useful contacts', () => {
     expect(screen.getAllByTestId('useful-contact')).toHaveLength(2);
     expect(screen.queryByTestId('contact-logo')).toBeNull();
     expect(screen.getByText('About 3')).toBeTruthy();
+    await picturesShown();
   });
 });
 
@@ -210,6 +217,7 @@ describe('the More-info menu, policies and credits', () => {
   it('shows the version and leads to the country choice', async () => {
     await openInfo('MoreInfo');
     expect(screen.getByTestId('more-info-version')).toHaveTextContent('1.0.0(1)');
+    await picturesShown();
     await press(screen.getByTestId('select-country-button'));
     await waitFor(() => expect(currentRoute()).toBe('SelectCountry'));
   });
@@ -241,6 +249,7 @@ describe('the More-info menu, policies and credits', () => {
       'Second',
     ]);
     expect(screen.getByTestId('acknowledgements')).toHaveTextContent('Plain thanks;');
+    await picturesShown();
   });
 });
 

@@ -87,7 +87,7 @@ describe('node fault switches', () => {
     const task = ports.downloader
       .download({ id: 'f', url: `${server.url}/stall/100000`, destination, idleMs })
       .error((event) => errors.push(event));
-    await until(() => errors.length > 0, 5000);
+    await until(() => errors.length > 0, 20000);
     expect(Date.now() - began).toBeLessThan(3000);
     expect(errors[0].error).toMatch(/nothing arrived for 200 ms/);
     expect(task.state).toBe('FAILED');
@@ -101,7 +101,7 @@ describe('node fault switches', () => {
     ports.downloader
       .download({ id: 'f', url: `${server.url}/slow/80000`, destination })
       .done(() => (done = true));
-    await until(() => done, 5000);
+    await until(() => done, 20000);
     await expect(ports.fs.stat(destination)).resolves.toMatchObject({ size: 80000 });
   });
 

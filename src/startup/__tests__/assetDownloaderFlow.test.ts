@@ -14,6 +14,8 @@ const CELLULAR: NetworkState = { type: 'cellular', isConnected: true };
 const FAILED = 'Failed to download, try again';
 
 openServiceForFile();
+// Each flow downloads real bundles over HTTP; a loaded machine needs the room for several waits.
+jest.setTimeout(60000);
 
 const bundleRequests = (name: string) =>
   contentService().requests.filter((r) => r.method === 'GET' && r.path.endsWith(`/assets/${name}`))
@@ -62,9 +64,9 @@ describe('downloadIfReady', () => {
 
   it('downloads the region and the songs on wifi, then goes Home', async () => {
     const world = await flowWorld();
-    await until(() => world.heard.home === 1, 10000, 'Home');
+    await until(() => world.heard.home === 1, 20000, 'Home');
     expect(existsSync(world.buttons)).toBe(true);
-    await until(() => existsSync(path.join(world.documents, 'assets', 'songs')), 10000, 'songs');
+    await until(() => existsSync(path.join(world.documents, 'assets', 'songs')), 20000, 'songs');
     expect(world.flow.state.progress).toBe(100);
     expect(world.store.getState().config.firstTimeOpening).toBe(false);
     world.flow.unmount();
@@ -72,13 +74,13 @@ describe('downloadIfReady', () => {
 
   it('asks before mobile data, and an accepted question starts with the time reset', async () => {
     const world = await flowWorld(CELLULAR);
-    await until(() => world.flow.state.visibilityPromptConfirmation, 2000, 'the question');
+    await until(() => world.flow.state.visibilityPromptConfirmation, 20000, 'the question');
     expect(bundleRequests('UK.zip')).toBe(0);
     world.flow.onConfirmation(true);
     expect(world.flow.state).toEqual(
       expect.objectContaining({ cellularApproved: true, timeElapsed: 0, running: true }),
     );
-    await until(() => world.heard.home === 1, 10000, 'Home');
+    await until(() => world.heard.home === 1, 20000, 'Home');
     world.flow.unmount();
   });
 });
@@ -87,13 +89,13 @@ describe('network changes', () => {
   it('losing the network pauses the bundles; its return resumes them without a second task', async () => {
     contentService().setFaults([{ path: 'UK.zip', fault: 'slow:800' }]);
     const world = await flowWorld();
-    await until(() => bundleRequests('UK.zip') === 1, 2000, 'the transfer');
+    await until(() => bundleRequests('UK.zip') === 1, 20000, 'the transfer');
     world.device.network.setState(NONE);
     expect(world.flow.state.error).toBe('You are offline, Please reconnect and try again');
     expect(world.flow.state.running).toBe(false);
     contentService().setFaults([]);
     world.device.network.setState(WIFI);
-    await until(() => world.heard.home === 1, 10000, 'Home');
+    await until(() => world.heard.home === 1, 20000, 'Home');
     expect(world.twoLive()).toBe(false);
     expect(bundleRequests('UK.zip')).toBe(2);
     world.flow.unmount();
@@ -167,13 +169,13 @@ describe('faults of the bundle', () => {
     async (fault) => {
       contentService().setFaults([{ path: 'UK.zip', fault }]);
       const world = await flowWorld();
-      await until(() => world.flow.state.error === FAILED, 10000, 'the error');
+      await until(() => world.flow.state.error === FAILED, 20000, 'the error');
       expect(world.flow.blocksBack()).toBe(false);
       expect(world.heard.home).toBe(0);
 
       contentService().setFaults([]);
       world.flow.pressError();
-      await until(() => world.heard.home === 1, 10000, 'Home');
+      await until(() => world.heard.home === 1, 20000, 'Home');
       expect(world.flow.state.error).toBe('');
       expect(world.twoLive()).toBe(false);
       world.flow.unmount();

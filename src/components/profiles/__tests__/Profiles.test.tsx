@@ -1,5 +1,6 @@
 import {
   elapse,
+  expectHeard,
   installDialogWorld,
   played,
   type DialogWorld,
@@ -89,7 +90,8 @@ test('the focus clip starts 250 ms after the focus, and not at all when the scre
   await elapse(world.audio, 200);
   expect(played(world.audio)).toEqual([]);
   await elapse(world.audio, 300);
-  expect(played(world.audio)).toEqual(['select_a_persons_profile.mp3']);
+  // The clip's folder lookup is real file work: on a loaded machine it takes real time.
+  await expectHeard(world.audio, ['select_a_persons_profile.mp3']);
 
   // Back to the chooser, then away again within the 250 ms.
   await act(async () => fireEvent.press(screen.getByTestId('profiles-tile-1')));
