@@ -63,6 +63,10 @@ afterEach(() => {
 
 const Navigator = museumStack({ Profiles });
 
+/** Saving a profile starts the package catalogue in the background; a test ends once it is in. */
+const catalogueApplied = () =>
+  waitFor(() => expect(store.getState().database.regions).toBeDefined(), { timeout: 20000 });
+
 test('two profiles, the second last chosen: it is focused with its buttons and no right paddle', async () => {
   store.dispatch(addProfile(person('p1', 'Ada')));
   store.dispatch(addProfile(person('p2', 'Bryn')));
@@ -166,6 +170,7 @@ test('a waiting display with no profile: the deferred texts, then Done chooses t
   expect(made.name).toBe('Cerys');
   expect(made.displays.map((d) => d.id)).toEqual(['display-1']);
   expect(store.getState().database.lastSelectedDisplay).toBe('display-1');
+  await catalogueApplied();
 });
 
 test('amending a profile and then deleting another never moves on', async () => {
@@ -189,6 +194,7 @@ test('amending a profile and then deleting another never moves on', async () => 
   expect(store.getState().profile.profiles.map((p) => p.id)).toEqual(['p2']);
   expect(store.getState().database.lastSelectedProfile).toBeNull();
   expect(currentRoute().name).toBe('Profiles');
+  await catalogueApplied();
 });
 
 test('a new profile saved untouched has no name or picture, and is chosen at once', async () => {
@@ -210,4 +216,5 @@ test('a new profile saved untouched has no name or picture, and is chosen at onc
   });
   expect(store.getState().profile.profile).toEqual({ id: made.id, index: 0 });
   expect(store.getState().database.lastSelectedProfile).toBe(made.id);
+  await catalogueApplied();
 });
