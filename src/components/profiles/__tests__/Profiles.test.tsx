@@ -3,6 +3,7 @@ import {
   expectHeard,
   installDialogWorld,
   played,
+  settle,
   type DialogWorld,
 } from '../../modals/__tests__/dialogWorld';
 import { currentRoute, museumStack, openSection } from './museumWorld';
@@ -64,8 +65,11 @@ afterEach(() => {
 const Navigator = museumStack({ Profiles });
 
 /** Saving a profile starts the package catalogue in the background; a test ends once it is in. */
-const catalogueApplied = () =>
-  waitFor(() => expect(store.getState().database.regions).toBeDefined(), { timeout: 20000 });
+async function catalogueApplied() {
+  // Loading the built-in catalogue takes real time; the fake clock stands still meanwhile.
+  await settle(world.audio, () => store.getState().database.regions !== undefined);
+  expect(store.getState().database.regions).toBeDefined();
+}
 
 test('two profiles, the second last chosen: it is focused with its buttons and no right paddle', async () => {
   store.dispatch(addProfile(person('p1', 'Ada')));

@@ -15,6 +15,11 @@ beforeAll(async () => {
 });
 afterAll(() => world.close());
 
+const heads = () =>
+  world.service.requests.filter(
+    (request) => request.method === 'HEAD' && request.path.endsWith('/strings/categories.json'),
+  ).length;
+
 const names = (catalogue: CategoryCatalogue | undefined) =>
   catalogue?.data_UK.map((category) => category.values.name);
 
@@ -32,8 +37,11 @@ test('the first copy is downloaded; it lists the service’s own category', asyn
 
 test('a cached copy is given at once, also offline', async () => {
   world.service.setOffline(true);
+  const before = heads();
   const updates: CategoryCatalogue[] = [];
   expect(names(await loadCategories((c) => updates.push(c)))).toContain('Seaside');
+  // The background check for a newer copy meets the offline service before the test moves on.
+  await waitFor(() => expect(heads()).toBeGreaterThan(before), { timeout: 20000 });
   world.service.setOffline(false);
 });
 
