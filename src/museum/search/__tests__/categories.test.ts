@@ -59,8 +59,10 @@ test('a copy of another shape is refused and logged', async () => {
     CacheFolders.CACHE + fileNameForURL(CATEGORIES_URL),
     JSON.stringify({ data_UK: [{ id: 'Music' }] }),
   );
+  const before = heads();
   const warn = jest.spyOn(console, 'warn');
   expect(await loadCategories(() => undefined)).toBeUndefined();
   expect(warn.mock.calls.some((call) => String(call[0]).includes('categories.json'))).toBe(true);
+  await waitFor(() => expect(heads()).toBeGreaterThan(before), { timeout: 20000 });
   world.service.setOffline(false);
 });
