@@ -1,3 +1,6 @@
+// The rules reach the shared store, which reads its key-value store as soon as it loads.
+import '../../../components/modals/__tests__/firstPlatform';
+
 import { pkg } from '../../../core/__tests__/catalogueFixtures';
 import type { PackageDownload } from '../../../core/DownloadManager';
 import { enGB } from '../../../texts/enGB';
