@@ -68,14 +68,14 @@ export function useFontsReady(): boolean {
 
 /**
  * True once the app may draw its first screen, the start-up logo, which holds no text: on the web,
- * once the file worker controls the page. The font is asked for at the same time; screens with
- * text wait for it through `useFontsReady`.
+ * once the file worker controls the page. The font is not asked for here: its fetch would hold
+ * the logo back. `Root` asks for it as it draws the logo, and screens with text wait for it
+ * through `useFontsReady`.
  */
 export function useStartReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void fontsSettled();
     void fileWorkerReady().then(() => live && setReady(true));
     return () => {
       live = false;
