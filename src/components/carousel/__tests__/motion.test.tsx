@@ -1,19 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { webAnimationClock } from '../../particles/__tests__/webAnimationClock';
 import Shake from '../Shake';
 import Spin from '../Spin';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The native driver runs nowhere in a test; the JS driver draws each frame on the fake clock.
-  jest.replaceProperty(Platform, 'OS', 'web');
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const advance = webAnimationClock();
 
 /** The turn drawn now, in degrees. */
 function turnOf(testID: string): number {
@@ -22,8 +14,6 @@ function turnOf(testID: string): number {
   const rotate = transform.find((step) => 'rotate' in step)?.rotate ?? '0deg';
   return parseFloat(rotate);
 }
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 test('a shake with a delay of 5000 stays still, then wobbles without pause', async () => {
   await render(
