@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { loadOnce } from './loadOnce';
 import type { IconRole, IconSet } from './palette';
 
 interface FontIconProps {
@@ -12,27 +13,14 @@ interface FontIconProps {
 
 type FontIcon = ComponentType<FontIconProps>;
 
-let loaded: Record<IconSet, FontIcon> | undefined;
-let pending: Promise<Record<IconSet, FontIcon>> | undefined;
-
 /** The glyph tables are large: they are fetched when the first icon is drawn. */
-function loadSets(): Promise<Record<IconSet, FontIcon>> {
-  pending ??= import('./iconSets').then(
-    (module) => {
-      loaded = module.iconSets as Record<IconSet, FontIcon>;
-      return loaded;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+const sets = loadOnce(() =>
+  import('./iconSets').then((module) => module.iconSets as Record<IconSet, FontIcon>),
+);
 
 /** Fetches the icon sets' glyph tables; when that fails they are fetched again on the next icon. */
 export async function preloadIconSets(): Promise<void> {
-  await loadSets().catch(() => undefined);
+  await sets.load().catch(() => undefined);
 }
 
 // Off the web the tables are in the app already: take them in at once, so no icon waits.
@@ -48,11 +36,11 @@ interface Props {
 /** The icon-font glyph of one role of the palette's icon table, at a size and colour. */
 export default function VectorIcon({ icon, size, color, style }: Props) {
   const [, setArrived] = useState(0);
-  const Set = loaded?.[icon.type];
+  const Set = sets.current()?.[icon.type];
   useEffect(() => {
     if (Set) return;
     let live = true;
-    loadSets().then(
+    sets.load().then(
       () => live && setArrived((n) => n + 1),
       (error: unknown) => console.warn('[Icons] an icon set could not be fetched:', error),
     );

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { fontsSettled, useFontsReady } from '../fonts';
+import { loadOnce } from '../loadOnce';
 import LoadingSpinner from '../LoadingSpinner';
 import { preloadIconSets } from '../VectorIcon';
 import type { ScreenComponent } from './routes';
@@ -22,29 +23,15 @@ const onWeb = Platform.OS === 'web';
  * screen is open.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): ScreenComponent {
-  let loaded: ScreenComponent | undefined;
-  let pending: Promise<ScreenComponent> | undefined;
-  const fetchScreen = (): Promise<ScreenComponent> => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = loadOnce(() => load().then((module) => module.default));
   function LazyScreen(props: object) {
-    const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => loaded);
+    const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => code.current());
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Screen) return;
       let live = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
-      fetchScreen().then(
+      code.load().then(
         (found) => live && setScreen(() => found),
         (error: unknown) => {
           console.warn('[Navigation] a screen could not be fetched, trying again:', error);
@@ -59,10 +46,10 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ScreenComponent {
     const fontsReady = useFontsReady();
     return Screen && fontsReady ? <Screen {...props} /> : <LoadingSpinner />;
   }
-  loaders.push(fetchScreen);
+  loaders.push(code.load);
   // Off the web the code is in the app already: take it in at once, so no screen waits.
   if (!onWeb) {
-    void fetchScreen().catch(() => undefined);
+    void code.load().catch(() => undefined);
     void fontsSettled();
   }
   return LazyScreen;
