@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { fontsSettled, useFontsReady } from '../fonts';
-import { loadOnce } from '../loadOnce';
+import { loadOnce } from '../../platform/shared/loadOnce';
 import LoadingSpinner from '../LoadingSpinner';
 import type { ScreenComponent } from './routes';
 

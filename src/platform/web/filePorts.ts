@@ -2,8 +2,8 @@ import { DOWNLOAD_IDLE_MS } from '../../config';
 import { createTaskDownloader } from '../downloadTasks';
 import { createExpoCrypto } from '../expoCrypto';
 import { createFetchHttp } from '../fetchHttp';
+import { zipOnNeed } from '../shared/portsOnNeed';
 import type { Platform } from '../types';
-import { createZipExtractor } from '../zipExtractor';
 import { createWebBundle } from './bundle';
 import { createWebFileSystem } from './fileSystem';
 import { registerFileWorker } from './fileWorker';
@@ -21,7 +21,7 @@ export function createWebFilePorts(): FilePorts {
   return {
     fs,
     bundle: createWebBundle(fs),
-    zip: createZipExtractor(fs),
+    zip: zipOnNeed(() => import('./portsCode').then((code) => code.createZipExtractor(fs))),
     http: createFetchHttp(),
     downloader: createTaskDownloader(fs, fetchTransport, DOWNLOAD_IDLE_MS),
     network: createWebNetwork(),
