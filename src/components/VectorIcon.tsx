@@ -1,54 +1,48 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-import { loadOnce } from './loadOnce';
-import type { IconRole, IconSet } from './palette';
-
-interface FontIconProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-}
-
-type FontIcon = ComponentType<FontIconProps>;
-
-/** The glyph tables are large: they are fetched when the first icon is drawn. */
-const sets = loadOnce(() =>
-  import('./iconSets').then((module) => module.iconSets as Record<IconSet, FontIcon>),
-);
-
-/** Fetches the icon sets' glyph tables; when that fails they are fetched again on the next icon. */
-export async function preloadIconSets(): Promise<void> {
-  await sets.load().catch(() => undefined);
-}
-
-// Off the web the tables are in the app already: take them in at once, so no icon waits.
-if (Platform.OS !== 'web') void preloadIconSets();
+import { iconGlyphs } from './icons/iconGlyphs';
+import type { IconRole } from './palette';
 
 interface Props {
   icon: IconRole;
   size: number;
   color: string;
+  /** Laid out as an icon font's text would be: a colour or `textAlign` here still count. */
   style?: StyleProp<TextStyle>;
 }
 
-/** The icon-font glyph of one role of the palette's icon table, at a size and colour. */
+const ALIGN: Record<string, ViewStyle['alignItems']> = {
+  left: 'flex-start',
+  right: 'flex-end',
+  center: 'center',
+};
+
+/** The box a line of the glyph's font would take, with the glyph placed as the font places it. */
 export default function VectorIcon({ icon, size, color, style }: Props) {
-  const [, setArrived] = useState(0);
-  const Set = sets.current()?.[icon.type];
-  useEffect(() => {
-    if (Set) return;
-    let live = true;
-    sets.load().then(
-      () => live && setArrived((n) => n + 1),
-      (error: unknown) => console.warn('[Icons] an icon set could not be fetched:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [Set]);
-  // Drawn as the set draws itself while its font loads: an empty text.
-  if (!Set) return <Text />;
-  return <Set name={icon.name} size={size} color={color} style={style} />;
+  const glyph = iconGlyphs[`${icon.type}:${icon.name}`];
+  const flat = StyleSheet.flatten(style) ?? {};
+  const { color: styleColour, textAlign, ...layout } = flat;
+  const fill = typeof styleColour === 'string' ? styleColour : color;
+  if (!glyph) {
+    console.warn(`[Icons] no glyph for ${icon.type} "${icon.name}"`);
+    return <View style={[{ width: size, height: size }, layout as ViewStyle]} />;
+  }
+  const width = (size * glyph.width) / glyph.em;
+  const height = (size * glyph.height) / glyph.em;
+  return (
+    <View
+      style={[
+        { alignItems: ALIGN[textAlign ?? 'left'] ?? 'flex-start', minHeight: height },
+        layout as ViewStyle,
+      ]}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      <Svg width={width} height={height} viewBox={`0 0 ${glyph.width} ${glyph.height}`}>
+        <Path d={glyph.path} fill={fill} />
+      </Svg>
+    </View>
+  );
 }

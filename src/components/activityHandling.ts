@@ -1,10 +1,9 @@
 import type { Artifact } from '../core/Artifact';
-import { ArtifactManager } from '../core/ArtifactManager';
-import { PackageManager } from '../core/PackageManager';
 import { SoundManager } from '../core/SoundManager';
 import type { AppStore } from '../core/store';
 import { setConfig, setDB } from '../core/store/actions';
 import { deepCopy } from '../core/store/deepCopy';
+import { laterCode } from './laterCode';
 
 const TAG = '[Root]';
 
@@ -20,8 +19,9 @@ export interface ActivityServices {
 
 export const appServices: ActivityServices = {
   sound: () => SoundManager.getInstance(),
-  artifacts: () => ArtifactManager.getInstance(),
-  packages: () => PackageManager.getInstance(),
+  // Their code comes with the screens after the logo.
+  artifacts: async () => (await laterCode()).ArtifactManager.getInstance(),
+  packages: async () => (await laterCode()).PackageManager.getInstance(),
 };
 
 type PassStore = Pick<AppStore, 'getState' | 'dispatch'>;

@@ -12,3 +12,9 @@ export { placeholderScreen } from './navigation/Placeholder';
  * loaded before the first screen.
  */
 export const laterScreens: ScreenRegistry = { ...startup, ...museum, ...albums, ...info };
+
+// The start-up road and the services the shell drives travel in the same piece as the screens,
+// so that nothing they share is loaded before the logo.
+export { ArtifactManager } from '../core/ArtifactManager';
+export { PackageManager } from '../core/PackageManager';
+export { runStartupRoad } from '../startup/startupRoad';

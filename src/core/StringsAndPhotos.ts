@@ -1,12 +1,12 @@
 import { platform } from '../platform';
 import { fileUri, pathFromFileUri } from '../platform/fileUri';
 import type { ChooserOptions, ChooserResponse } from '../platform/ports/imageChooser';
-import { builtInTables } from '../texts/tables';
+import { builtInTables, hasBuiltInTable, loadBuiltInTable } from '../texts/tables';
 import { overlayTable } from '../texts/derive';
 import type { TextTable } from '../texts/types';
 import { tableFault } from '../texts/validate';
 import { FileUtils } from './FileUtils';
-import { resourceForURL } from './kivURLCache';
+import { resourceForURL, resourceForURLInstant } from './kivURLCache';
 import { store } from './store';
 import { createStrings } from './store/strings';
 import { describeError } from './helpers/log';
@@ -94,6 +94,21 @@ export function applyStrings(language: string, table: unknown, props: StringsPro
 }
 
 /**
+ * Brings in the language's built-in table when it is not in yet and, if the language is still
+ * the one in use, rebuilds the texts over it with the cached downloaded table laid on top.
+ * Until then the texts stand on the English table, so nothing shows empty meanwhile.
+ */
+export async function ensureBuiltInTable(language: string, props: StringsProps): Promise<void> {
+  if (hasBuiltInTable(language)) return;
+  if (!(await loadBuiltInTable(language)) || language !== languageNow()) return;
+  const strings = createStrings(builtInTables);
+  strings.setLanguage(language);
+  props.setSetting('strings', strings);
+  const cached = await resourceForURLInstant(stringsURL(language, props.country));
+  if (cached !== undefined) applyTable(language, cached, props);
+}
+
+/**
  * Fetches the table of the language through the URL cache and applies it, and again when the
  * cache later brings a newer copy. Completes after the first answer. A copy that fails the
  * checks never takes the cached copy's place.
@@ -101,6 +116,7 @@ export function applyStrings(language: string, table: unknown, props: StringsPro
 export async function updateStrings(language: string, props: StringsProps): Promise<void> {
   const apply = (table: unknown) => applyTable(language, table, props);
   try {
+    await ensureBuiltInTable(language, props);
     const url = stringsURL(language, props.country);
     apply(await resourceForURL(url, undefined, apply, undefined, usableTable));
   } catch (error) {

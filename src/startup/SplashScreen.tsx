@@ -2,24 +2,29 @@ import { useEffect, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useNavigation } from '../components/navigation/useNavigation';
-import { runStartupRoad } from './startupRoad';
+import type { RoadNavigation } from './startupRoad';
 
 const LOGO: ImageSourcePropType = require('../../Resources/images/home/logo.png');
 const window = Dimensions.get('window');
 
+interface Props {
+  /** Runs the start-up road; the shell hands it over, as its code is fetched after the logo. */
+  runRoad: (navigation: RoadNavigation) => Promise<void>;
+}
+
 /** The logo while the start-up road runs; the road routes on by itself. */
-export default function SplashScreen() {
+export default function SplashScreen({ runRoad }: Props) {
   const navigation = useNavigation();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runStartupRoad({
+    runRoad({
       replace: (key, params) => navigation.replace(key, params),
       navigate: (key) => navigation.navigate(key),
     }).catch((error: unknown) => console.warn('[Splash] the start-up road failed:', error));
-  }, [navigation]);
+  }, [navigation, runRoad]);
 
   return (
     <View style={styles.fill} testID="splash-screen">

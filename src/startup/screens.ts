@@ -4,11 +4,12 @@ import Home from './home/Home';
 import PackageBrowser from './packages/PackageBrowser';
 import SelectCountry from './SelectCountry';
 import SelectLanguage from './SelectLanguage';
-import SplashScreen from './SplashScreen';
 
-/** The start-up section's screens by route key. */
+/**
+ * The start-up section's screens by route key; its first, `SplashScreen`, is mounted by the shell
+ * with the road it runs, since that code comes after the logo.
+ */
 export const screens: ScreenRegistry = {
-  SplashScreen,
   SelectCountry,
   SelectLanguage,
   AssetDownloader,

@@ -2,7 +2,12 @@ import { ArtifactManager } from '../core/ArtifactManager';
 import '../core/DownloadManager';
 import { FileUtils } from '../core/FileUtils';
 import { PackageManager } from '../core/PackageManager';
-import { applyStrings, stringsURL, updateStrings } from '../core/StringsAndPhotos';
+import {
+  applyStrings,
+  ensureBuiltInTable,
+  stringsURL,
+  updateStrings,
+} from '../core/StringsAndPhotos';
 import { describeError } from '../core/helpers/log';
 import { clearDownloadLeftovers, resourceForURLInstant } from '../core/kivURLCache';
 import { addProfile, profileRestoreOutcome, setProfile, setSetting, store } from '../core/store';
@@ -128,6 +133,7 @@ export async function setupLocalizations(): Promise<void> {
     if (strings.getLanguage() !== language) {
       store.dispatch(setSetting('strings', stringsIn(strings, language)));
     }
+    await ensureBuiltInTable(language, stringsProps());
     const cached = await resourceForURLInstant(stringsURL(language, country));
     if (cached !== undefined) updatePropsStrings(language, cached);
     void updateStrings(language, stringsProps());

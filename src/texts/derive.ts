@@ -61,3 +61,13 @@ export function overlayTable(base: TextTable, table: TextTable): TextTable {
   };
   return over(copyTree(base) as TextTree, copyTree(table) as TextTree) as TextTable;
 }
+
+/** Keys the American and Singapore tables lack; their readers bring their own texts. */
+export const KEYS_LEFT_OUT: readonly (readonly string[])[] = [
+  ['MuseumMemories', 'Display', 'YourDisplays'],
+  ['MuseumMemories', 'Display', 'Exported'],
+  ['PackageBrowser', 'Details', 'included_objects'],
+  ['PackageBrowser', 'Details', 'included_images'],
+  ['PackageBrowser', 'Details', 'included_videos'],
+  ['PackageBrowser', 'Details', 'included_sounds'],
+];

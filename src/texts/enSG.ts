@@ -1,6 +1,5 @@
-import { deriveTable } from './derive';
+import { deriveTable, KEYS_LEFT_OUT } from './derive';
 import { enGB, paragraphs } from './enGB';
-import { KEYS_LEFT_OUT } from './enUS';
 
 const screens = enGB.AboutDementia.Screens;
 

@@ -1,15 +1,5 @@
-import { deriveTable } from './derive';
+import { deriveTable, KEYS_LEFT_OUT } from './derive';
 import { enGB, paragraphs } from './enGB';
-
-/** Keys the American and Singapore tables lack; their readers bring their own texts. */
-export const KEYS_LEFT_OUT: readonly (readonly string[])[] = [
-  ['MuseumMemories', 'Display', 'YourDisplays'],
-  ['MuseumMemories', 'Display', 'Exported'],
-  ['PackageBrowser', 'Details', 'included_objects'],
-  ['PackageBrowser', 'Details', 'included_images'],
-  ['PackageBrowser', 'Details', 'included_videos'],
-  ['PackageBrowser', 'Details', 'included_sounds'],
-];
 
 const collectingTips = [
   ...enGB.AboutDementia.Screens.MemoryActivities.TenTipsForCollectingObjects.Tips,

@@ -15,3 +15,12 @@ export const builtInTables: Record<string, TextTable> = {
   'en-SG': copyTree(enSG),
   'cy-GB': copyTree(cyGB),
 };
+
+/** Every table ships in the app's own bundle here: nothing to wait for. */
+export function hasBuiltInTable(_language: string): boolean {
+  return true;
+}
+
+export function loadBuiltInTable(_language: string): Promise<boolean> {
+  return Promise.resolve(true);
+}

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { fontsSettled, useFontsReady } from '../fonts';
-import { loadOnce } from '../loadOnce';
+import { loadOnce } from '../../platform/shared/loadOnce';
 import LoadingSpinner from '../LoadingSpinner';
-import { preloadIconSets } from '../VectorIcon';
 import type { ScreenComponent } from './routes';
 
 /** A screen module as `import()` gives it. */
@@ -63,8 +62,8 @@ export async function preloadScreens(): Promise<void> {
 type IdleScheduler = (run: () => void) => unknown;
 
 /**
- * On the web, fetches the screens' code and the icon tables once the first screen is drawn and
- * the page is idle, so that the screens after it open without a wait.
+ * On the web, fetches the screens' code once the first screen is drawn and the page is idle, so
+ * that the screens after it open without a wait.
  */
 export function preloadScreensSoon(): void {
   if (!onWeb) return;
@@ -72,6 +71,5 @@ export function preloadScreensSoon(): void {
   const later: IdleScheduler = idle ?? ((run) => setTimeout(run, 0));
   later(() => {
     void preloadScreens();
-    void preloadIconSets();
   });
 }

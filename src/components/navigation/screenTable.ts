@@ -2,7 +2,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import { stackOptions as museumOptions } from '../../museum/stackOptions';
-import SplashScreen from '../../startup/SplashScreen';
+import { laterCode } from '../laterCode';
+import StartupSplash from '../StartupSplash';
 import { lazyScreen, type ScreenModule } from './lazyScreen';
 import sharedNavigationOptions, { defaults } from './options';
 import {
@@ -14,9 +15,7 @@ import {
 } from './routes';
 
 /** The first screen is in the first bundle; every other comes with the later screens' code. */
-const firstScreens: ScreenRegistry = { SplashScreen };
-
-const laterCode = () => import('../laterScreens');
+const firstScreens: ScreenRegistry = { SplashScreen: StartupSplash };
 
 function laterScreen(key: RouteKey): ScreenComponent {
   return lazyScreen(() =>

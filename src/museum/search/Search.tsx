@@ -16,7 +16,7 @@ import ModalLayer from '../../components/modals/ModalLayer';
 import type { ModalMotion } from '../../components/modals/modalMotion';
 import { useModalBase } from '../../components/modals/useModalBase';
 import MyText from '../../components/MyText';
-import { icons } from '../../components/palette';
+import { icons, searchEmptyIcon } from '../../components/palette';
 import { useStrings, useThemeColours } from '../../components/useTheme';
 import VectorIcon from '../../components/VectorIcon';
 import { Analytics } from '../../core/Analytics';
@@ -186,11 +186,7 @@ export default function Search({ visible, searchSpace, onArtifactPressed, onClos
         </View>
         {entries.length === 0 ? (
           <View style={styles.none} testID="search-no-results">
-            <VectorIcon
-              icon={{ name: 'emoticon-sad-outline', type: 'MaterialCommunityIcons' }}
-              size={fontSize.extraLarge * 2}
-              color={colours[1]}
-            />
+            <VectorIcon icon={searchEmptyIcon} size={fontSize.extraLarge * 2} color={colours[1]} />
             <MyText style={[styles.noneText, { color: colours[2] }]}>
               {getText(strings, 'MuseumMemories/Search/NoResults')}
             </MyText>

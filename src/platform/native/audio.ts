@@ -1,14 +1,14 @@
-import {
-  createAudioPlayer,
-  setAudioModeAsync,
-  type AudioPlayer as ExpoPlayer,
-  type AudioStatus,
-} from 'expo-audio';
+import type { AudioPlayer as ExpoPlayer, AudioStatus } from 'expo-audio';
 
 import { fileUri } from '../fileUri';
 import { platform } from '../index';
 import { RESOURCE_NOT_FOUND, type AudioPlayer, type AudioSource } from '../ports/audio';
+import { loadOnce } from '../shared/loadOnce';
 import { ManagedSound, type SoundEngine } from '../shared/managedSound';
+
+// Fetched with the first clip, not with the first screen; a failed fetch is made again.
+const library = loadOnce(() => import('expo-audio'));
+type Library = Awaited<ReturnType<typeof library.load>>;
 
 export interface ExpoAudioOptions {
   /** False while the platform refuses sound; a clip played then counts as ended at once. */
@@ -26,8 +26,8 @@ function pathOf(source: AudioSource): string {
   return (folder + source.name).replace(/\/{2,}/g, '/');
 }
 
-function openPlayer(uri: string): { player: ExpoPlayer; engine: SoundEngine } {
-  const player = createAudioPlayer({ uri });
+function openPlayer(expo: Library, uri: string): { player: ExpoPlayer; engine: SoundEngine } {
+  const player = expo.createAudioPlayer({ uri });
   const engine: SoundEngine = {
     start: () => player.play(),
     pause: () => player.pause(),
@@ -77,13 +77,18 @@ export function createExpoAudio(options: ExpoAudioOptions = {}): AudioPlayer {
   return {
     setCategory(_category, mixWithOthers) {
       // The library's defaults, but for mixing; its web form asks for every field.
-      setAudioModeAsync({
-        playsInSilentMode: true,
-        interruptionMode: mixWithOthers ? 'mixWithOthers' : 'doNotMix',
-        allowsRecording: false,
-        shouldPlayInBackground: false,
-        shouldRouteThroughEarpiece: false,
-      }).catch((error: unknown) => console.warn('[Audio] the audio category was refused', error));
+      library
+        .load()
+        .then((expo) =>
+          expo.setAudioModeAsync({
+            playsInSilentMode: true,
+            interruptionMode: mixWithOthers ? 'mixWithOthers' : 'doNotMix',
+            allowsRecording: false,
+            shouldPlayInBackground: false,
+            shouldRouteThroughEarpiece: false,
+          }),
+        )
+        .catch((error: unknown) => console.warn('[Audio] the audio category was refused', error));
     },
     load(source, onLoaded) {
       const path = pathOf(source);
@@ -109,7 +114,7 @@ export function createExpoAudio(options: ExpoAudioOptions = {}): AudioPlayer {
           console.warn('[Audio] could not look for', path, error);
           return false;
         })
-        .then((found) => {
+        .then(async (found) => {
           if (released) return;
           if (!found) {
             const error = new Error(RESOURCE_NOT_FOUND);
@@ -117,7 +122,17 @@ export function createExpoAudio(options: ExpoAudioOptions = {}): AudioPlayer {
             onLoaded(error);
             return;
           }
-          const opened = openPlayer(fileUri(path));
+          let expo: Library;
+          try {
+            expo = await library.load();
+          } catch (error) {
+            console.warn('[Audio] the sound code could not be fetched', error);
+            sound.loaded(error as Error);
+            onLoaded(error as Error);
+            return;
+          }
+          if (released) return;
+          const opened = openPlayer(expo, fileUri(path));
           engine = opened.engine;
           watch(opened.player, sound, onLoaded, options.readyWhenFound ?? false);
         });

@@ -1,10 +1,10 @@
 import { DOWNLOAD_IDLE_MS } from '../../config';
 import { createTaskDownloader } from '../downloadTasks';
-import { createExpoCrypto } from '../expoCrypto';
 import { createFetchHttp } from '../fetchHttp';
+import { zipOnNeed } from '../shared/portsOnNeed';
 import type { Platform } from '../types';
-import { createZipExtractor } from '../zipExtractor';
 import { createWebBundle } from './bundle';
+import { createWebCrypto } from './crypto';
 import { createWebFileSystem } from './fileSystem';
 import { registerFileWorker } from './fileWorker';
 import { createWebNetwork } from './network';
@@ -21,10 +21,10 @@ export function createWebFilePorts(): FilePorts {
   return {
     fs,
     bundle: createWebBundle(fs),
-    zip: createZipExtractor(fs),
+    zip: zipOnNeed(() => import('./portsCode').then((code) => code.createZipExtractor(fs))),
     http: createFetchHttp(),
     downloader: createTaskDownloader(fs, fetchTransport, DOWNLOAD_IDLE_MS),
     network: createWebNetwork(),
-    crypto: createExpoCrypto(),
+    crypto: createWebCrypto(),
   };
 }

@@ -1,15 +1,14 @@
 import { createExpoMailComposer } from '../shared/expoMailComposer';
 import { createMemoryAnalyticsSink } from '../shared/memoryAnalytics';
+import { imageChooserOnNeed, kivImportExportOnNeed } from '../shared/portsOnNeed';
 import type { Platform } from '../types';
 import { createWebAudio } from './audio';
 import { createWebDeviceInfo, createWebUrlOpener } from './device';
 import { createWebAlerts, createWebToasts } from './dialogs';
 import { createWebFilePorts } from './filePorts';
-import { createWebImageChooser } from './imageChooser';
 import { createWebKeyValueStore } from './keyValue';
 import { createWebPermissions } from './permissions';
 import { createEmptyKivLib } from '../ports/kivLib';
-import { createWebKivImportExport } from './kivImportExport';
 import { createWebViewCapture } from './viewCapture';
 import { createRecordedOutsidePorts } from './recordedPorts';
 
@@ -24,7 +23,9 @@ export function createWebPlatform(): Platform {
     OS: 'web',
     kv: createWebKeyValueStore(),
     ...createWebFilePorts(),
-    imageChooser: createWebImageChooser(),
+    imageChooser: imageChooserOnNeed(() =>
+      import('./portsCode').then((code) => code.createWebImageChooser()),
+    ),
     permissions: createWebPermissions(),
     alerts: createWebAlerts(),
     toasts: createWebToasts(),
@@ -35,6 +36,8 @@ export function createWebPlatform(): Platform {
     // A browser holds no earlier app.
     kivLib: createEmptyKivLib(),
     viewCapture: createWebViewCapture(),
-    kivImportExport: createWebKivImportExport(),
+    kivImportExport: kivImportExportOnNeed(() =>
+      import('./portsCode').then((code) => code.createWebKivImportExport()),
+    ),
   };
 }
