@@ -20,12 +20,16 @@ const treePicture = require('../../../Resources/images/museum_memories/displays/
 const { width, height } = Dimensions.get('window');
 const places = treePlaces(height, width);
 
-function movingTransform(values: TreeValues, target: Place) {
+/** A picture grown three times reaches one frame height above and below its own box. */
+const GROWTH = 3;
+const TITLE_GAP = 4;
+
+function movingTransform(values: TreeValues, target: Place, riseTop: number) {
   return [
     {
       translateY: values.vertical.interpolate({
         inputRange: [0, 1, 2],
-        outputRange: [height, height / 5, target.top],
+        outputRange: [height, riseTop, target.top],
       }),
     },
     {
@@ -40,7 +44,7 @@ function movingTransform(values: TreeValues, target: Place) {
         outputRange: ['0deg', '5deg', '-5deg', '5deg', '0deg'],
       }),
     },
-    { scale: values.growth.interpolate({ inputRange: [0, 1], outputRange: [1, 3] }) },
+    { scale: values.growth.interpolate({ inputRange: [0, 1], outputRange: [1, GROWTH] }) },
   ];
 }
 
@@ -97,12 +101,24 @@ export default function TreePlayback() {
   const label = (picture: string) => show.labels.get(picture) || picture;
   const open = (picture: string) => show.setFullscreenImage(picture);
   const target = places[Math.min(placed.length, places.length - 1)];
+  // The picture grows where it has risen to: low enough that, grown, it stays clear of the title.
+  const [titleBottom, setTitleBottom] = useState(0);
+  const grownReach = ((GROWTH - 1) / 2) * frameHeight;
+  const riseTop = Math.max(height / 5, titleBottom + TITLE_GAP + grownReach);
 
   return (
     <View testID="tree-playback" style={styles.screen}>
       <LinearGradient colors={['#FFFFFF', `${colours[0]}80`]} style={StyleSheet.absoluteFill} />
       <SunDecoration />
-      <View style={styles.titleBox} pointerEvents="none">
+      <View
+        style={styles.titleBox}
+        pointerEvents="none"
+        testID="tree-title"
+        onLayout={(event) => {
+          const { y, height: boxHeight } = event.nativeEvent.layout;
+          setTitleBottom(y + boxHeight);
+        }}
+      >
         <MyText
           numberOfLines={1}
           style={[styles.title, { color: colours[1], textDecorationColor: colours[1] }]}
@@ -126,7 +142,9 @@ export default function TreePlayback() {
           />
         ))}
         {moving ? (
-          <Animated.View style={[styles.moving, { transform: movingTransform(values, target) }]}>
+          <Animated.View
+            style={[styles.moving, { transform: movingTransform(values, target, riseTop) }]}
+          >
             <PictureFrame
               testID="tree-moving"
               picture={moving}
