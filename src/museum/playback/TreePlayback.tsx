@@ -20,8 +20,8 @@ const treePicture = require('../../../Resources/images/museum_memories/displays/
 const { width, height } = Dimensions.get('window');
 const places = treePlaces(height, width);
 
-/** A picture grown three times reaches one frame height above and below its own box. */
 const GROWTH = 3;
+const WOBBLE_DEGREES = 5;
 const TITLE_GAP = 4;
 
 function movingTransform(values: TreeValues, target: Place, riseTop: number) {
@@ -41,7 +41,13 @@ function movingTransform(values: TreeValues, target: Place, riseTop: number) {
     {
       rotate: values.wobble.interpolate({
         inputRange: [0, 1, 2, 3, 4],
-        outputRange: ['0deg', '5deg', '-5deg', '5deg', '0deg'],
+        outputRange: [
+          '0deg',
+          `${WOBBLE_DEGREES}deg`,
+          `-${WOBBLE_DEGREES}deg`,
+          `${WOBBLE_DEGREES}deg`,
+          '0deg',
+        ],
       }),
     },
     { scale: values.growth.interpolate({ inputRange: [0, 1], outputRange: [1, GROWTH] }) },
@@ -103,7 +109,6 @@ export default function TreePlayback() {
   const target = places[Math.min(placed.length, places.length - 1)];
   // The picture grows where it has risen to: low enough that, grown, it stays clear of the title.
   const [titleBottom, setTitleBottom] = useState(0);
-  const grownReach = ((GROWTH - 1) / 2) * frameHeight;
   const riseTop = Math.max(height / 5, titleBottom + TITLE_GAP + grownReach);
 
   return (
@@ -161,6 +166,10 @@ export default function TreePlayback() {
 
 const frameWidth = height / 4.5;
 const frameHeight = height / 5.5;
+// How far above its own box the grown picture reaches at the height of its wobble.
+const tilt = (WOBBLE_DEGREES * Math.PI) / 180;
+const grownReach =
+  (GROWTH * (frameWidth * Math.sin(tilt) + frameHeight * Math.cos(tilt))) / 2 - frameHeight / 2;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
