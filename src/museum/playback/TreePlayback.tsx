@@ -115,6 +115,8 @@ export default function TreePlayback() {
     <View testID="tree-playback" style={styles.screen}>
       <LinearGradient colors={['#FFFFFF', `${colours[0]}80`]} style={StyleSheet.absoluteFill} />
       <SunDecoration />
+      {/* The tree is drawn beneath the title, so its crown never hides the name. */}
+      <Image source={treePicture} style={styles.tree} resizeMode="contain" />
       <View
         style={styles.titleBox}
         pointerEvents="none"
@@ -135,7 +137,6 @@ export default function TreePlayback() {
         </MyText>
       </View>
       <View style={styles.area}>
-        <Image source={treePicture} style={styles.tree} resizeMode="contain" />
         {placed.map((picture, index) => (
           <PlacedPicture
             key={`${index}-${picture}`}
