@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { addPhoto, frameRate, photo } from './albums/road';
 import { appUrl } from './harness';
-import { firstStartToHome, look, showing, SIZES } from './roads';
+import { currentRoute, firstStartToHome, look, showing, SIZES } from './roads';
 import { withPageAt } from './screens';
 
 interface PhotoRecord {
@@ -60,6 +60,30 @@ async function waitForSpeed(page: Page, speed: number) {
   assert.equal((await state(page)).config.playbackSpeed, speed);
 }
 
+// Texts, not functions: the test runner's compiler would wrap a function in helpers the page
+// does not have. The drawn width of the empty album's prompt text, and the names and new-album
+// tile that a carousel paddle lies over.
+const PROMPT_WIDTH_SCRIPT = `(() => {
+  const range = document.createRange();
+  range.selectNodeContents(
+    document.querySelector('[data-testid="scrapbook-empty-prompt"]').firstElementChild,
+  );
+  return range.getBoundingClientRect().width;
+})()`;
+const UNDER_PADDLES_SCRIPT = `(() => {
+  const paddles = ['paddle-left', 'paddle-right']
+    .map((id) => document.querySelector('[data-testid="' + id + '"]'))
+    .filter((element) => element !== null)
+    .map((element) => element.getBoundingClientRect());
+  const meet = (a, b) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  return Array.from(
+    document.querySelectorAll('[data-testid^="album-name-"], [data-testid="album-new"]'),
+  )
+    .filter((element) => paddles.some((paddle) => meet(paddle, element.getBoundingClientRect())))
+    .map((element) => element.getAttribute('data-testid'));
+})()`;
+
 for (const size of SIZES) {
   test(
     `an album made, played, saved and deleted at ${size.width}x${size.height}`,
@@ -78,6 +102,8 @@ for (const size of SIZES) {
           .click();
         await showing(page, 'Scrapbook');
         await shot('editor-empty');
+        const promptWidth = (await page.evaluate(PROMPT_WIDTH_SCRIPT)) as number;
+        assert.ok(promptWidth > 0 && promptWidth <= size.width * 0.6, `prompt ${promptWidth} wide`);
 
         const close = await addPhoto(page, 'big.png', photo(2000, 1500, '#a9d4ee'), 'Harbour');
         await shot('image-details');
@@ -157,9 +183,24 @@ for (const size of SIZES) {
         const saved = (await state(page)).profile.profiles[0].albums[0];
         assert.equal(saved.name, 'Summer by the sea');
         await shot('albums');
+        // Neither an album's name nor the new-album tile lies under a paddle, wherever the focus.
+        const underPaddles = async (focus: string) => {
+          await page.waitForTimeout(1000);
+          assert.deepEqual(await page.evaluate(UNDER_PADDLES_SCRIPT), [], `focus on ${focus}`);
+        };
+        if ((await page.getByTestId('album-delete').count()) > 0) {
+          await underPaddles('the album');
+          await page.getByTestId('paddle-left').click();
+          await underPaddles('the new-album tile');
+        } else {
+          await underPaddles('the new-album tile');
+        }
+        await page.getByTestId('paddle-right').click();
+        await page.getByTestId('album-delete').waitFor();
+        await underPaddles('the album');
 
-        // Reopened, a photo removed and saved: only its file goes.
-        await page.getByTestId('album-1').click();
+        // Reopened by a press on its name, a photo removed and saved: only its file goes.
+        await page.getByTestId('album-name-1').click();
         await showing(page, 'Scrapbook');
         const gone = saved.images[1];
         await page.getByTestId(`scrapbook-photo-${gone.id}`).click();
@@ -186,6 +227,7 @@ for (const size of SIZES) {
         await page.getByTestId('album-delete').click();
         await page.getByTestId('confirmation-modal').waitFor();
         await page.waitForTimeout(700);
+        assert.equal(await currentRoute(page), 'Albums', 'Remove does not open the album');
         await shot('delete-album');
         await page.getByRole('button', { name: /^Yes/ }).last().click();
         await page.waitForTimeout(1500);

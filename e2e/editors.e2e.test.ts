@@ -60,6 +60,22 @@ const downloadPackage = (page: Page) =>
   });
 
 /** Opens the editor of `kind` on a display of the given objects, as if chosen from the list. */
+// A text, not a function: the test runner's compiler would wrap a function in helpers the page
+// does not have. Whether the timeline's top line misses the name field (with its underline) and
+// its wheel misses the kind picture.
+const APART_SCRIPT = `(() => {
+  const box = (id) => document.querySelector('[data-testid="' + id + '"]').getBoundingClientRect();
+  const meet = (a, b) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const field = document
+    .querySelector('[data-testid="display-name"]')
+    .parentElement.getBoundingClientRect();
+  return {
+    line: !meet(box('timeline-top-line'), field),
+    wheel: !meet(box('timeline-wheel'), box('activity-type-picture')),
+  };
+})()`;
+
 async function openEditor(page: Page, kind: string, artifacts: Record[]): Promise<void> {
   const display: DisplayRecord = { id: `e2e-${kind}`, name: '', artifacts, activityType: kind };
   await dispatchToStore(page, 'SET_PROFILE', { prop: 'display', val: display });
@@ -107,6 +123,9 @@ for (const size of SIZES) {
       await openEditor(page, 'TimeLine', objects);
       await page.waitForTimeout(2200);
       await shot('timeline-swap');
+      // The line's top run keeps off the name field's underline, its wheel off the kind picture.
+      const apart = await page.evaluate(APART_SCRIPT);
+      assert.deepEqual(apart, { line: true, wheel: true });
       assert.equal((await state(page)).config.playInitialActivityTypeAnimation, false);
 
       // The exit choice for a changed display.

@@ -64,6 +64,35 @@ async function pressFromKeyboard(page: Page, testID: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+// A text, not a function: the test runner's compiler would wrap a function in helpers the page
+// does not have. It watches the moving picture for `ms` and gives the largest height it reached
+// (as a share of its resting height) and the frames on which, grown to full size (it waits and
+// wobbles so before it flies to its place), any of it overlapped the title.
+const CLEAR_OF_TITLE_SCRIPT = `(ms) => new Promise((resolve) => {
+  const title = document.querySelector('[data-testid="tree-title"]');
+  const range = document.createRange();
+  range.selectNodeContents(title);
+  const end = performance.now() + ms;
+  let grown = 0;
+  const overlaps = [];
+  const look = () => {
+    const moving = document.querySelector('[data-testid="tree-moving"]');
+    if (moving) {
+      const box = moving.getBoundingClientRect();
+      const words = range.getBoundingClientRect();
+      // Drawn height against laid-out height: how far the picture has grown.
+      const ratio = box.height / moving.offsetHeight;
+      grown = Math.max(grown, ratio);
+      const over = ratio > 2.8 && box.top < words.bottom && words.top < box.bottom &&
+        box.left < words.right && words.left < box.right;
+      if (over) overlaps.push(Math.round(box.top) + ' < ' + Math.round(words.bottom));
+    }
+    if (performance.now() < end) requestAnimationFrame(look);
+    else resolve({ grown, overlaps });
+  };
+  look();
+})`;
+
 async function playOnce(
   page: Page,
   objects: Awaited<ReturnType<typeof tenObjects>>,
@@ -91,7 +120,15 @@ async function playOnce(
   await shot('chosen');
   await chooser(page).getByTestId('title-bar-close').click();
   await waitForSpeed(page, speed);
-  await page.waitForTimeout(2200);
+  if (kind === 'Tree') {
+    // Grown to three times its size, the rising picture stays clear of the display's name.
+    const seen = (await page.evaluate(`(${CLEAR_OF_TITLE_SCRIPT})(9000)`)) as {
+      grown: number;
+      overlaps: string[];
+    };
+    assert.ok(seen.grown > 2.5, `the picture was seen grown (${seen.grown.toFixed(2)} times)`);
+    assert.deepEqual(seen.overlaps, [], 'the grown picture lies over the title');
+  } else await page.waitForTimeout(2200);
   await page.getByTestId('speed-0').waitFor({ state: 'hidden' });
   await shot('playing');
 

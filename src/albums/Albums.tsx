@@ -30,9 +30,20 @@ import {
 import { openAlbum } from './openAlbum';
 
 const window = Dimensions.get('window');
-const itemWidth = window.width / 3;
-const boxWidth = itemWidth * 0.9;
 const newSide = window.height * 0.4;
+// The carousel's own width and paddles; the tiles beside the focused one, at half size, must
+// end short of the paddles so that neither the names nor the new-album tile lie under them.
+const sliderWidth = window.width - 88;
+const paddleWidth = window.height * 0.125;
+const PADDLE_GAP = 8;
+const TILE_SHARE = 0.9;
+const clearOfPaddles = sliderWidth / 2 - paddleWidth - PADDLE_GAP;
+const itemWidth = Math.min(
+  window.width / 3,
+  clearOfPaddles / (1 + TILE_SHARE / 4),
+  clearOfPaddles - newSide / 4,
+);
+const boxWidth = itemWidth * TILE_SHARE;
 const avatarSide = window.height * 0.11;
 const PREVIEW_PLACES = [
   { top: '12%', left: '12%' },
@@ -112,6 +123,7 @@ export default function Albums() {
       );
     }
     const focused = index === currentCarouselIndex;
+    // The whole tile opens the album; the Remove button beside it keeps its own press.
     return (
       <View style={styles.tile}>
         <Pressable
@@ -119,23 +131,33 @@ export default function Albums() {
           accessibilityLabel={name(item)}
           testID={`album-${index}`}
           onPress={() => selectAlbum(item)}
-          style={styles.box}
+          style={styles.open}
         >
-          <Image source={albumPictures.album} style={styles.boxPicture} resizeMode="stretch" />
-          {item.images.slice(0, 4).map((photo, k) => (
-            <View
-              key={photo.id ?? k}
-              testID="album-preview"
-              style={[styles.preview, PREVIEW_PLACES[k], { borderColor: colours[0] }]}
+          <View style={styles.box}>
+            <Image source={albumPictures.album} style={styles.boxPicture} resizeMode="stretch" />
+            {item.images.slice(0, 4).map((photo, k) => (
+              <View
+                key={photo.id ?? k}
+                testID="album-preview"
+                style={[styles.preview, PREVIEW_PLACES[k], { borderColor: colours[0] }]}
+              >
+                <Image source={{ uri: photo.uri }} style={styles.fill} resizeMode="contain" />
+              </View>
+            ))}
+          </View>
+          <View style={styles.lower}>
+            <MyText
+              autoSize
+              numberOfLines={2}
+              containerStyle={styles.nameBox}
+              style={styles.name}
+              testID={`album-name-${index}`}
             >
-              <Image source={{ uri: photo.uri }} style={styles.fill} resizeMode="contain" />
-            </View>
-          ))}
+              {name(item)}
+            </MyText>
+          </View>
         </Pressable>
-        <View style={styles.lower}>
-          <MyText autoSize numberOfLines={2} containerStyle={styles.nameBox} style={styles.name}>
-            {name(item)}
-          </MyText>
+        <View style={styles.deleteRow}>
           {focused ? (
             <Pressable
               accessibilityRole="button"
@@ -183,6 +205,7 @@ export default function Albums() {
           data={albumTiles(profile)}
           renderItem={renderTile}
           itemWidth={itemWidth}
+          sliderWidth={sliderWidth}
           initialFocusIndex={currentCarouselIndex}
           onFocusIndexChanged={setCurrentCarouselIndex}
         />
@@ -207,6 +230,7 @@ const styles = StyleSheet.create({
   newLabelBox: { width: '80%' },
   newLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: fontSize.large, textAlign: 'center' },
   tile: { width: boxWidth, height: window.height * 0.6, alignItems: 'center' },
+  open: { flex: 1, width: '100%', alignItems: 'center' },
   box: { width: boxWidth, aspectRatio: 2, marginTop: '8%' },
   boxPicture: { position: 'absolute', width: '100%', height: '100%' },
   preview: {
@@ -218,7 +242,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { width: '100%', height: '100%' },
-  lower: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'space-evenly' },
+  lower: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  // Room for the Remove button under the name, kept on every tile so that they all line up.
+  deleteRow: {
+    height: fontSize.large + fontSize.verySmall * 2,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   nameBox: { width: '100%' },
   name: { fontSize: fontSize.large, textAlign: 'center', fontWeight: 'bold' },
   delete: {

@@ -31,6 +31,8 @@ const itemWidth = window.width / 2;
 const FADE_MS = 2500;
 // The web scroller has no snapping of its own; it settles on the nearest item itself.
 const SETTLE_MS = 150;
+// A snap whose end the scroller never reports (it was already there) unlocks the hand after this.
+const SNAP_LIMIT_MS = 1500;
 
 function CarouselImage({ photo, onPress }: { photo: Photo; onPress: () => void }) {
   const colours = useThemeColours();
@@ -67,6 +69,16 @@ export default function Carousel() {
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scroller = useRef<ScrollView>(null);
   const index = useRef(CAROUSEL_CLONES);
+  // Hand scrolling is locked while the carousel snaps to an item, so a swipe can't fight it.
+  const [snapping, setSnapping] = useState(false);
+  const snapTarget = useRef<number | null>(null);
+  const snapLimit = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const endSnap = () => {
+    if (snapLimit.current) clearTimeout(snapLimit.current);
+    snapLimit.current = null;
+    snapTarget.current = null;
+    setSnapping(false);
+  };
   const stopAdvancing = () => {
     if (advance.current) clearInterval(advance.current);
     advance.current = null;
@@ -79,6 +91,12 @@ export default function Carousel() {
 
   const jumpTo = (at: number, animated: boolean) => {
     index.current = at;
+    if (animated) {
+      snapTarget.current = at * itemWidth;
+      setSnapping(true);
+      if (snapLimit.current) clearTimeout(snapLimit.current);
+      snapLimit.current = setTimeout(endSnap, SNAP_LIMIT_MS);
+    }
     scroller.current?.scrollTo({ x: at * itemWidth, animated });
   };
   /** A clone in view is swapped for its item without anyone seeing it. */
@@ -112,11 +130,14 @@ export default function Carousel() {
     scroller.current?.scrollTo({ x: CAROUSEL_CLONES * itemWidth, animated: false });
     return () => {
       if (settle.current) clearTimeout(settle.current);
+      if (snapLimit.current) clearTimeout(snapLimit.current);
     };
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+    const x = event.nativeEvent.contentOffset.x;
+    if (snapTarget.current !== null && Math.abs(x - snapTarget.current) < 1) endSnap();
+    const at = Math.round(x / itemWidth);
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       settle.current = null;
@@ -146,6 +167,7 @@ export default function Carousel() {
           contentContainerStyle={styles.strip}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          scrollEnabled={!snapping}
           testID="carousel"
         >
           {strip.map((photo, k) => (

@@ -290,9 +290,9 @@ export default function Scrapbook() {
       </View>
       {empty ? (
         <View style={styles.prompt} pointerEvents="none" testID="scrapbook-empty-prompt">
-          <MyText style={styles.promptText} containerStyle={styles.promptBox}>
-            {getText(strings, 'MyMemories/Album/Empty')}
-          </MyText>
+          <View style={styles.promptBox}>
+            <MyText style={styles.promptText}>{getText(strings, 'MyMemories/Album/Empty')}</MyText>
+          </View>
           <Image source={albumPictures.arrowDown} style={styles.arrow} resizeMode="contain" />
         </View>
       ) : null}

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '../core/store';
 import { getText } from '../texts/getText';
 import { fontSize } from './FontSize';
+import { layerOrder } from './modals/layers';
 import MyText from './MyText';
 
 /** The full-window overlay of the foreground rescan; it takes every touch while it shows. */
@@ -34,6 +35,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#00000050',
+    zIndex: layerOrder.loading,
   },
   text: { color: '#FFFFFF', fontSize: fontSize.extraLarge },
   spinner: { marginTop: 12 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { setConfig, store } from '../../core/store';
 import type { Album } from '../../core/types';
@@ -123,5 +124,31 @@ describe('Carousel', () => {
   it('shows a lone photo in every place of the loop', async () => {
     const screen = await openPlayback('Carousel', 1);
     expect(screen.getAllByTestId('carousel-item')).toHaveLength(8);
+  });
+
+  it('locks hand scrolling while it snaps to the next photo, and only then', async () => {
+    const screen = await openPlayback('Carousel', 3);
+    await start(screen);
+    const scroller = () => screen.getByTestId('carousel');
+    expect(scroller().props.scrollEnabled).not.toBe(false);
+    // At speed 2 the carousel moves on every 2500 ms.
+    await advance(2500);
+    expect(scroller().props.scrollEnabled).toBe(false);
+    const itemWidth = Dimensions.get('window').width / 2;
+    const at = (x: number) =>
+      act(() =>
+        fireEvent.scroll(scroller(), {
+          nativeEvent: {
+            contentOffset: { x, y: 0 },
+            contentSize: { width: itemWidth * 12, height: 300 },
+            layoutMeasurement: { width: itemWidth * 2, height: 300 },
+          },
+        }),
+      );
+    // On its way the hand stays locked; once there it is free again.
+    await at(3.5 * itemWidth);
+    expect(scroller().props.scrollEnabled).toBe(false);
+    await at(4 * itemWidth);
+    expect(scroller().props.scrollEnabled).not.toBe(false);
   });
 });

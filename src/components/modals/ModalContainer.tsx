@@ -76,6 +76,7 @@ export default function ModalContainer(props: ModalContainerProps) {
         />
       ) : null}
       <View
+        testID={`${props.testID ?? 'modal-container'}-content`}
         style={[styles.content, style]}
         {...(swipeable ? swipe.responder.panHandlers : undefined)}
       >

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../../core/store';
@@ -8,7 +8,12 @@ import MyText from '../MyText';
 import { layerOrder } from '../modals/layers';
 import { themeNamed } from '../palette';
 import { BAND_HEIGHT, BannerDriver } from './bannerDriver';
+import type { Box } from './bannerPlace';
 import { hiddenBanner, type BannerState } from './noticeMachine';
+import { watchBannerPlace } from './watchBannerPlace';
+
+const windowSize = Dimensions.get('window');
+const topEdge: Box = { left: 0, top: 0, width: windowSize.width, height: BAND_HEIGHT };
 
 /**
  * The banner for `config.infoPanel`: slides down from the top edge, holds, slides away and
@@ -23,35 +28,50 @@ export default function DownloadNotification() {
   useEffect(() => driver.stored(notice), [driver, notice]);
   useEffect(() => () => driver.dispose(), [driver]);
 
+  // The banner never lies over a control or title of the open dialog or screen.
+  const showing = shown.title !== '';
+  const [place, setPlace] = useState<Box>(topEdge);
+  useEffect(() => {
+    if (!showing) return undefined;
+    return watchBannerPlace(windowSize, BAND_HEIGHT, setPlace);
+  }, [showing]);
+
   if (!shown.title) return null;
   const colour = { color: theme.primary[1] };
   return (
-    <Animated.View
-      pointerEvents="box-none"
-      style={[
-        styles.band,
-        {
-          borderBottomColor: theme.primary[1],
-          opacity: driver.opacity,
-          transform: [{ translateY: driver.translateY }],
-        },
-      ]}
-    >
-      <Pressable
-        style={styles.touch}
-        onPress={() => driver.tap()}
-        accessibilityRole="button"
-        accessibilityLabel={[shown.title, shown.subtitle].filter(Boolean).join('. ')}
-        testID="download-notification"
+    // The band slides down inside its place, so it never passes over what lies around it.
+    <View pointerEvents="box-none" style={[styles.slot, place]} testID="download-notification-slot">
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          styles.band,
+          {
+            borderBottomColor: theme.primary[1],
+            // Off the top edge the band needs its upper edge drawn too.
+            borderTopWidth: place.top > 0 ? 2 : 0,
+            borderTopColor: theme.primary[1],
+            opacity: driver.opacity,
+            transform: [{ translateY: driver.translateY }],
+          },
+        ]}
       >
-        <MyText style={[styles.title, colour]}>{shown.title}</MyText>
-        <MyText style={[styles.subtitle, colour]}>{shown.subtitle}</MyText>
-      </Pressable>
-    </Animated.View>
+        <Pressable
+          style={styles.touch}
+          onPress={() => driver.tap()}
+          accessibilityRole="button"
+          accessibilityLabel={[shown.title, shown.subtitle].filter(Boolean).join('. ')}
+          testID="download-notification"
+        >
+          <MyText style={[styles.title, colour]}>{shown.title}</MyText>
+          <MyText style={[styles.subtitle, colour]}>{shown.subtitle}</MyText>
+        </Pressable>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  slot: { position: 'absolute', overflow: 'hidden', zIndex: layerOrder.notice, elevation: 11 },
   band: {
     position: 'absolute',
     top: 0,
@@ -60,8 +80,6 @@ const styles = StyleSheet.create({
     height: BAND_HEIGHT,
     backgroundColor: '#FFFFFF',
     borderBottomWidth: 2,
-    zIndex: layerOrder.notice,
-    elevation: 11,
   },
   touch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', fontSize: fontSize.large, textAlign: 'center' },

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { createTint } from '../../core/helpers/colour';
@@ -34,8 +35,21 @@ export interface SelectMusicProps {
 }
 
 const logo = require('../../../Resources/images/yarrowby-sorvello.jpg');
-const { height: windowHeight } = Dimensions.get('window');
+const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
 const margin = windowHeight * 0.03;
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The frame's box within the safe area: its margins keep it centred between the insets. */
+function safeFrame(insets: EdgeInsets) {
+  return {
+    height: windowHeight - insets.top - insets.bottom - 2 * margin,
+    maxWidth: (windowWidth - insets.left - insets.right) * 0.96,
+    marginTop: insets.top,
+    marginBottom: insets.bottom,
+    marginLeft: insets.left,
+    marginRight: insets.right,
+  };
+}
 
 export const UNMOUNT_WARNING =
   '[SelectMusic] CWU: Song should have been killed by the goBack action on playback bar, shouldnt have to rely on this backup method of killing the song.';
@@ -55,6 +69,8 @@ export default function SelectMusic({ visible, onClose }: SelectMusicProps) {
   const colours = useThemeColours();
   const strings = useStrings();
   const dispatch = useDispatch();
+  // Outside the app's root (a test, the kit page) there is no provider: no insets then.
+  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const [choice, setChoice] = useState<Choice>(none);
   // The latest choice for the close and unmount, which may run before a redraw.
   const chosen = useRef<Choice>(none);
@@ -103,7 +119,7 @@ export default function SelectMusic({ visible, onClose }: SelectMusicProps) {
       visible={visible}
       onPress={close}
       zIndex={10002}
-      style={styles.frame}
+      style={[styles.frame, safeFrame(insets)]}
     >
       <TitleBar title={getText(strings, 'SelectMusic/Title')} close={close} />
       <View style={styles.body}>
@@ -168,9 +184,7 @@ export default function SelectMusic({ visible, onClose }: SelectMusicProps) {
 
 const styles = StyleSheet.create({
   frame: {
-    height: windowHeight - 2 * margin,
     aspectRatio: 4 / 3,
-    maxWidth: '96%',
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
   },

@@ -11,6 +11,8 @@ import { fileUri, pathFromFileUri } from '../../platform/fileUri';
 import { platform } from '../../platform';
 import { getText } from '../../texts/getText';
 import { fontSize } from '../FontSize';
+import { layerOrder } from '../modals/layers';
+import { ModalPortal } from '../modals/ModalHost';
 import { shared, themeNamed } from '../palette';
 import VectorIcon from '../VectorIcon';
 import { embedAddress, serviceFilmId, translateVideoLink, type EmbedReport } from './filmSource';
@@ -180,22 +182,30 @@ export default function VideoPlayer(props: VideoPlayerProps) {
   const logOnly = (what: string) => (detail: unknown) =>
     console.log(`[VideoPlayer] ${what}`, detail);
 
+  // The service film lies over the whole window, as the object's film does through its owner:
+  // the page beneath keeps its layout and takes no press while it shows.
   const _YoutubePlayer = (id: string) => (
-    <View style={styles.area} testID="video-player">
-      <ServiceFilm
-        address={embedAddress(VIDEO_EMBED_HOST, id, embedSystem())}
-        onReport={onReport}
-      />
-      <Pressable
-        testID="video-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={close}
-        style={[styles.tab, { borderColor: theme.primary[1] }]}
-      >
-        <VectorIcon icon={shared.icons.close} size={fontSize.extraLarge} color={theme.primary[1]} />
-      </Pressable>
-    </View>
+    <ModalPortal zIndex={layerOrder.modalFrame}>
+      <View style={[styles.area, styles.cover]} testID="video-player">
+        <ServiceFilm
+          address={embedAddress(VIDEO_EMBED_HOST, id, embedSystem())}
+          onReport={onReport}
+        />
+        <Pressable
+          testID="video-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={close}
+          style={[styles.tab, { borderColor: theme.primary[1] }]}
+        >
+          <VectorIcon
+            icon={shared.icons.close}
+            size={fontSize.extraLarge}
+            color={theme.primary[1]}
+          />
+        </Pressable>
+      </View>
+    </ModalPortal>
   );
 
   const _DefaultPlayer = () => (

@@ -189,7 +189,12 @@ export default function VideoSurface(props: VideoSurfaceProps) {
 
   const _onProgress = (time: number) => {
     setCurrentTime(time);
-    if (!seeking) setSeekerPosition(seekPlace(time, duration, seekerWidth.current));
+    if (!seeking) {
+      // The next drag starts from where playback has moved the handle.
+      const place = seekPlace(time, duration, seekerWidth.current);
+      seekerOffset.current = place;
+      setSeekerPosition(place);
+    }
     props.onProgress?.({ currentTime: time });
     const tenth = deciSeconds(time);
     setCurrentTimeInDeciSeconds(tenth);

@@ -34,6 +34,9 @@ export const SLIDE_IN_MS = 2000;
 const { width, height } = Dimensions.get('window');
 const tileSize = timeLineTileSize(height);
 const wheelSide = height / 10;
+// The kind picture reaches 0.02 of the height below the name field: the upper run starts
+// below both, so its line keeps off the field's underline and its wheel off the picture.
+const upperRunDrop = height * 0.03;
 
 /**
  * The slide-in, when the flag asks for it: runs once from mount and clears the flag only when it
@@ -123,13 +126,16 @@ export default function TimeLineDisplay() {
 function Run({ spinning, mirrored }: { spinning: boolean; mirrored?: boolean }) {
   const colours = useThemeColours();
   return (
-    <View style={[styles.run, mirrored ? styles.mirrored : undefined]} testID="timeline-run">
-      <View style={styles.wheel}>
+    <View style={[styles.run, mirrored ? styles.mirrored : styles.upperRun]} testID="timeline-run">
+      <View style={styles.wheel} testID="timeline-wheel">
         <Spin playing={spinning} duration={SLIDE_IN_MS}>
           <Image source={wheelPicture} resizeMode="contain" style={styles.wheelPicture} />
         </Spin>
       </View>
-      <View style={[styles.line, styles.upperLine, { backgroundColor: colours[1] }]} />
+      <View
+        style={[styles.line, styles.upperLine, { backgroundColor: colours[1] }]}
+        testID="timeline-top-line"
+      />
       <View style={[styles.line, styles.lowerLine, { backgroundColor: colours[1] }]} />
     </View>
   );
@@ -173,6 +179,7 @@ function TimeLineTile(props: {
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   run: { height: '50%', width: '100%' },
+  upperRun: { top: upperRunDrop },
   mirrored: { transform: [{ scaleX: -1 }] },
   wheel: { position: 'absolute', top: 0, left: 10, width: wheelSide, height: wheelSide, zIndex: 1 },
   wheelPicture: { width: wheelSide, height: wheelSide },

@@ -20,12 +20,16 @@ const treePicture = require('../../../Resources/images/museum_memories/displays/
 const { width, height } = Dimensions.get('window');
 const places = treePlaces(height, width);
 
-function movingTransform(values: TreeValues, target: Place) {
+const GROWTH = 3;
+const WOBBLE_DEGREES = 5;
+const TITLE_GAP = 4;
+
+function movingTransform(values: TreeValues, target: Place, riseTop: number) {
   return [
     {
       translateY: values.vertical.interpolate({
         inputRange: [0, 1, 2],
-        outputRange: [height, height / 5, target.top],
+        outputRange: [height, riseTop, target.top],
       }),
     },
     {
@@ -37,10 +41,16 @@ function movingTransform(values: TreeValues, target: Place) {
     {
       rotate: values.wobble.interpolate({
         inputRange: [0, 1, 2, 3, 4],
-        outputRange: ['0deg', '5deg', '-5deg', '5deg', '0deg'],
+        outputRange: [
+          '0deg',
+          `${WOBBLE_DEGREES}deg`,
+          `-${WOBBLE_DEGREES}deg`,
+          `${WOBBLE_DEGREES}deg`,
+          '0deg',
+        ],
       }),
     },
-    { scale: values.growth.interpolate({ inputRange: [0, 1], outputRange: [1, 3] }) },
+    { scale: values.growth.interpolate({ inputRange: [0, 1], outputRange: [1, GROWTH] }) },
   ];
 }
 
@@ -97,12 +107,25 @@ export default function TreePlayback() {
   const label = (picture: string) => show.labels.get(picture) || picture;
   const open = (picture: string) => show.setFullscreenImage(picture);
   const target = places[Math.min(placed.length, places.length - 1)];
+  // The picture grows where it has risen to: low enough that, grown, it stays clear of the title.
+  const [titleBottom, setTitleBottom] = useState(0);
+  const riseTop = Math.max(height / 5, titleBottom + TITLE_GAP + grownReach);
 
   return (
     <View testID="tree-playback" style={styles.screen}>
       <LinearGradient colors={['#FFFFFF', `${colours[0]}80`]} style={StyleSheet.absoluteFill} />
       <SunDecoration />
-      <View style={styles.titleBox} pointerEvents="none">
+      {/* The tree is drawn beneath the title, so its crown never hides the name. */}
+      <Image source={treePicture} style={styles.tree} resizeMode="contain" />
+      <View
+        style={styles.titleBox}
+        pointerEvents="none"
+        testID="tree-title"
+        onLayout={(event) => {
+          const { y, height: boxHeight } = event.nativeEvent.layout;
+          setTitleBottom(y + boxHeight);
+        }}
+      >
         <MyText
           numberOfLines={1}
           style={[styles.title, { color: colours[1], textDecorationColor: colours[1] }]}
@@ -114,7 +137,6 @@ export default function TreePlayback() {
         </MyText>
       </View>
       <View style={styles.area}>
-        <Image source={treePicture} style={styles.tree} resizeMode="contain" />
         {placed.map((picture, index) => (
           <PlacedPicture
             key={`${index}-${picture}`}
@@ -126,7 +148,9 @@ export default function TreePlayback() {
           />
         ))}
         {moving ? (
-          <Animated.View style={[styles.moving, { transform: movingTransform(values, target) }]}>
+          <Animated.View
+            style={[styles.moving, { transform: movingTransform(values, target, riseTop) }]}
+          >
             <PictureFrame
               testID="tree-moving"
               picture={moving}
@@ -143,6 +167,10 @@ export default function TreePlayback() {
 
 const frameWidth = height / 4.5;
 const frameHeight = height / 5.5;
+// How far above its own box the grown picture reaches at the height of its wobble.
+const tilt = (WOBBLE_DEGREES * Math.PI) / 180;
+const grownReach =
+  (GROWTH * (frameWidth * Math.sin(tilt) + frameHeight * Math.cos(tilt))) / 2 - frameHeight / 2;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },

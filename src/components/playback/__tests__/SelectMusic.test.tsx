@@ -4,11 +4,16 @@ import { elapse, expectHeard, played } from '../../modals/__tests__/dialogWorld'
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { FileUtils } from '../../../core/FileUtils';
 import { SoundManager } from '../../../core/SoundManager';
-import { groupKeys, SongFiles, songGroups } from '../SelectMusic';
+import { store } from '../../../core/store';
+import { ModalHostProvider, ModalOutlet } from '../../modals/ModalHost';
+import SelectMusic, { groupKeys, SongFiles, songGroups } from '../SelectMusic';
 
 const world = playbackWorldEachTest();
 
@@ -96,4 +101,36 @@ test('leaving with a song held stops it silently, with the warning', async () =>
   expect(played(world().audio)).not.toContain('music_off.mp3');
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('backup method of killing the song'));
   warn.mockRestore();
+});
+
+describe('within the safe area', () => {
+  const frame = { x: 0, y: 0, width: 844, height: 390 };
+  const chooserBox = async (insets: EdgeInsets) => {
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame, insets }}>
+        <Provider store={store}>
+          <ModalHostProvider>
+            <SelectMusic visible onClose={() => undefined} />
+            <ModalOutlet />
+          </ModalHostProvider>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    const box = StyleSheet.flatten(screen.getByTestId('select-music-content').props.style);
+    screen.unmount();
+    return box;
+  };
+
+  test('the chooser, drawn in the dialog layer, keeps clear of every inset', async () => {
+    const bare = await chooserBox({ top: 0, right: 0, bottom: 0, left: 0 });
+    const notched = await chooserBox({ top: 24, right: 34, bottom: 21, left: 44 });
+    expect(notched).toMatchObject({
+      marginTop: 24,
+      marginRight: 34,
+      marginBottom: 21,
+      marginLeft: 44,
+    });
+    expect(Number(notched.height)).toBeCloseTo(Number(bare.height) - 24 - 21, 6);
+    expect(Number(notched.maxWidth) + 44 + 34).toBeLessThanOrEqual(Dimensions.get('window').width);
+  });
 });

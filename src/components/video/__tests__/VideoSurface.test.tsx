@@ -143,6 +143,17 @@ describe('with its own controls', () => {
     expect(films.seeks).toEqual([30]);
   });
 
+  test('a drag starts from where playback has moved the handle', async () => {
+    await render(<VideoSurface source="/fs/film.mp4" />);
+    await report(() => film().onLoad(90));
+    await act(() => layoutSeekbar(300));
+    await report(() => film().onProgress(45));
+    // At 45 s the handle rests at 150 of the 300 units; a move of 30 units more is 54 s, where
+    // a drag from the handle's earlier resting place (0) would give 9 s.
+    await act(() => drag('video-seek-handle', 200, 230));
+    expect(films.seeks).toEqual([54]);
+  });
+
   test('the volume drag moves the volume and mutes at the left end', async () => {
     await render(<VideoSurface source="/fs/film.mp4" />);
     expect(film().volume).toBe(1);
