@@ -3,10 +3,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { boxAtRest, colourShares, pauseTurnAt, rgb, type Rgb } from './albums/pageTurn';
 import { addPhoto, frameRate, photo } from './albums/road';
 import { appUrl } from './harness';
-import { currentRoute, firstStartToHome, look, showing, SIZES } from './roads';
-import { withPageAt } from './screens';
+import { currentRoute, dispatchToStore, firstStartToHome, look, showing, SIZES } from './roads';
+import { shoot, withPageAt } from './screens';
 
 interface PhotoRecord {
   id: string;
@@ -84,6 +85,65 @@ const UNDER_PADDLES_SCRIPT = `(() => {
     .map((element) => element.getAttribute('data-testid'));
 })()`;
 
+/** The skies of the album's four photos, in the order they are added. */
+const SKIES = ['#a9d4ee', '#f7c6de', '#fde3a7', '#c9e7b8'];
+
+const setSpeed = (page: Page, speed: number) =>
+  dispatchToStore(page, 'SET_CONFIG', { prop: 'playbackSpeed', val: speed });
+
+/**
+ * Two turns of the photo album, each paused once with the turning page over the right page and
+ * once over the left: the face in view is drawn, partly covering the page under it, and a tap
+ * on the page over the left opens its back's photo. `skies` are the colours of the album's photos.
+ */
+async function pageTurnsDrawn(page: Page, album: readonly PhotoRecord[], skies: readonly Rgb[]) {
+  const book = await page.getByTestId('photo-album-book').boundingBox();
+  assert.ok(book, 'the book is drawn');
+  const half = (k: number) => ({
+    ...book,
+    x: book.x + (k * book.width) / 2,
+    width: book.width / 2,
+  });
+  /** The place in the album of the photo on a face, from the pictures the face drew. */
+  const photoOn = (srcs: string[]) => {
+    const at = album.findIndex((p) => srcs.some((src) => src.endsWith(fileName(p.uri))));
+    assert.ok(at >= 0, `a photo of the album on the face: ${srcs.join(', ')}`);
+    return at;
+  };
+  const sky = (at: number) => skies[(at + skies.length) % skies.length];
+  const backs: number[] = [];
+  for (const turn of [1, 2]) {
+    const front = photoOn(await pauseTurnAt(page, 'page-front'));
+    const [frontShown, under] = await colourShares(page, half(1), [sky(front), sky(front + 2)]);
+    assert.ok(
+      frontShown > 0.03 && under > 0.03,
+      `turn ${turn}, first half: ${frontShown}, ${under}`,
+    );
+    await setSpeed(page, 2);
+
+    const back = photoOn(await pauseTurnAt(page, 'page-back'));
+    backs.push(back);
+    const [backShown, left] = await colourShares(page, half(0), [sky(back), sky(back - 2)]);
+    assert.ok(backShown > 0.03 && left > 0.03, `turn ${turn}, second half: ${backShown}, ${left}`);
+    if (turn === 1) {
+      await shoot(page, 'albums-playback-photoalbum-turning');
+      const face = await page.getByTestId('page-back').boundingBox();
+      assert.ok(face, 'the back face has a place');
+      await page.mouse.click(face.x + face.width / 2, face.y + face.height / 2);
+      const picture = await boxAtRest(page, 'fullscreen-picture');
+      const [opened, hidden] = await colourShares(page, picture, [sky(back), sky(back - 1)]);
+      assert.ok(
+        opened > 0.2 && hidden < 0.01,
+        `the tap opens the back's photo: ${opened}, ${hidden}`,
+      );
+      await page.getByTestId('fullscreen-close').click();
+      await page.getByTestId('fullscreen-picture').waitFor({ state: 'detached' });
+    }
+    await setSpeed(page, 2);
+  }
+  assert.notEqual(backs[0], backs[1], 'two turns, each with photos of its own');
+}
+
 for (const size of SIZES) {
   test(
     `an album made, played, saved and deleted at ${size.width}x${size.height}`,
@@ -105,11 +165,11 @@ for (const size of SIZES) {
         const promptWidth = (await page.evaluate(PROMPT_WIDTH_SCRIPT)) as number;
         assert.ok(promptWidth > 0 && promptWidth <= size.width * 0.6, `prompt ${promptWidth} wide`);
 
-        const close = await addPhoto(page, 'big.png', photo(2000, 1500, '#a9d4ee'), 'Harbour');
+        const close = await addPhoto(page, 'big.png', photo(2000, 1500, SKIES[0]), 'Harbour');
         await shot('image-details');
         await close.click();
         await page.getByTestId('image-details').waitFor({ state: 'detached' });
-        for (const [k, sky] of ['#f7c6de', '#fde3a7', '#c9e7b8'].entries()) {
+        for (const [k, sky] of SKIES.slice(1).entries()) {
           const details = await addPhoto(
             page,
             `p${k}.png`,
@@ -120,6 +180,7 @@ for (const size of SIZES) {
           await page.getByTestId('image-details').waitFor({ state: 'detached' });
         }
         const photos = (await state(page)).profile.album.images;
+        const skyOf = new Map(photos.map((p, k) => [p.id, rgb(SKIES[k])]));
         assert.equal(photos.length, 4);
         assert.deepEqual(
           photos.slice(0, 2).map((p) => p.name),
@@ -163,6 +224,11 @@ for (const size of SIZES) {
           console.log(
             `# ${mode} at ${size.width}x${size.height}: ${fps.toFixed(1)} frames per second`,
           );
+          if (mode === 'PhotoAlbum') {
+            const album = (await state(page)).profile.album.images;
+            const skies = album.map((p) => skyOf.get(p.id) ?? rgb('#000000'));
+            await pageTurnsDrawn(page, album, skies);
+          }
           await page.goBack();
           await showing(page, 'Scrapbook');
           assert.equal((await state(page)).config.playbackSpeed, 0);

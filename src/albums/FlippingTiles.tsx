@@ -9,6 +9,7 @@ import { getText } from '../texts/getText';
 import {
   ANGLE_TABLES,
   flipTimes,
+  interpolationRange as range,
   getRandomImage as drawIncoming,
   placeIncoming,
   selectWall,
@@ -21,17 +22,9 @@ import { usePlayback } from './usePlayback';
 
 const window = Dimensions.get('window');
 
-const range = (table: readonly (readonly [number, number])[]) => ({
-  inputRange: table.map(([a]) => a),
-  outputRange: table.map(([, v]) => v),
-});
-
 function faceStyle(rotationY: Animated.Value, back: boolean) {
-  const front = rotationY.interpolate(range(ANGLE_TABLES.FRONT));
   return {
-    opacity: back
-      ? rotationY.interpolate({ ...range(ANGLE_TABLES.FRONT), outputRange: [0, 0, 1, 1] })
-      : front,
+    opacity: rotationY.interpolate(range(back ? ANGLE_TABLES.BACK : ANGLE_TABLES.FRONT)),
     transform: [
       { perspective: window.width },
       {

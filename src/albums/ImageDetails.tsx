@@ -90,6 +90,7 @@ export default function ImageDetails({ visible, image: given, onClose }: ImageDe
               defaultValue={given?.name ?? ''}
               placeholder={placeholder('Name')}
               maxLength={NAME_LIMIT}
+              disableFullscreenUI
               onChangeText={setImageName}
               style={styles.nameField}
             />
@@ -103,6 +104,8 @@ export default function ImageDetails({ visible, image: given, onClose }: ImageDe
               placeholder={placeholder('Description')}
               multiline
               submitBehavior="blurAndSubmit"
+              // A full-screen editor would hide the photo being described.
+              disableFullscreenUI
               onChangeText={setDescription}
               style={styles.descriptionField}
             />

@@ -8,7 +8,16 @@ import { useStrings, useThemeColours } from '../components/useTheme';
 import type { Photo } from '../core/types';
 import { getText } from '../texts/getText';
 import { albumPictures } from './albumPictures';
-import { ANGLE_TABLES, nextImages as nextFour, selectImages, turnDuration } from './playbackRules';
+import {
+  ANGLE_TABLES,
+  interpolationRange,
+  nextImages as nextFour,
+  pageTurnAt,
+  selectImages,
+  turnDuration,
+  turnSteps,
+  type Table,
+} from './playbackRules';
 import PlaybackFooter from './PlaybackFooter';
 import PlaybackTitle from './PlaybackTitle';
 import { usePlayback } from './usePlayback';
@@ -18,32 +27,20 @@ const bookWidth = window.width * 0.7;
 // The web has no iOS tables; it takes those of every other platform.
 const IOS = Platform.OS === 'ios';
 
-const range = (table: readonly (readonly [number, number])[]) => ({
-  inputRange: table.map(([a]) => a),
-  outputRange: table.map(([, v]) => v),
-});
-
-/** The transforms of a face of the turning page at the angle, pivoting on the spine. */
+/**
+ * A face of the turning page at the angle. Interpolations, not a function of the angle: on phones
+ * the native driver runs the turn.
+ */
 export function turnStyle(angle: Animated.Value, viewWidth: number, back: boolean) {
-  const wobble = angle.interpolate(range(IOS ? ANGLE_TABLES.WOBBLE_IOS : ANGLE_TABLES.WOBBLE));
-  const rotateY = angle.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '-180deg'] });
-  const scaleX = angle.interpolate(range(ANGLE_TABLES.STEP));
-  const scaleY = IOS ? 1 : angle.interpolate(range(ANGLE_TABLES.SCALE_Y));
-  const front = angle.interpolate(range(ANGLE_TABLES.FRONT));
-  const opacity = back
-    ? angle.interpolate({ ...range(ANGLE_TABLES.FRONT), outputRange: [0, 0, 1, 1] })
-    : front;
+  const along = (table: Table, unit: '' | 'deg') => {
+    const { inputRange, outputRange } = interpolationRange(table);
+    return unit
+      ? angle.interpolate({ inputRange, outputRange: outputRange.map((v) => `${v}${unit}`) })
+      : angle.interpolate({ inputRange, outputRange });
+  };
   return {
-    opacity,
-    transform: [
-      { perspective: window.width * 2 },
-      { translateX: -viewWidth / 2 },
-      { translateX: wobble },
-      { rotateY },
-      { translateX: viewWidth / 2 },
-      { scaleX },
-      { scaleY },
-    ],
+    opacity: angle.interpolate(interpolationRange(back ? ANGLE_TABLES.BACK : ANGLE_TABLES.FRONT)),
+    transform: [{ perspective: window.width * 2 }, ...turnSteps(IOS, viewWidth, along)],
   };
 }
 
@@ -63,6 +60,8 @@ export default function PhotoAlbum() {
     selectImages(album.images, 0, 4),
   );
   const [viewWidth, setViewWidth] = useState(1);
+  // Both faces lie in one place; a paused page takes taps on the face that shows.
+  const [backShown, setBackShown] = useState(false);
   const shown = useRef(displayedImages);
   const images = useRef(album.images);
 
@@ -88,6 +87,7 @@ export default function PhotoAlbum() {
     // A fresh angle: the new spread starts with the two photos already in view.
     const angle = new Animated.Value(0);
     setAnimatedAngle(angle);
+    setBackShown(false);
     setDisplayedImages(next);
     playAnimation(angle);
   };
@@ -95,8 +95,10 @@ export default function PhotoAlbum() {
   const [seenSpeed, setSeenSpeed] = useState(speed);
   if (seenSpeed !== speed) setSeenSpeed(speed);
   useEffect(() => {
-    if (seenSpeed === 0) stopAnimation();
-    else if (!turn.current) playAnimation(animatedAngle);
+    if (seenSpeed === 0) {
+      stopAnimation();
+      animatedAngle.stopAnimation((a) => setBackShown(pageTurnAt(a, IOS).backOpacity > 0.5));
+    } else if (!turn.current) playAnimation(animatedAngle);
     // Only a pause or a start touches the running turn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seenSpeed === 0]);
@@ -122,6 +124,7 @@ export default function PhotoAlbum() {
     <Animated.View
       testID={back ? 'page-back' : 'page-front'}
       style={[styles.face, turnStyle(animatedAngle, viewWidth, back)]}
+      pointerEvents={back === backShown ? 'auto' : 'none'}
       onLayout={back ? undefined : (e) => setViewWidth(e.nativeEvent.layout.width || 1)}
     >
       <Image
@@ -179,7 +182,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backfaceVisibility: 'hidden',
   },
   pagePicture: { position: 'absolute', width: '100%', height: '94%' },
   mirrored: { transform: [{ scaleX: -1 }] },

@@ -266,6 +266,7 @@ export default function Scrapbook() {
           value={album.name}
           placeholder={getText(strings, 'MyMemories/Album/Placeholders/NameEntry')}
           maxLength={40}
+          disableFullscreenUI
           onChangeText={setAlbumName}
           style={styles.nameField}
         />

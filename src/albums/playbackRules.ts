@@ -57,7 +57,8 @@ export function nextImages<T extends { id: string }>(
   return selectImages(images, at - 1, 4);
 }
 
-type Table = readonly (readonly [number, number])[];
+/** Points (angle, value) of a quantity that follows the turn. */
+export type Table = readonly (readonly [number, number])[];
 
 /** Linear between the given points, held flat beyond the ends. */
 export function interpolate(table: Table, a: number): number {
@@ -70,6 +71,11 @@ export function interpolate(table: Table, a: number): number {
     }
   }
   return table[table.length - 1][1];
+}
+
+/** A table in the form an animated interpolation takes. */
+export function interpolationRange(table: Table): { inputRange: number[]; outputRange: number[] } {
+  return { inputRange: table.map(([a]) => a), outputRange: table.map(([, v]) => v) };
 }
 
 const WOBBLE_IOS: Table = [
@@ -92,6 +98,14 @@ const WOBBLE: Table = [
   [160, 19],
   [180, 7],
 ];
+const ROTATE_Y: Table = [
+  [0, 0],
+  [180, -180],
+];
+const SCALE_Y_IOS: Table = [
+  [0, 1],
+  [180, 1],
+];
 const SCALE_Y: Table = [
   [0, 1],
   [89, 1.15],
@@ -112,8 +126,48 @@ const FRONT: Table = [
   [90, 0],
   [180, 0],
 ];
+const BACK: Table = [
+  [0, 0],
+  [89, 0],
+  [90, 1],
+  [180, 1],
+];
 
-export const ANGLE_TABLES = { WOBBLE_IOS, WOBBLE, SCALE_Y, STEP, FRONT };
+export const ANGLE_TABLES = {
+  WOBBLE_IOS,
+  WOBBLE,
+  ROTATE_Y,
+  SCALE_Y_IOS,
+  SCALE_Y,
+  STEP,
+  FRONT,
+  BACK,
+};
+
+/** One step of a face's transform; `V` is what a quantity that follows the turn becomes. */
+export type TurnStep<V> =
+  { translateX: number | V } | { rotateY: string | V } | { scaleX: V } | { scaleY: V };
+
+/**
+ * Both faces of the turning page take these steps in this order: turned about the page's left
+ * edge (the spine) with a sideways wobble, flipped back once past the edge so that the back face
+ * reads the right way round, and stretched upright near the edge. `along` turns a table (of
+ * degrees when `unit` is "deg") into the quantity at the angle.
+ */
+export function turnSteps<V>(
+  ios: boolean,
+  viewWidth: number,
+  along: (table: Table, unit: '' | 'deg') => V,
+): TurnStep<V>[] {
+  return [
+    { translateX: -viewWidth / 2 },
+    { translateX: along(ios ? WOBBLE_IOS : WOBBLE, '') },
+    { rotateY: along(ROTATE_Y, 'deg') },
+    { translateX: viewWidth / 2 },
+    { scaleX: along(STEP, '') },
+    { scaleY: along(ios ? SCALE_Y_IOS : SCALE_Y, '') },
+  ];
+}
 
 export interface PageTurn {
   wobble: number;
@@ -122,24 +176,22 @@ export interface PageTurn {
   scaleY: number;
   frontOpacity: number;
   backOpacity: number;
+  /** The transform steps as the screen applies them, for a page `viewWidth` wide. */
+  transform: TurnStep<number | string>[];
 }
 
 /** The turning page at angle `a` (0 flat on the right, 180 over on the left). */
-export function pageTurnAt(a: number, ios: boolean): PageTurn {
-  const front = interpolate(FRONT, a);
+export function pageTurnAt(a: number, ios: boolean, viewWidth = 1): PageTurn {
   return {
     wobble: interpolate(ios ? WOBBLE_IOS : WOBBLE, a),
-    rotateY: -interpolate(
-      [
-        [0, 0],
-        [180, 180],
-      ],
-      a,
-    ),
+    rotateY: interpolate(ROTATE_Y, a),
     scaleX: interpolate(STEP, a),
-    scaleY: ios ? 1 : interpolate(SCALE_Y, a),
-    frontOpacity: front,
-    backOpacity: 1 - front,
+    scaleY: interpolate(ios ? SCALE_Y_IOS : SCALE_Y, a),
+    frontOpacity: interpolate(FRONT, a),
+    backOpacity: interpolate(BACK, a),
+    transform: turnSteps(ios, viewWidth, (table, unit) =>
+      unit ? `${interpolate(table, a)}${unit}` : interpolate(table, a),
+    ),
   };
 }
 

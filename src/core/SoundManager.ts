@@ -23,6 +23,25 @@ function sourceOf(path: string): AudioSource {
   return cut < 0 ? { name: path } : { folder: path.slice(0, cut + 1), name: path.slice(cut + 1) };
 }
 
+/** A queued request's place in the order asked, held until its clip has loaded or come to nothing. */
+interface QueueTicket {
+  name: string;
+  settled: boolean;
+  sound: SoundHandle | null;
+}
+
+/** What a voice-over request carries from the moment it was asked to the end of its load. */
+interface VoiceOverRequest {
+  fileName: string;
+  onMissing: (() => void) | undefined;
+  /** The stop count when asked: any stop since silences the request. */
+  stops: number;
+  /** Its place in the queue; none for an instant clip. */
+  ticket: QueueTicket | null;
+  /** For an instant clip, its turn among the instant clips asked. */
+  instantTurn: number;
+}
+
 /** Stopped or released by someone: such a sound must not start by itself any more. */
 function isSilenced(sound: SoundHandle): boolean {
   return sound.state === 'stopped' || sound.state === 'released';
@@ -46,8 +65,13 @@ export class SoundManager {
   ambience: SoundHandle | null = null;
   song: SoundHandle | null = null;
   private readonly fades = new Map<SoundHandle, ReturnType<typeof setInterval>>();
-  /** Counts voice-over requests and stops, so a stop also reaches a clip still being looked up. */
-  private externalTurn = 0;
+  /** Counts stops, so a stop also reaches a clip still being looked up or loaded. */
+  private stops = 0;
+  /** Queued requests still loading, and those loaded behind them, in the order asked. */
+  private tickets: QueueTicket[] = [];
+  private instantTurns = 0;
+  /** The turn of the instant clip that sounds last; an older one that loads later stays silent. */
+  private instantSounding = 0;
   private inBackground = false;
 
   constructor() {
@@ -66,22 +90,27 @@ export class SoundManager {
       return undefined;
     }
     const fileName = withMp3(name);
-    const turn = ++this.externalTurn;
+    const request: VoiceOverRequest = {
+      fileName,
+      onMissing,
+      stops: this.stops,
+      ticket: playInstantly ? null : this.takeTicket(fileName),
+      instantTurn: playInstantly ? ++this.instantTurns : 0,
+    };
     const folder = await this.voiceOverFolder(fileName, type);
-    if (!folder) return undefined;
-    if (turn !== this.externalTurn) {
-      console.log(`${LOG} ${fileName} was stopped before it loaded`);
+    if (!folder || this.stoppedSince(request)) {
+      this.settle(request.ticket, null);
       return undefined;
     }
     const sound = platform().audio.load({ name: fileName, folder }, (error) =>
-      this.voiceOverLoaded(sound, fileName, error, onMissing, playInstantly),
+      this.voiceOverLoaded(sound, request, error),
     );
     this._externalSound = sound;
     return sound;
   }
 
   stopExternalAsset(): void {
-    this.externalTurn += 1;
+    this.silenceRequests();
     this.stopPlayingFromQueue();
     const external = this._externalSound;
     if (!external) return;
@@ -182,6 +211,7 @@ export class SoundManager {
 
   didEnterBackground(): void {
     this.inBackground = true;
+    this.silenceRequests();
     this.stopSound();
     this.stopAmbient();
     this.stopQueue();
@@ -308,26 +338,71 @@ export class SoundManager {
 
   private voiceOverLoaded(
     sound: SoundHandle,
-    fileName: string,
+    request: VoiceOverRequest,
     error: Error | null,
-    onMissing: (() => void) | undefined,
-    playInstantly: boolean,
   ): void {
+    const { fileName, ticket } = request;
     if (error?.message === RESOURCE_NOT_FOUND) {
       console.log(`${LOG} ${fileName} is missing`);
-      onMissing?.();
+      request.onMissing?.();
+      this.settle(ticket, null);
       return;
     }
     if (error) {
       console.error(`${LOG} ${fileName} could not be loaded`, error);
+      this.settle(ticket, null);
       return;
     }
-    if (isSilenced(sound)) {
-      console.log(`${LOG} ${fileName} was stopped before it loaded`);
+    if (isSilenced(sound) || this.stoppedSince(request)) {
+      // Nobody plays it any more; its player resources go at once.
+      sound.release();
+      this.settle(ticket, null);
       return;
     }
-    if (playInstantly) this.play(sound);
-    else this.queueSound(fileName, sound);
+    if (ticket) {
+      this.settle(ticket, sound);
+      return;
+    }
+    if (request.instantTurn < this.instantSounding) {
+      console.log(`${LOG} ${fileName} loaded after a newer instant clip`);
+      sound.release();
+      return;
+    }
+    this.instantSounding = request.instantTurn;
+    this.play(sound);
+  }
+
+  private takeTicket(name: string): QueueTicket {
+    const ticket: QueueTicket = { name, settled: false, sound: null };
+    this.tickets.push(ticket);
+    return ticket;
+  }
+
+  /**
+   * A queued request has its clip, or none: the clips at the head of the order asked join the
+   * queue, while any behind a request still loading wait for it.
+   */
+  private settle(ticket: QueueTicket | null, sound: SoundHandle | null): void {
+    // A request that a stop dropped while it loaded has no place any more.
+    if (!ticket || !this.tickets.includes(ticket)) return;
+    ticket.settled = true;
+    ticket.sound = sound;
+    while (this.tickets[0]?.settled) {
+      const head = this.tickets.shift();
+      if (head?.sound) this.queueSound(head.name, head.sound);
+    }
+  }
+
+  private stoppedSince(request: VoiceOverRequest): boolean {
+    if (request.stops === this.stops) return false;
+    console.log(`${LOG} ${request.fileName} was stopped before it loaded`);
+    return true;
+  }
+
+  /** Every request asked so far that has not yet joined the queue or sounded plays nothing. */
+  private silenceRequests(): void {
+    this.stops += 1;
+    for (const ticket of this.tickets.splice(0)) ticket.sound?.release();
   }
 
   private narrationLoaded(

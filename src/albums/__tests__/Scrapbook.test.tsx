@@ -119,6 +119,25 @@ describe('Scrapbook', () => {
     await waitFor(() => expect(currentRouteName()).toBe('Albums'));
   });
 
+  it('keeps its text fields inline in a landscape keyboard, with their length limits', async () => {
+    const photos = photoFiles(['a']);
+    const screen = await openEditor(album(photos));
+    fireEvent.press(screen.getByTestId(`scrapbook-photo-${photos[0].id}`));
+    await screen.findByTestId('image-details');
+    const fields = [
+      { id: 'scrapbook-name', limit: { maxLength: 40 } },
+      { id: 'image-details-name', limit: { maxLength: 40 } },
+      { id: 'image-details-description', limit: {} },
+    ];
+    for (const { id, limit } of fields) {
+      expect({ id, ...screen.getByTestId(id).props }).toMatchObject({
+        id,
+        disableFullscreenUI: true,
+        ...limit,
+      });
+    }
+  });
+
   it('saves into the current profile', async () => {
     const screen = await openEditor(album(photoFiles(['a'])));
     fireEvent.changeText(screen.getByTestId('scrapbook-name'), 'Summer');

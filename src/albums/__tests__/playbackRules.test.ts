@@ -83,6 +83,35 @@ describe('the book', () => {
     expect(turn.frontOpacity).toBe(front);
     expect(turn.backOpacity).toBe(back);
   });
+
+  /**
+   * Where the steps put a point of the page, seen from the front without perspective: the last
+   * step acts first, as on the screen. `x` is measured from the page's middle.
+   */
+  function placed(a: number, width: number, x: number): number {
+    return [...pageTurnAt(a, false, width).transform].reverse().reduce((at, step) => {
+      if ('translateX' in step) return at + Number(step.translateX);
+      if ('rotateY' in step)
+        return at * Math.cos((parseFloat(String(step.rotateY)) * Math.PI) / 180);
+      if ('scaleX' in step) return at * Number(step.scaleX);
+      return at;
+    }, x);
+  }
+
+  it.each([0, 30, 60, 85, 95, 120, 150, 180])(
+    'at %i degrees the page hinges on the spine and reads the right way round',
+    (a) => {
+      const width = 200;
+      const spine = -width / 2 + pageTurnAt(a, false).wobble;
+      const left = placed(a, width, -width / 2);
+      const right = placed(a, width, width / 2);
+      const over = a > 90;
+      // Over the right page on the front, over the left page on the back.
+      expect(over ? right : left).toBeCloseTo(spine);
+      expect(over ? left : right).toBeCloseTo(spine + Math.cos((a * Math.PI) / 180) * width);
+      expect(right).toBeGreaterThan(left);
+    },
+  );
 });
 
 describe('the carousel', () => {

@@ -179,6 +179,112 @@ describe('the voice-over queue', () => {
     expect(sounds.currentSoundFromQueue).toBeNull();
   });
 
+  /** Asks for every clip in the same tick, then lets the lookups and loads finish. */
+  async function askTogether(
+    requests: { name: string; instantly?: boolean }[],
+    between: () => void = () => undefined,
+  ): Promise<void> {
+    const asked = requests.map(({ name, instantly }, k) => {
+      if (k === 1) between();
+      return sounds.playExternalAsset(name, 'button', undefined, instantly ?? false);
+    });
+    await Promise.all(asked);
+    await world.audio.idle();
+  }
+
+  test.each([
+    {
+      case: 'queued clips play in the order asked',
+      requests: [{ name: 'one' }, { name: 'two' }, { name: 'three' }],
+      heard: [['one.mp3'], ['two.mp3'], ['three.mp3']],
+    },
+    {
+      case: 'an instant clip sounds at once and the queued one still plays',
+      requests: [{ name: 'one' }, { name: 'ding', instantly: true }, { name: 'two' }],
+      heard: [['one.mp3', 'ding.mp3'], ['two.mp3'], []],
+    },
+    {
+      case: 'of two instant clips the later one is left sounding',
+      requests: [
+        { name: 'ding', instantly: true },
+        { name: 'dong', instantly: true },
+      ],
+      heard: [['dong.mp3'], []],
+    },
+    {
+      case: 'a name is still queued once',
+      requests: [{ name: 'one' }, { name: 'two' }, { name: 'one' }],
+      heard: [['one.mp3'], ['two.mp3'], []],
+    },
+  ])('asked in the same tick: $case', async ({ requests, heard }) => {
+    await askTogether(requests);
+    for (const sounding of heard) {
+      expect(world.audio.playing()).toEqual(sounding);
+      await elapse(1000);
+    }
+  });
+
+  test.each([
+    { case: 'stopExternalAsset', stop: () => sounds.stopExternalAsset() },
+    { case: 'the move to the background', stop: () => sounds.didEnterBackground() },
+  ])('$case silences the clips asked before it, still being looked up', async ({ stop }) => {
+    const before = [
+      sounds.playExternalAsset('one', 'button'),
+      sounds.playExternalAsset('ding', 'button', undefined, true),
+    ];
+    stop();
+    await Promise.all(before);
+    await world.audio.idle();
+    await elapse(1000);
+    expect(plays()).toEqual([]);
+
+    sounds.didEnterForeground();
+    await ask('two');
+    expect(world.audio.playing()).toEqual(['two.mp3']);
+  });
+
+  test.each([
+    { case: 'queued, still plays first', instantly: false, heard: [['one.mp3'], ['two.mp3']] },
+    {
+      case: 'followed by an instant one, still plays',
+      instantly: true,
+      heard: [['two.mp3', 'one.mp3'], []],
+    },
+  ])('a queued clip whose lookup takes longer, $case', async ({ instantly, heard }) => {
+    world.put(`${BUTTONS}en-GB/one.mp3`);
+    // Asked with a language, the first clip looks in its sub-folder; the second, without, at once.
+    const first = sounds.playExternalAsset('one', 'button');
+    settings({ language: null });
+    const second = sounds.playExternalAsset('two', 'button', undefined, instantly);
+    await Promise.all([first, second]);
+    await world.audio.idle();
+    expect(world.audio.requested.map((file) => file.split('/').slice(-2).join('/'))).toEqual([
+      'buttons/two.mp3',
+      'en-GB/one.mp3',
+    ]);
+
+    for (const sounding of heard) {
+      expect(world.audio.playing()).toEqual(sounding);
+      await elapse(1000);
+    }
+  });
+
+  test('a stop while clips load silences those asked before it, not those after', async () => {
+    world.audio.pauseLoading();
+    const first = await Promise.all([
+      sounds.playExternalAsset('one', 'button'),
+      sounds.playExternalAsset('ding', 'button', undefined, true),
+    ]);
+    sounds.stopExternalAsset();
+    const after = sounds.playExternalAsset('two', 'button');
+    await after;
+    world.audio.resumeLoading();
+    await world.audio.idle();
+
+    expect(first.map((sound) => sound?.state)).toEqual(['released', 'released']);
+    expect(world.audio.playing()).toEqual(['two.mp3']);
+  });
+
   test.each([
     { case: 'while it plays', between: 0 },
     { case: 'while it waits', between: 1 },

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import Spin from '../../components/carousel/Spin';
 import { useThemeColours } from '../../components/useTheme';
@@ -39,14 +39,15 @@ const wheelSide = height / 10;
 const upperRunDrop = height * 0.03;
 
 /**
- * The slide-in, when the flag asks for it: runs once from mount and clears the flag only when it
- * has run to its end, so one cut short by leaving plays again next time.
+ * The slide-in, when the flag asks for it at mount: runs once from there and clears the flag only
+ * when it has run to its end, so one cut short by leaving plays again next time. The flag raised
+ * by leaving must not shift an editor that is on its way out.
  */
-function useSlideIn(): { progress: Animated.Value; animating: boolean; shifted: boolean } {
-  const flag = useSelector((state: AppState) => state.config.playInitialActivityTypeAnimation);
+function useSlideIn(): { progress: Animated.Value; animating: boolean } {
+  const store = useStore<AppState>();
   const dispatch = useDispatch();
   const [progress] = useState(() => new Animated.Value(0));
-  const [startWith] = useState(flag);
+  const [startWith] = useState(() => store.getState().config.playInitialActivityTypeAnimation);
   const [animating, setAnimating] = useState(startWith);
   useEffect(() => {
     if (!startWith) return undefined;
@@ -63,7 +64,7 @@ function useSlideIn(): { progress: Animated.Value; animating: boolean; shifted: 
     });
     return () => slide.stop();
   }, [startWith, progress, dispatch]);
-  return { progress, animating, shifted: flag === true };
+  return { progress, animating };
 }
 
 /** The memory timeline: the pictures pegged along a washing line in two runs. */
@@ -73,7 +74,7 @@ export default function TimeLineDisplay() {
   const [tilts] = useState(() => drawTilts(tiltRanges.TimeLine));
   const slide = useSlideIn();
   const shift = (slot: number) =>
-    slide.shifted
+    slide.animating
       ? [
           {
             translateX: slide.progress.interpolate({

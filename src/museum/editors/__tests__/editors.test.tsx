@@ -122,6 +122,20 @@ describe('the timeline', () => {
     expect(store.getState().config.playInitialActivityTypeAnimation).toBe(true);
   });
 
+  test('an editor opened without the slide-in stays put when leaving raises the flag', async () => {
+    // As after a kind change: the flag is down when the editor mounts.
+    await open('TimeLine', [object('a'), object('b')]);
+    const shifts = () => [
+      shiftOf('timeline-tile-0'),
+      ...screen.getAllByTestId('peg').map((peg) => StyleSheet.flatten(peg.props.style).transform),
+    ];
+    expect(shifts()).toEqual([undefined, ...Array(10).fill([])]);
+    // What Exit, Save and Discard do while the stack takes the editor away.
+    await act(async () => store.dispatch(setConfig('playInitialActivityTypeAnimation', true)));
+    await advance(SLIDE_IN_MS / 2);
+    expect(shifts()).toEqual([undefined, ...Array(10).fill([])]);
+  });
+
   test('with the flag off nothing shifts and presses count at once', async () => {
     await open('TimeLine', [object('a'), object('b'), object('c')]);
     expect(shiftOf('timeline-tile-0')).toBeUndefined();
