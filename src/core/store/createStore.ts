@@ -11,6 +11,7 @@ import {
   type PersistStorage,
   type SliceShapes,
 } from './persistence';
+import { checkedProfiles } from './profileRecords';
 import { objectRecordsOnRestore } from './restoredRecords';
 import { profileDefaults, profileReducer, type ProfileState } from './profile';
 import { settingsDefaults, settingsReducer, type SettingsState } from './settings';
@@ -91,7 +92,9 @@ export function sliceShapes(): SliceShapes {
 }
 
 export function createAppStore(kv: () => KeyValueStore): AppStoreBundle {
-  const storage = createPersistStorage(kv, sliceShapes());
+  const storage = createPersistStorage(kv, sliceShapes(), {
+    profile: { profiles: checkedProfiles },
+  });
   const rootReducer = createRootReducer(storage);
   const store = createReduxStore(rootReducer) as unknown as AppStore;
   const persistor = persistStore(store);

@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { tabOwnership } from '../../platform/tabOwnership';
 import { createAppStore } from './createStore';
 import type { RestoreOutcome } from './persistence';
 
@@ -11,6 +12,9 @@ const bundle = createAppStore(() => platform().kv);
 export const store = bundle.store;
 export const persistor = bundle.persistor;
 export const rootReducer = bundle.rootReducer;
+
+// Another tab takes the storage over only after this one has written what it holds.
+tabOwnership.beforeHandOver(() => bundle.persistor.flush());
 
 /** Whether the stored profiles were read; clean-ups that trust them must not run on defaults. */
 export function profileRestoreOutcome(): RestoreOutcome {

@@ -6,6 +6,8 @@ import type { Platform } from '../types';
 import { createZipExtractor } from '../zipExtractor';
 import { createWebBundle } from './bundle';
 import { createWebFileSystem } from './fileSystem';
+import { ownedPort } from './ownedPort';
+import { tabOwnership } from '../tabOwnership';
 import { registerFileWorker } from './fileWorker';
 import { createWebNetwork } from './network';
 import { fetchTransport } from './transport';
@@ -16,7 +18,7 @@ type FilePorts = Pick<
 >;
 
 export function createWebFilePorts(): FilePorts {
-  const fs = createWebFileSystem();
+  const fs = ownedPort(createWebFileSystem(), tabOwnership.whenOwner);
   registerFileWorker();
   return {
     fs,

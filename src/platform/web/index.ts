@@ -7,6 +7,8 @@ import { createWebAlerts, createWebToasts } from './dialogs';
 import { createWebFilePorts } from './filePorts';
 import { createWebImageChooser } from './imageChooser';
 import { createWebKeyValueStore } from './keyValue';
+import { ownedPort } from './ownedPort';
+import { tabOwnership } from '../tabOwnership';
 import { createWebPermissions } from './permissions';
 import { createEmptyKivLib } from '../ports/kivLib';
 import { createWebKivImportExport } from './kivImportExport';
@@ -22,7 +24,7 @@ function outsidePorts(): Pick<Platform, 'links' | 'mail'> {
 export function createWebPlatform(): Platform {
   return {
     OS: 'web',
-    kv: createWebKeyValueStore(),
+    kv: ownedPort(createWebKeyValueStore(), tabOwnership.whenOwner),
     ...createWebFilePorts(),
     imageChooser: createWebImageChooser(),
     permissions: createWebPermissions(),
