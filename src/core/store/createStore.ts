@@ -91,10 +91,16 @@ export function sliceShapes(): SliceShapes {
   };
 }
 
-export function createAppStore(kv: () => KeyValueStore): AppStoreBundle {
-  const storage = createPersistStorage(kv, sliceShapes(), {
-    profile: { profiles: checkedProfiles },
-  });
+export function createAppStore(
+  kv: () => KeyValueStore,
+  written?: (error?: unknown) => void,
+): AppStoreBundle {
+  const storage = createPersistStorage(
+    kv,
+    sliceShapes(),
+    { profile: { profiles: checkedProfiles } },
+    written,
+  );
   const rootReducer = createRootReducer(storage);
   const store = createReduxStore(rootReducer) as unknown as AppStore;
   const persistor = persistStore(store);

@@ -1,12 +1,17 @@
 import { platform } from '../../platform';
 import { tabOwnership } from '../../platform/tabOwnership';
-import { createAppStore } from './createStore';
+import { createWriteWatch } from '../storageProblems';
+import { createAppStore, type AppStoreBundle } from './createStore';
 import type { RestoreOutcome } from './persistence';
 
 export type { AppState, AppStore } from './createStore';
 export * from './actions';
 
-const bundle = createAppStore(() => platform().kv);
+// A failed write of the store is told once, until a write succeeds again.
+const bundle: AppStoreBundle = createAppStore(
+  () => platform().kv,
+  createWriteWatch(() => bundle.store.getState().settings.strings),
+);
 
 /** The one store of the app; services read and dispatch on it directly. */
 export const store = bundle.store;

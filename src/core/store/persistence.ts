@@ -182,6 +182,8 @@ export function createPersistStorage(
   kv: () => KeyValueStore,
   shapes?: Partial<SliceShapes>,
   records: RecordChecks = {},
+  /** Hears of each write of an entry: with the error when it failed. */
+  written?: (error?: unknown) => void,
 ): PersistStorage {
   const outcomes: Record<SliceKey, RestoreOutcome> = {
     profile: 'pending',
@@ -236,7 +238,10 @@ export function createPersistStorage(
       await kv().setItem(key, text);
     } catch (error) {
       console.error(`[Store] writing ${key} failed; the next change writes it again`, error);
+      written?.(error);
+      return;
     }
+    written?.();
   }
 
   function restoredText(slice: SliceKey, key: string, text: string): string | null {
