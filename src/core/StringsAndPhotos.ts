@@ -206,6 +206,8 @@ export async function imagePickerCallback(
   response: ChooserResponse,
   callback?: ChooserCallback,
 ): Promise<void> {
+  // The chooser itself may fail to write its passing copy on a full device.
+  if (response.error && isDeviceFull({ message: response.error })) refused({ code: 'ENOSPC' });
   const answer =
     response.didCancel || response.error ? response : await handleImageResponse(response);
   callback?.(answer);
