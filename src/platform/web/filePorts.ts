@@ -25,7 +25,8 @@ export function createWebFilePorts(): FilePorts {
     bundle: createWebBundle(fs),
     zip: createZipExtractor(fs),
     http: createFetchHttp(),
-    downloader: createTaskDownloader(fs, fetchTransport, DOWNLOAD_IDLE_MS),
+    // No transfer outlives the page: a partial file no task of it writes is a leftover.
+    downloader: createTaskDownloader(fs, fetchTransport, DOWNLOAD_IDLE_MS, { endsWithPage: true }),
     network: createWebNetwork(),
     crypto: createExpoCrypto(),
   };
