@@ -48,10 +48,7 @@ async function pick(page: Page, name: string, mimeType: string, buffer: Buffer):
   const gallery = page.getByRole('button', { name: 'Add from gallery' });
   // After a refused pick the dialog stays open for another try.
   if (!(await gallery.isVisible())) await page.getByTestId('scrapbook-add').click();
-  const [dialog] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    gallery.click(),
-  ]);
+  const [dialog] = await Promise.all([page.waitForEvent('filechooser'), gallery.click()]);
   await dialog.setFiles({ name, mimeType, buffer });
 }
 
