@@ -52,55 +52,58 @@ async function pick(page: Page, name: string, mimeType: string, buffer: Buffer):
   await dialog.setFiles({ name, mimeType, buffer });
 }
 
-/** The notice with `text` shows, in a size that can be read. */
-async function toldOf(page: Page, text: string): Promise<void> {
+/** The notice with `text` shows, in a size that can be read; `shot` keeps a picture of it. */
+async function toldOf(page: Page, text: string, shot?: string): Promise<void> {
   const notice = page.getByRole('status').filter({ hasText: text });
   await notice.waitFor({ timeout: 20000 });
+  if (shot) await shoot(page, shot);
   const size = await notice.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
   assert.ok(size >= 12, `the notice's text is ${size}px`);
   await notice.waitFor({ state: 'detached', timeout: 20000 });
 }
 
-test(
-  'album picks that are no picture, or that a full browser quota can not keep, are told and leave nothing',
-  { timeout: 600000 },
-  () =>
-    withPageAt(SIZES[0], 'failed-picks', async (page) => {
-      await firstStartToHome(page, appUrl());
-      await page
-        .getByRole('button', { name: /My Memories/ })
-        .first()
-        .click();
-      await showing(page, 'Scrapbook');
-      const before = await filesOnDisk(page);
+for (const size of SIZES) {
+  test(
+    `album picks that are no picture, or that a full quota can not keep, are told and leave nothing at ${size.width}x${size.height}`,
+    { timeout: 600000 },
+    () =>
+      withPageAt(size, 'failed-picks', async (page) => {
+        await firstStartToHome(page, appUrl());
+        await page
+          .getByRole('button', { name: /My Memories/ })
+          .first()
+          .click();
+        await showing(page, 'Scrapbook');
+        const before = await filesOnDisk(page);
 
-      for (const [name, bytes] of [
-        ['shopping.jpg', Buffer.from('eggs, milk, bread')],
-        ['empty.png', Buffer.alloc(0)],
-      ] as const) {
-        await pick(page, name, name.endsWith('.png') ? 'image/png' : 'image/jpeg', bytes);
-        await toldOf(page, 'This file is not a picture. Please choose a photo.');
-        assert.equal(await page.getByTestId('image-details-close').count(), 0);
+        for (const [name, bytes] of [
+          ['shopping.jpg', Buffer.from('eggs, milk, bread')],
+          ['empty.png', Buffer.alloc(0)],
+        ] as const) {
+          await pick(page, name, name.endsWith('.png') ? 'image/png' : 'image/jpeg', bytes);
+          await toldOf(page, 'This file is not a picture. Please choose a photo.', 'not-a-picture');
+          assert.equal(await page.getByTestId('image-details-close').count(), 0);
+          assert.deepEqual((await state(page)).profile.album.images, []);
+          assert.deepEqual(await filesOnDisk(page), before, `nothing of ${name} is kept`);
+        }
+
+        // A little more than the browser holds now: the next photo does not fit.
+        const cdp = await page.context().newCDPSession(page);
+        const usage = await page.evaluate(
+          async () => (await navigator.storage.estimate()).usage ?? 0,
+        );
+        await cdp.send('Storage.overrideQuotaForOrigin', {
+          origin: new URL(appUrl()).origin,
+          quotaSize: usage + 4096,
+        });
+        await pick(page, 'harbour.png', 'image/png', photo(2000, 1500, '#a9d4ee'));
+        await toldOf(page, 'Your device is full, so the photo could not be kept.', 'device-full');
         assert.deepEqual((await state(page)).profile.album.images, []);
-        assert.deepEqual(await filesOnDisk(page), before, `nothing of ${name} is kept`);
-      }
-
-      // A little more than the browser holds now: the next photo does not fit.
-      const cdp = await page.context().newCDPSession(page);
-      const usage = await page.evaluate(
-        async () => (await navigator.storage.estimate()).usage ?? 0,
-      );
-      await cdp.send('Storage.overrideQuotaForOrigin', {
-        origin: new URL(appUrl()).origin,
-        quotaSize: usage + 4096,
-      });
-      await pick(page, 'harbour.png', 'image/png', photo(2000, 1500, '#a9d4ee'));
-      await toldOf(page, 'Your device is full, so the photo could not be kept.');
-      assert.deepEqual((await state(page)).profile.album.images, []);
-      assert.deepEqual(await filesOnDisk(page), before, 'no file without a record');
-      await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(appUrl()).origin });
-    }),
-);
+        assert.deepEqual(await filesOnDisk(page), before, 'no file without a record');
+        await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(appUrl()).origin });
+      }),
+  );
+}
 
 for (const size of SIZES) {
   test(

@@ -130,17 +130,19 @@ test('two tabs of the app lose nothing either saved', { timeout: 300000 }, async
       // An album being edited: its photo is on disk and named by no stored profile yet.
       await photoFile(first, '1700000000_unsaved.jpg', 'write');
 
-      for (const [language, name] of [
-        ['en-GB', 'other-tab'],
-        ['cy-GB', 'other-tab-cy'],
+      for (const [language, name, title] of [
+        ['en-GB', 'other-tab', 'MyOrvanel is open in another tab'],
+        ['cy-GB', 'other-tab-cy', 'Mae MyOrvanel ar agor mewn tab arall'],
       ]) {
         for (const size of SCREEN_SIZES) {
           const second = await pageAt(context, size);
-          await second.addInitScript((code) => {
-            Object.defineProperty(navigator, 'languages', { get: () => [code] });
-          }, language);
+          // A text, not a function: the runner's compiler would wrap a function in helpers.
+          await second.addInitScript(
+            `Object.defineProperty(Navigator.prototype, 'languages', { get: () => ['${language}'] });`,
+          );
           await second.goto(appUrl());
           await second.getByTestId('other-tab').waitFor({ timeout: 20000 });
+          await second.getByText(title).waitFor();
           await shoot(second, name);
           await noSeriousFindings(second, name);
           await second.close();
