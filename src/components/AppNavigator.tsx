@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { flushWaitingMoves, navigationRef } from './navigation/layer';
+import { flushWaitingMoves, navigate, navigationRef } from './navigation/layer';
 import { installBrowserBack, syncBrowserHistory } from './navigation/browserHistory';
 import { preloadScreensSoon } from './navigation/lazyScreen';
 import {
@@ -13,27 +13,33 @@ import {
   type StackKey,
 } from './navigation/routes';
 import { screenFor, stackOptions } from './navigation/screenTable';
+import ScreenErrorBoundary from './ScreenErrorBoundary';
 
 const nestedStacks = new Set<string>(['MuseumMemories', 'MyMemories', 'AboutDementia', 'MoreInfo']);
+
+const goHome = () => navigate(undefined, 'Home');
 
 function makeStack(stack: StackKey) {
   const Stack = createStackNavigator();
   const routes: readonly RouteKey[] = stackTables[stack];
+  const holdsHome = routes.includes('Home');
   function StackNavigator() {
     return (
-      <Stack.Navigator screenOptions={stackOptions[stack]}>
-        {routes.map((key) => (
-          <Stack.Screen
-            key={key}
-            name={key}
-            component={
-              stack === 'App' && nestedStacks.has(key)
-                ? nested[key as NestedStackKey]
-                : screenFor(key)
-            }
-          />
-        ))}
-      </Stack.Navigator>
+      <ScreenErrorBoundary name={stack} holdsHome={holdsHome} onHome={goHome}>
+        <Stack.Navigator screenOptions={stackOptions[stack]}>
+          {routes.map((key) => (
+            <Stack.Screen
+              key={key}
+              name={key}
+              component={
+                stack === 'App' && nestedStacks.has(key)
+                  ? nested[key as NestedStackKey]
+                  : screenFor(key)
+              }
+            />
+          ))}
+        </Stack.Navigator>
+      </ScreenErrorBoundary>
     );
   }
   StackNavigator.displayName = `${stack}Stack`;

@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { AppStore } from '../core/store';
 import { useStartReady } from './fonts';
 import LoadingSpinner from './LoadingSpinner';
+import OtherTabNotice, { useOwnership } from './OtherTabNotice';
 
 interface Props {
   store: AppStore;
@@ -15,10 +16,19 @@ interface Props {
 
 /**
  * The store around its children, held behind the spinner until the slices are restored and, on
- * the web, the file worker controls the page.
+ * the web, the file worker controls the page. While another tab of the app holds the storage,
+ * nothing is restored and the tab says so.
  */
 export default function StoreGate({ store, persistor, children }: Props) {
   const startReady = useStartReady();
+  const ownership = useOwnership();
+  if (ownership === 'elsewhere' || ownership === 'handingOver') {
+    return (
+      <Provider store={store}>
+        <OtherTabNotice />
+      </Provider>
+    );
+  }
   return (
     <Provider store={store}>
       <PersistGate loading={<LoadingSpinner />} persistor={persistor}>

@@ -5,6 +5,7 @@ import { Artifact as ArtifactBuilder, artifactRecord, DEFAULT_GUID } from './Art
 import { archiveFileName } from './catalogue/rules';
 import { isGuid } from './catalogue/validateCatalogue';
 import { FileUtils } from './FileUtils';
+import { Folders } from './folders';
 import { checkArtifactThisPackageOnly, findOrphans } from './artifacts/orphans';
 import {
   currentPeers,
@@ -224,8 +225,15 @@ export class ArtifactManager {
   /** Half-written downloads and temporary siblings of a run that was cut off. */
   private static async clearLeftovers(): Promise<void> {
     try {
+      // A copy a cut-off swap moved aside goes back first: the sweep would take it for stale.
+      const settled = await FileUtils.settleSetAside(FileUtils.ARTIFACTS);
       // A download of this run may already be writing its archive: only stale files go.
-      const left = await FileUtils.deleteLeftovers(FileUtils.ARTIFACTS, DOWNLOAD_IDLE_MS);
+      const left = [
+        ...(await FileUtils.deleteLeftovers(FileUtils.ARTIFACTS, DOWNLOAD_IDLE_MS)),
+        // The catalogue downloads into the temporary folder.
+        ...(await FileUtils.deleteLeftovers(Folders.TEMP, DOWNLOAD_IDLE_MS)),
+      ];
+      if (settled.length > 0) console.log(`${TAG} init() put back what a swap set aside`, settled);
       if (left.length > 0) console.log(`${TAG} init() cleared leftovers`, left);
     } catch (error) {
       console.warn(`${TAG} init() could not clear leftovers:`, error);

@@ -23,6 +23,7 @@ import { TransferPool, type TransferRequest } from './downloads/transfers';
 import { connectPeers } from './artifacts/peers';
 import { Folders } from './folders';
 import { connectCatalogueDownloads } from './packages/peers';
+import { isDeviceFull, tellProblem } from './storageProblems';
 import { store } from './store';
 
 const TAG = '[DownloadManager]';
@@ -76,6 +77,8 @@ interface PackageRun {
   onDownloadProgressed?: OnDownloadProgressed;
   onDownloadStruggling?: OnDownloadStruggling;
   onDownloadFailed?: OnDownloadFailed;
+  /** A try of one of its objects failed because the device is full. */
+  deviceFull?: boolean;
 }
 
 /** Tries per object: the first and two more. */
@@ -127,7 +130,11 @@ export class DownloadManager {
       {
         unpack: (request) => extractArchive(request.destination),
         arrived: (_request, runs) => runs.forEach((run) => this.objectArrived(run)),
-        tryFailed: (error) => console.warn(`${TAG} downloadPackage() Interrupted: `, error),
+        tryFailed: (error, runs) => {
+          console.warn(`${TAG} downloadPackage() Interrupted: `, error);
+          if (isDeviceFull({ message: error.error }))
+            runs.forEach((run) => (run.deviceFull = true));
+        },
         gaveUp: (runs) => runs.forEach((run) => this.objectGaveUp(run)),
         unclaimed: (destination) => this.discardArchive(destination),
       },
@@ -337,6 +344,8 @@ export class DownloadManager {
     this.tellProgress(run.pkg.guid, this.getDownloadProgress(run.pkg.guid));
     for (const listener of this.listenersOf(run.pkg.guid)) listener.downloadFailed?.(run.pkg.guid);
     run.onDownloadFailed?.(run.pkg);
+    // Besides the usual failure, the user learns what to do about it.
+    if (run.deviceFull) tellProblem(store.getState().settings.strings, 'DeviceFull/Download');
   }
 
   private countArrival(run: PackageRun): number {

@@ -55,8 +55,23 @@ function temporarySibling(target: string, kind = 'partial'): string {
  * Puts `temporary` in place of `target`. The old one moves aside and is deleted only once the
  * new one is in; when the move in fails it is put back, so the user never loses what they had.
  */
+/** A copy moved aside by a swap: "." + its name + "." + a UUID + ".old". */
+const SET_ASIDE = /^\.(.+)\.[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.old$/i;
+
+/** The copies moved aside by swaps of this run that are still under way. */
+const setAside = new Set<string>();
+
 async function swapIn(temporary: string, target: string): Promise<void> {
   const aside = temporarySibling(target, 'old');
+  setAside.add(aside);
+  try {
+    await swapAround(temporary, target, aside);
+  } finally {
+    setAside.delete(aside);
+  }
+}
+
+async function swapAround(temporary: string, target: string, aside: string): Promise<void> {
   const hadOld = await fs().exists(target);
   if (hadOld) await fs().move(target, aside);
   try {
@@ -312,7 +327,9 @@ export class FileUtils {
   /**
    * Leftovers of a cut-off run in the folder: temporary siblings (names starting with ".") and
    * half-written downloads, untouched for longer than `idleMs`. A live transfer writes more often
-   * than that, or its own watchdog ends it, so nothing still in use is taken.
+   * than that, or its own watchdog ends it, so nothing still in use is taken. Where no transfer
+   * outlives the app's run, a half-written download that no transfer of this run writes goes
+   * whatever its age.
    */
   static async deleteLeftovers(folder: string, idleMs: number): Promise<string[]> {
     const target = toPath(folder);
@@ -320,13 +337,44 @@ export class FileUtils {
     const names = (await fs().list(target))
       .map((entry) => entry.name)
       .filter((name) => name.startsWith('.') || name.endsWith('.download'));
+    const writing = platform().downloader.writing?.();
     const left: string[] = [];
     for (const name of names) {
-      const stat = await fs().stat(`${target}/${name}`);
+      const file = `${target}/${name}`;
+      if (writing && name.endsWith('.download')) {
+        if (!writing.includes(file)) left.push(name);
+        continue;
+      }
+      const stat = await fs().stat(file);
       if (stat && Date.now() - stat.modificationTime > idleMs) left.push(name);
     }
     for (const name of left) await FileUtils.safeDeleteFile(`${target}/${name}`);
     return left;
+  }
+
+  /**
+   * Copies moved aside by a swap that was cut off between its two moves: each goes back where
+   * its target is missing, and is deleted where the new one made it in. A swap of this run is
+   * left alone. Gives the names it settled.
+   */
+  static async settleSetAside(folder: string): Promise<string[]> {
+    const target = toPath(folder);
+    if (!(await fs().exists(target))) return [];
+    const settled: string[] = [];
+    for (const entry of await fs().list(target)) {
+      const match = SET_ASIDE.exec(entry.name);
+      const aside = `${target}/${entry.name}`;
+      if (!match || setAside.has(aside)) continue;
+      const original = `${target}/${match[1]}`;
+      try {
+        if (await fs().exists(original)) await fs().delete(aside);
+        else await fs().move(aside, original);
+        settled.push(entry.name);
+      } catch (error) {
+        console.warn(`[FileUtils] could not settle ${aside}:`, describeError(error));
+      }
+    }
+    return settled;
   }
 
   static async moveFile(source: string, destination: string): Promise<void> {

@@ -10,6 +10,8 @@ import { resourceForURL, resourceForURLInstant } from './kivURLCache';
 import { store } from './store';
 import { createStrings } from './store/strings';
 import { describeError } from './helpers/log';
+import { PICTURE_HEAD_BYTES, pictureKind } from './helpers/pictures';
+import { isDeviceFull, tellProblem } from './storageProblems';
 import { checkLibraryWritePermission } from './helpers/permissions';
 
 const TAG = '[FileUtils]';
@@ -151,18 +153,43 @@ async function freePhotoPath(seconds: number, fileName: string | undefined): Pro
   return `${folder}/${name}`;
 }
 
+/** Why a pick was refused, as the app tells it. */
+type Refusal = 'NotAPicture' | 'DeviceFull/Photo' | 'PhotoNotStored';
+
+class PickRefused extends Error {
+  constructor(
+    readonly refusal: Refusal,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Refuses a file that is empty or opens as no picture: it would show as a blank tile. */
+async function checkPicture(file: string): Promise<void> {
+  const head = await platform().fs.readRange(file, 0, PICTURE_HEAD_BYTES);
+  if (!pictureKind(head)) throw new PickRefused('NotAPicture', `${file} is not a picture`);
+}
+
 /**
- * Copies the picked picture into the photo folder and points `uri` at the copy. A failed copy
- * marks the response with `error`, so that no caller keeps the chooser's passing file. What a
- * failed copy left behind is not deleted here: the name may meanwhile be another photo's.
+ * Copies the picked picture into the photo folder and points `uri` at the copy. A file that is
+ * no picture, or a copy that fails, marks the response with `error`, so that no caller keeps the
+ * chooser's passing file, tells the user and leaves no file behind: the copy is made under a
+ * name only this pick uses and put in place once whole.
  */
 export async function handleImageResponse(response: ChooserResponse): Promise<ChooserResponse> {
+  let staged: string | undefined;
   try {
     const seconds = Math.floor(Date.now() / 1000);
     const source = platform().OS === 'ios' ? response.uri : response.path;
     if (!source) throw new Error('the chooser gave no file');
+    const from = pathFromFileUri(source);
+    await checkPicture(from);
     const target = await freePhotoPath(seconds, response.fileName);
-    await platform().fs.copy(pathFromFileUri(source), target);
+    staged = `${FileUtils.IMAGES.replace(/\/+$/, '')}/.${platform().crypto.randomUUID()}.picking`;
+    await platform().fs.copy(from, staged);
+    await platform().fs.move(staged, target);
+    staged = undefined;
     response.uri = fileUri(target);
   } catch (error) {
     console.warn(
@@ -170,10 +197,19 @@ export async function handleImageResponse(response: ChooserResponse): Promise<Ch
       describeError(error),
     );
     response.error = `The picture could not be copied: ${describeError(error)}`;
+    refused(error);
   } finally {
+    if (staged) await FileUtils.safeDeleteFile(staged);
     await deletePassingCopy(response);
   }
   return response;
+}
+
+function refused(error: unknown): void {
+  let refusal: Refusal = 'PhotoNotStored';
+  if (error instanceof PickRefused) refusal = error.refusal;
+  else if (isDeviceFull(error)) refusal = 'DeviceFull/Photo';
+  tellProblem(store.getState().settings.strings, refusal);
 }
 
 /** The web chooser's copy in the temporary folder has done its work once the photo is copied. */
@@ -186,6 +222,8 @@ export async function imagePickerCallback(
   response: ChooserResponse,
   callback?: ChooserCallback,
 ): Promise<void> {
+  // The chooser itself may fail to write its passing copy on a full device.
+  if (response.error && isDeviceFull({ message: response.error })) refused({ code: 'ENOSPC' });
   const answer =
     response.didCancel || response.error ? response : await handleImageResponse(response);
   callback?.(answer);

@@ -103,6 +103,10 @@ class Task implements DownloadTask {
     return isLive(this.state);
   }
 
+  get partial(): string {
+    return partialName(this.options.destination);
+  }
+
   begin(handler: (event: DownloadBegin) => void): DownloadTask {
     this.onBegin = handler;
     return this;
@@ -239,9 +243,12 @@ export function createTaskDownloader(
   fs: FileSystem,
   transport: Transport,
   idleMs: number = DEFAULT_IDLE_MS,
+  options: { endsWithPage?: boolean } = {},
 ): BackgroundDownloader {
   const tasks = new Map<string, Task>();
+  const writing = () => [...tasks.values()].filter((task) => task.live).map((task) => task.partial);
   return {
+    ...(options.endsWithPage ? { writing } : {}),
     download(options) {
       const earlier = tasks.get(options.id);
       // The old task's clean-up deletes its partial file, which may be the new task's too.

@@ -4,7 +4,7 @@ import { PackageManager } from '../core/PackageManager';
 import { loadKeptObjects, recordKeptObjects } from '../core/artifacts/keptObjects';
 import { activityTypeFor } from '../core/helpers';
 import { describeError } from '../core/helpers/log';
-import { addProfile, concatDB, store } from '../core/store';
+import { addProfile, concatDB, persistor, store } from '../core/store';
 import type { Album, Artifact, Display, Photo, Profile } from '../core/types';
 import { platform } from '../platform';
 import { fileUri, pathFromFileUri } from '../platform/fileUri';
@@ -17,6 +17,9 @@ const TAG = '[Migrate]';
 export const MIGRATE_DONE_KEY = '_migrate_done';
 /** The earlier app's profile GUIDs already brought over, so that a re-run adds none twice. */
 export const MIGRATED_PROFILES_KEY = '_migrated_profiles';
+
+/** Where the store keeps the profile list. */
+const PROFILE_ENTRY = 'persist:profile';
 
 interface EarlierFavourite {
   name?: unknown;
@@ -215,6 +218,16 @@ async function importObjects(): Promise<void> {
   if (moved.length > 0) await markCompletedPackages(moved);
 }
 
+/** Writes the store's pending changes and tells whether the stored profiles hold the id. */
+async function profileStored(id: string): Promise<boolean> {
+  await persistor.flush();
+  try {
+    return ((await platform().kv.getItem(PROFILE_ENTRY)) ?? '').includes(id);
+  } catch {
+    return false;
+  }
+}
+
 async function importProfiles(): Promise<void> {
   const kivLib = platform().kivLib;
   const ids = (await kivLib.loadFromPrefs('profile_ids')) ?? '';
@@ -228,7 +241,12 @@ async function importProfiles(): Promise<void> {
     if (guid === defaultGuid || done.includes(guid)) continue;
     const earlier = parseProfile(guid, await kivLib.loadFromPrefs(guid));
     if (!earlier) continue;
-    store.dispatch(addProfile(await buildProfile(earlier)));
+    const profile = await buildProfile(earlier);
+    store.dispatch(addProfile(profile));
+    // Marked only once the profile is stored: a close in between imports it again, never loses it.
+    if (!(await profileStored(profile.id))) {
+      throw new Error(`${TAG} the profile ${guid} could not be stored; it is imported next time`);
+    }
     done.push(guid);
     await platform().kv.setItem(MIGRATED_PROFILES_KEY, JSON.stringify(done));
   }

@@ -666,6 +666,30 @@ export const cyGB: TextTable = {
       playback: { empty: { display: 'Methu chwarae arddangosfa wag' } },
     },
   },
+  Problems: {
+    Screen: {
+      Title: 'Aeth rhywbeth o’i le',
+      Subtitle:
+        'Nid oedd modd dangos y dudalen hon. Mae eich proffiliau, eich arddangosfeydd a’ch albymau’n ddiogel.',
+      Button: 'Yn ôl i’r Cartref',
+    },
+    OtherTab: {
+      Title: 'Mae MyOrvanel ar agor mewn tab arall',
+      Subtitle: 'Er mwyn cadw eich gwaith yn ddiogel, mae’r ap yn rhedeg mewn un tab ar y tro.',
+      Button: 'Ei ddefnyddio yma',
+    },
+    DeviceFull: {
+      Changes:
+        'Mae eich dyfais yn llawn, felly nid oedd modd cadw eich newidiadau. Rhyddhewch ychydig o le a rhowch gynnig arall arni.',
+      Photo:
+        'Mae eich dyfais yn llawn, felly nid oedd modd cadw’r llun. Rhyddhewch ychydig o le a rhowch gynnig arall arni.',
+      Download:
+        'Mae eich dyfais yn llawn. Rhyddhewch ychydig o le a rhowch gynnig arall ar y llwytho i lawr.',
+    },
+    NotSaved: 'Nid oedd modd cadw eich newidiadau ar hyn o bryd.',
+    PhotoNotStored: 'Nid oedd modd cadw’r llun. Rhowch gynnig arall arni.',
+    NotAPicture: 'Nid llun yw’r ffeil hon. Dewiswch lun, os gwelwch yn dda.',
+  },
   Search: search,
   test: 'prawf',
   Add: {

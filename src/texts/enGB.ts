@@ -688,6 +688,27 @@ export const enGB: TextTable = {
       playback: { empty: { display: 'Unable to playback an empty display' } },
     },
   },
+  Problems: {
+    Screen: {
+      Title: 'Something went wrong',
+      Subtitle: 'This page could not be shown. Your profiles, displays and albums are safe.',
+      Button: 'Back to Home',
+    },
+    OtherTab: {
+      Title: 'MyOrvanel is open in another tab',
+      Subtitle: 'To keep your work safe, the app runs in one tab at a time.',
+      Button: 'Use it here',
+    },
+    DeviceFull: {
+      Changes:
+        'Your device is full, so your changes could not be saved. Free some space and try again.',
+      Photo: 'Your device is full, so the photo could not be kept. Free some space and try again.',
+      Download: 'Your device is full. Free some space and try the download again.',
+    },
+    NotSaved: 'Your changes could not be saved just now.',
+    PhotoNotStored: 'The photo could not be kept. Please try again.',
+    NotAPicture: 'This file is not a picture. Please choose a photo.',
+  },
   Search: {
     Work: 'Work',
     Travel: 'Travel',

@@ -364,6 +364,15 @@ export type TextTable = {
     'cy-GB': string;
   };
   Platform: { toast: { missing: { artefacts: string }; playback: { empty: { display: string } } } };
+  /** What the app says when something of the device or of a page fails. */
+  Problems: {
+    Screen: { Title: string; Subtitle: string; Button: string };
+    OtherTab: { Title: string; Subtitle: string; Button: string };
+    DeviceFull: { Changes: string; Photo: string; Download: string };
+    NotSaved: string;
+    PhotoNotStored: string;
+    NotAPicture: string;
+  };
   /** A downloaded table may add `unknown` and further category names. */
   Search: Record<SearchCategory, string> & { unknown?: string; [name: string]: string | undefined };
   /** Only in the Welsh table. */

@@ -10,6 +10,7 @@ import type { NodePermissions } from '../../platform/node/permissions';
 import type { ChooserResponse, ImageChooser } from '../../platform/ports/imageChooser';
 import { scaledSize } from '../../platform/shared/imageScaling';
 import type { PlatformOS } from '../../platform/types';
+import { pictureBytes } from '../../testSupport/pictureBytes';
 import { FileUtils } from '../../core/FileUtils';
 import { launchCamera, launchImageLibrary, imageOptions } from '../../core/StringsAndPhotos';
 import { deletePhotoFileNamed } from '../../core/store/profile';
@@ -30,7 +31,7 @@ function useDevice(OS: PlatformOS, chooser: ImageChooser = createScriptedImageCh
 const images = () => FileUtils.IMAGES.replace(/\/+$/, '');
 const put = (file: string) => {
   mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, 'picture');
+  writeFileSync(file, pictureBytes('picture'));
   return file;
 };
 const listImages = () => readdirSync(images()).sort();

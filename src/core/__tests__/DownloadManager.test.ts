@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import type { ScriptedAudio } from '../../platform/node/audio';
-import type { NodeAlerts } from '../../platform/node/dialogs';
+import type { NodeAlerts, NodeToasts } from '../../platform/node/dialogs';
 import type { Package, PackageCatalogue } from '../catalogue/types';
 import type { DownloadListener, DownloadManager as Manager } from '../DownloadManager';
 import type * as PackageManagerNamespace from '../PackageManager';
@@ -227,6 +227,36 @@ describe('faults of the service', () => {
     );
     expect(tries).toHaveLength(3);
   });
+
+  test.each([
+    [
+      'a full disk',
+      () => void (stage.world.device.fs.faults.failWrites = true),
+      ['Your device is full. Free some space and try the download again.'],
+    ],
+    [
+      'a cut connection',
+      () => stage.service.setFaults([{ path: objectPath(stage.world, 2), fault: 'cut:500' }]),
+      [],
+    ],
+  ])(
+    'a package failing on %s ends failed, told the device is full only then',
+    async (_, fault, told) => {
+      const downloads = manager();
+      fault();
+      const outcome = fresh();
+      try {
+        await start(downloads, twentyObjectPackage(), outcome);
+        await until(() => outcome.failed, 'the package to fail');
+      } finally {
+        stage.world.device.fs.faults.failWrites = false;
+      }
+      expect(outcome.finished).toBe(false);
+      expect(stage.world.store.getState().database.downloadedPackages).toEqual([]);
+      const toasts = (stage.world.device.toasts as NodeToasts).shown.map((toast) => toast.message);
+      expect(toasts).toEqual(told);
+    },
+  );
 
   test.each([
     ['an error status', { path: '/api/getobjecturl.php', fault: 'status:500' }, 'serviceFailed'],

@@ -10,6 +10,7 @@ import {
 } from '../../platform/node/imageChooser';
 import type { ChooserResponse } from '../../platform/ports/imageChooser';
 import type { PlatformOS } from '../../platform/types';
+import { pictureBytes } from '../../testSupport/pictureBytes';
 import { FileUtils } from '../FileUtils';
 import {
   basicOptions,
@@ -39,7 +40,7 @@ function picked(name: string, content = `picture ${name}`): ChooserResponse {
     pickedFolder,
     `${Math.random().toString(36).slice(2)}-${path.basename(name)}`,
   );
-  writeFileSync(file, content);
+  writeFileSync(file, pictureBytes(content));
   return { fileName: name, path: file, uri: `content://chooser/${name}`, width: 640, height: 480 };
 }
 
@@ -85,7 +86,7 @@ describe('a picked photo', () => {
     const copy = `${imagesFolder()}/${SECONDS}_holiday.jpg`;
     expect(answer.uri).toBe(`file://${copy}`);
     expect(answer.uri?.startsWith('file:///')).toBe(true);
-    expect(readFileSync(copy, 'utf8')).toBe('the beach');
+    expect(readFileSync(copy)).toEqual(pictureBytes('the beach'));
     expect(answer).toMatchObject({ fileName: 'holiday.jpg', width: 640, height: 480 });
     expect(answer.error).toBeUndefined();
     expect(chooser.opened).toEqual([{ source: 'library', options: imageOptions }]);
@@ -99,7 +100,7 @@ describe('a picked photo', () => {
     const [answer] = await pickFromLibrary(response);
 
     expect(answer.uri).toBe(`file://${imagesFolder()}/${SECONDS}_garden.png`);
-    expect(readFileSync(`${imagesFolder()}/${SECONDS}_garden.png`, 'utf8')).toBe('roses');
+    expect(readFileSync(`${imagesFolder()}/${SECONDS}_garden.png`)).toEqual(pictureBytes('roses'));
   });
 
   it.each([
@@ -125,8 +126,10 @@ describe('a picked photo', () => {
     expect(photos()).toHaveLength(2);
     expect(photos()).toContain(`${SECONDS}_cat.jpg`);
     expect(second.uri).toMatch(new RegExp(`/${SECONDS}_cat-[0-9a-f]{8}\\.jpg$`));
-    expect(readFileSync(`${imagesFolder()}/${SECONDS}_cat.jpg`, 'utf8')).toBe('first cat');
-    expect(readFileSync((second.uri ?? '').replace('file://', ''), 'utf8')).toBe('second cat');
+    expect(readFileSync(`${imagesFolder()}/${SECONDS}_cat.jpg`)).toEqual(pictureBytes('first cat'));
+    expect(readFileSync((second.uri ?? '').replace('file://', ''))).toEqual(
+      pictureBytes('second cat'),
+    );
     expect(first.uri).not.toBe(second.uri);
   });
 
@@ -144,6 +147,62 @@ describe('a picked photo', () => {
   it('without any file from the chooser is a failure too', async () => {
     const answer = await handleImageResponse({ fileName: 'nothing.jpg' });
     expect(answer.error).toEqual(expect.any(String));
+  });
+});
+
+describe('a pick that can not be kept', () => {
+  const toasts = () => (device.toasts as unknown as { shown: { message: string }[] }).shown;
+
+  it.each([
+    ['a text named as a picture', 'notes.jpg', Buffer.from('shopping list: eggs, milk')],
+    ['an empty file', 'empty.png', Buffer.alloc(0)],
+    [
+      'a PNG signature without its header',
+      'cut.png',
+      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    ],
+  ])('%s is refused with a message, and nothing is stored', async (_, name, bytes) => {
+    const response = picked(name);
+    writeFileSync(response.path as string, bytes);
+    const [answer] = await pickFromLibrary(response);
+
+    expect(answer.error).toEqual(expect.any(String));
+    expect(photos()).toEqual([]);
+    expect(toasts().map((t) => t.message)).toEqual([
+      'This file is not a picture. Please choose a photo.',
+    ]);
+  });
+
+  it.each([
+    [
+      'a full disk',
+      () => (device.fs.faults.failWrites = true),
+      'Your device is full, so the photo could not be kept. Free some space and try again.',
+    ],
+    [
+      'a failing copy',
+      () => device.fs.faults.failing.push({ operation: 'copy', path: 'images' }),
+      'The photo could not be kept. Please try again.',
+    ],
+    [
+      'a failing move into place',
+      () => device.fs.faults.failing.push({ operation: 'move', path: 'images' }),
+      'The photo could not be kept. Please try again.',
+    ],
+  ])('on %s is told, and leaves no file in the photo folder', async (_, fault, message) => {
+    await device.fs.makeDirectory(imagesFolder());
+    // Another photo already holds the pick's first free name: it must stay whole.
+    writeFileSync(`${imagesFolder()}/${SECONDS}_garden.jpg`, pictureBytes('the other photo'));
+    fault();
+    const [answer] = await pickFromLibrary(picked('garden.jpg'));
+    device.fs.faults.failWrites = false;
+
+    expect(answer.error).toEqual(expect.any(String));
+    expect(photos()).toEqual([`${SECONDS}_garden.jpg`]);
+    expect(readFileSync(`${imagesFolder()}/${SECONDS}_garden.jpg`)).toEqual(
+      pictureBytes('the other photo'),
+    );
+    expect(toasts().map((t) => t.message)).toEqual([message]);
   });
 });
 
@@ -205,7 +264,7 @@ describe("the web chooser's passing copy", () => {
     const folder = `${device.fs.temporaryDirectory}/picked`;
     await device.fs.makeDirectory(folder);
     const file = `${folder}/1-cat.jpg`;
-    writeFileSync(file, 'cat');
+    writeFileSync(file, pictureBytes('cat'));
     const [answer] = await pickFromLibrary({ fileName: 'cat.jpg', path: file, passingCopy });
     expect(answer.error).toBeUndefined();
     expect(photos()).toEqual([`${SECONDS}_cat.jpg`]);

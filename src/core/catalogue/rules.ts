@@ -116,18 +116,22 @@ const OTHER_SCHEME = /^[a-z][a-z0-9+-]*:/i;
 
 /**
  * The address a contact's site opens at: "https://" in front of a bare host. An address with
- * another scheme is left as it is, so that the link opener refuses it.
+ * another scheme is left as it is, so that the link opener refuses it; what is no text gives
+ * nothing.
  */
-export function contactAddress(url: string): string {
+export function contactAddress(url: unknown): string {
+  // A catalogue may hold anything here: no text is no address.
+  if (typeof url !== 'string') return '';
   if (WEB_SCHEME.test(url) || OTHER_SCHEME.test(url)) return url;
   return `https://${url}`;
 }
 
 /**
  * The host part shown for a contact's site: no web scheme, no leading "www.", nothing from the
- * first "/". An address with another scheme is shown as it is.
+ * first "/". An address with another scheme is shown as it is; what is no text shows nothing.
  */
-export function contactHost(url: string): string {
+export function contactHost(url: unknown): string {
+  if (typeof url !== 'string') return '';
   if (!WEB_SCHEME.test(url) && OTHER_SCHEME.test(url)) return url;
   const bare = url.replace(WEB_SCHEME, '').replace(/^www\./i, '');
   const slash = bare.indexOf('/');

@@ -11,6 +11,7 @@ import {
   type PersistStorage,
   type SliceShapes,
 } from './persistence';
+import { checkedProfiles } from './profileRecords';
 import { objectRecordsOnRestore } from './restoredRecords';
 import { profileDefaults, profileReducer, type ProfileState } from './profile';
 import { settingsDefaults, settingsReducer, type SettingsState } from './settings';
@@ -90,8 +91,16 @@ export function sliceShapes(): SliceShapes {
   };
 }
 
-export function createAppStore(kv: () => KeyValueStore): AppStoreBundle {
-  const storage = createPersistStorage(kv, sliceShapes());
+export function createAppStore(
+  kv: () => KeyValueStore,
+  written?: (error?: unknown) => void,
+): AppStoreBundle {
+  const storage = createPersistStorage(
+    kv,
+    sliceShapes(),
+    { profile: { profiles: checkedProfiles } },
+    written,
+  );
   const rootReducer = createRootReducer(storage);
   const store = createReduxStore(rootReducer) as unknown as AppStore;
   const persistor = persistStore(store);

@@ -18,6 +18,12 @@ export type FieldKind = 'list' | 'record' | 'text' | 'number' | 'boolean' | 'nul
 /** For each slice, the kinds each stored field may have; fields not named are not checked. */
 export type SliceShapes = Record<SliceKey, Record<string, readonly FieldKind[]>>;
 
+/** A check of a stored field's records: what of it can be kept, and whether that differs. */
+export type FieldCheck = (value: unknown) => { value: unknown; repaired: boolean };
+
+/** For each slice, the fields whose records are checked one by one on restore. */
+export type RecordChecks = Partial<Record<SliceKey, Record<string, FieldCheck>>>;
+
 const PREFIX = 'persist:';
 export const BACKUP_PREFIX = 'backup:';
 
@@ -84,10 +90,31 @@ function wrongFields(
   });
 }
 
-function withoutFields(text: string, names: string[]): string {
+function rewritten(text: string, dropped: string[], replaced: Record<string, unknown>): string {
   const outer = JSON.parse(text) as Record<string, string>;
-  for (const name of names) delete outer[name];
+  for (const name of dropped) delete outer[name];
+  for (const [name, value] of Object.entries(replaced)) outer[name] = JSON.stringify(value);
   return JSON.stringify(outer);
+}
+
+/** The fields whose records had to change, with what of them is kept. */
+function checkedRecords(
+  fields: Record<string, unknown>,
+  wrong: string[],
+  checks: Record<string, FieldCheck>,
+): Record<string, unknown> {
+  const replaced: Record<string, unknown> = {};
+  for (const [name, check] of Object.entries(checks)) {
+    if (!(name in fields) || wrong.includes(name)) continue;
+    try {
+      const result = check(fields[name]);
+      if (result.repaired) replaced[name] = result.value;
+    } catch (error) {
+      // A check that fails takes nothing away: the field is used as stored.
+      console.error(`[Store] checking ${name} failed`, error);
+    }
+  }
+  return replaced;
 }
 
 /** A slice's fields as redux-persist hands them over with its own serialising turned off. */
@@ -154,6 +181,9 @@ export interface PersistStorage extends Storage {
 export function createPersistStorage(
   kv: () => KeyValueStore,
   shapes?: Partial<SliceShapes>,
+  records: RecordChecks = {},
+  /** Hears of each write of an entry: with the error when it failed. */
+  written?: (error?: unknown) => void,
 ): PersistStorage {
   const outcomes: Record<SliceKey, RestoreOutcome> = {
     profile: 'pending',
@@ -208,7 +238,10 @@ export function createPersistStorage(
       await kv().setItem(key, text);
     } catch (error) {
       console.error(`[Store] writing ${key} failed; the next change writes it again`, error);
+      written?.(error);
+      return;
     }
+    written?.();
   }
 
   function restoredText(slice: SliceKey, key: string, text: string): string | null {
@@ -219,14 +252,20 @@ export function createPersistStorage(
       return null;
     }
     const wrong = wrongFields(fields, shapes?.[slice] ?? {});
-    if (wrong.length === 0) {
+    const replaced = checkedRecords(fields, wrong, records[slice] ?? {});
+    if (wrong.length === 0 && Object.keys(replaced).length === 0) {
       outcomes[slice] = 'restored';
       return text;
     }
-    console.error(`[Store] ${key}: ${wrong.join(', ')} had the wrong type and take the defaults`);
+    if (wrong.length > 0) {
+      console.error(`[Store] ${key}: ${wrong.join(', ')} had the wrong type and take the defaults`);
+    }
+    for (const name of Object.keys(replaced)) {
+      console.error(`[Store] ${key}: records of ${name} were dropped or repaired`);
+    }
     owed.set(slice, text);
     outcomes[slice] = 'repaired';
-    return withoutFields(text, wrong);
+    return rewritten(text, wrong, replaced);
   }
 
   return {

@@ -67,4 +67,9 @@ export interface DownloadOptions {
  */
 export interface BackgroundDownloader {
   download(options: DownloadOptions): DownloadTask;
+  /**
+   * The partial files the live tasks of this run write. Only where no transfer outlives the
+   * app's run (a page); where one may (a phone's background transfers) it is absent.
+   */
+  writing?(): string[];
 }

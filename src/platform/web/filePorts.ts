@@ -6,6 +6,8 @@ import type { Platform } from '../types';
 import { createWebBundle } from './bundle';
 import { createWebCrypto } from './crypto';
 import { createWebFileSystem } from './fileSystem';
+import { ownedPort } from './ownedPort';
+import { tabOwnership } from '../tabOwnership';
 import { registerFileWorker } from './fileWorker';
 import { createWebNetwork } from './network';
 import { fetchTransport } from './transport';
@@ -16,14 +18,15 @@ type FilePorts = Pick<
 >;
 
 export function createWebFilePorts(): FilePorts {
-  const fs = createWebFileSystem();
+  const fs = ownedPort(createWebFileSystem(), tabOwnership.whenOwner);
   registerFileWorker();
   return {
     fs,
     bundle: createWebBundle(fs),
     zip: zipOnNeed(() => import('./portsCode').then((code) => code.createZipExtractor(fs))),
     http: createFetchHttp(),
-    downloader: createTaskDownloader(fs, fetchTransport, DOWNLOAD_IDLE_MS),
+    // No transfer outlives the page: a partial file no task of it writes is a leftover.
+    downloader: createTaskDownloader(fs, fetchTransport, DOWNLOAD_IDLE_MS, { endsWithPage: true }),
     network: createWebNetwork(),
     crypto: createWebCrypto(),
   };

@@ -18,7 +18,15 @@ export function createWebImageChooser(): ImageChooser {
     const folder = `${fs().temporaryDirectory}/picked`;
     const path = `${folder}/${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
     await fs().makeDirectory(folder);
-    await fs().writeBytes(path, await bytesOf(asset.file, asset.uri));
+    try {
+      await fs().writeBytes(path, await bytesOf(asset.file, asset.uri));
+    } catch (error) {
+      // A write cut short on a full device leaves nothing behind.
+      await fs()
+        .delete(path)
+        .catch(() => undefined);
+      throw error;
+    }
     return {
       uri: asset.uri,
       path,

@@ -7,6 +7,8 @@ import { createWebDeviceInfo, createWebUrlOpener } from './device';
 import { createWebAlerts, createWebToasts } from './dialogs';
 import { createWebFilePorts } from './filePorts';
 import { createWebKeyValueStore } from './keyValue';
+import { ownedPort } from './ownedPort';
+import { tabOwnership } from '../tabOwnership';
 import { createWebPermissions } from './permissions';
 import { createEmptyKivLib } from '../ports/kivLib';
 import { createWebViewCapture } from './viewCapture';
@@ -21,7 +23,7 @@ function outsidePorts(): Pick<Platform, 'links' | 'mail'> {
 export function createWebPlatform(): Platform {
   return {
     OS: 'web',
-    kv: createWebKeyValueStore(),
+    kv: ownedPort(createWebKeyValueStore(), tabOwnership.whenOwner),
     ...createWebFilePorts(),
     imageChooser: imageChooserOnNeed(() =>
       import('./portsCode').then((code) => code.createWebImageChooser()),

@@ -66,6 +66,31 @@ describe('profiles of the earlier app', () => {
     expect(world.profiles().map((p) => p.name)).toEqual(['Person mine', 'Ann']);
   });
 
+  it('marks a profile imported only once the store has written it', async () => {
+    const prefs = { profile_ids: 'g1,g2', g1: earlier('Ann'), g2: earlier('Bob') };
+    const world = await importWorld(prefs);
+    const kv = world.device.kv;
+    const setItem = kv.setItem.bind(kv);
+    // The profile slice can't be written; the markers could.
+    kv.setItem = (key, value) =>
+      key === 'persist:profile'
+        ? Promise.reject(new Error('disk write failed'))
+        : setItem(key, value);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(world.migrate.migrateFromPreviousApp()).rejects.toThrow('could not be stored');
+    expect(await kv.getItem('_migrated_profiles')).toBeNull();
+    expect(await kv.getItem('_migrate_done')).toBeNull();
+
+    // The next start finds neither the profiles nor their markers, and imports them all.
+    const next = await importWorld(prefs);
+    await next.migrate.migrateFromPreviousApp();
+    expect(next.profiles().map((p) => p.name)).toEqual(['Ann', 'Bob']);
+    expect(JSON.parse((await next.device.kv.getItem('_migrated_profiles')) ?? '[]')).toEqual([
+      'g1',
+      'g2',
+    ]);
+  });
+
   it('does nothing once the guard is set', async () => {
     const world = await importWorld({ profile_ids: 'g1', g1: earlier('Ann') });
     await world.device.kv.setItem('_migrate_done', 'done');

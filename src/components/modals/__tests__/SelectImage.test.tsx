@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fileUri, pathFromFileUri } from '../../../platform/fileUri';
 import type { ChooserResponse } from '../../../platform/ports/imageChooser';
+import { pictureBytes } from '../../../testSupport/pictureBytes';
 import SelectImage from '../SelectImage';
 import type { SelectedImage } from '../selectImage';
 
@@ -31,7 +32,7 @@ async function until(done: () => boolean): Promise<void> {
 function chooserFile(name: string, content: string): ChooserResponse {
   const folder = mkdtempSync(path.join(world.root, 'chooser-'));
   const file = path.join(folder, name);
-  writeFileSync(file, content);
+  writeFileSync(file, pictureBytes(content));
   return { fileName: name, path: file, uri: fileUri(file), width: 640, height: 480, data: 'QUJD' };
 }
 
@@ -73,7 +74,7 @@ describe('picking', () => {
       expect('data' in image).toBe(false);
       expect(image.error).toBeUndefined();
       expect(pathFromFileUri(image.uri ?? '')).toMatch(/\/images\/\d+_Nain(-[0-9a-f]{8})?\.png$/);
-      expect(readFileSync(pathFromFileUri(image.uri ?? ''), 'utf8')).toBe('picture one');
+      expect(readFileSync(pathFromFileUri(image.uri ?? ''))).toEqual(pictureBytes('picture one'));
     }
   });
 

@@ -162,6 +162,14 @@ describe('useful contact addresses', () => {
     expect(contactAddress(url)).toBe(opened);
     expect(contactHost(url)).toBe(shown);
   });
+
+  it.each([42, null, undefined, { host: 'x.org' }])(
+    'a catalogue value %p that is no text opens nothing and shows nothing',
+    (url) => {
+      expect(contactAddress(url)).toBe('');
+      expect(contactHost(url)).toBe('');
+    },
+  );
 });
 
 describe('credits in a language', () => {

@@ -71,6 +71,65 @@ describe('validateCatalogue', () => {
     expect(checked?.credits).toEqual({ UK: [] });
   });
 
+  it('repairs wrong-typed fields of the side tables and drops what is no record', () => {
+    const checked = validateCatalogue({
+      packages: [],
+      useful_contacts: {
+        UK: [
+          { id: 1, name: 'Helpline', description: 7, url: 42, image: null, region: 'UK' },
+          null,
+          'a text',
+          {
+            id: 2,
+            name: 'Carers',
+            description: 'Help',
+            url: 'carers.org',
+            image: 'c.png',
+            region: 'UK',
+          },
+        ],
+        US: 'none',
+      },
+      credits: { UK: [{ id: 'x', credit: 5, image: 3, region: 'UK', order_number: '1' }, 1] },
+      credits_translations: [
+        { id: 1, region: 'UK', lang: 'cy-GB', credit: 'Diolch' },
+        { credit: 3 },
+      ],
+      videos: { UK: { intro: 'https://v.example/1', broken: 3 }, US: null, SG: 'none' },
+      regions: { UK: { flag: 'f', 'en-GB': 'United Kingdom', 'cy-GB': 9 }, US: 'none' },
+    });
+    expect(checked?.useful_contacts).toEqual({
+      UK: [
+        { id: 1, name: 'Helpline', description: null, url: null, image: null, region: 'UK' },
+        {
+          id: 2,
+          name: 'Carers',
+          description: 'Help',
+          url: 'carers.org',
+          image: 'c.png',
+          region: 'UK',
+        },
+      ],
+    });
+    expect(checked?.credits).toEqual({
+      UK: [{ id: -1, credit: '', image: null, region: 'UK', order_number: null }],
+    });
+    expect(checked?.credits_translations).toEqual([
+      { id: 1, region: 'UK', lang: 'cy-GB', credit: 'Diolch' },
+    ]);
+    expect(checked?.videos).toEqual({ UK: { intro: 'https://v.example/1' }, US: null });
+    expect(checked?.regions).toEqual({ UK: { flag: 'f', 'en-GB': 'United Kingdom' } });
+  });
+
+  it.each([
+    ['useful contacts', 'useful_contacts'],
+    ['credits', 'credits'],
+  ])('leaves out %s that are no table', (_, table) => {
+    const checked = validateCatalogue({ packages: [], [table]: 'none' });
+    expect(checked).toBeDefined();
+    expect(checked && table in checked).toBe(false);
+  });
+
   it('takes a plain list of packages', () => {
     const checked = validateCatalogue({ packages: [pkg(GOOD, 'US', []), pkg('x', 'US', [])] });
     expect(checked?.packages).toEqual([pkg(GOOD, 'US', [])]);
