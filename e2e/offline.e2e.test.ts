@@ -47,32 +47,35 @@ for (const size of SIZES) {
   );
 }
 
-test(
-  'an offline asset download says so in its own words, raises no page error and draws the OK mark',
-  { timeout: 180000 },
-  () =>
-    withPageAt(SIZES[0], 'offline-assets', async (page) => {
-      await page.goto(appUrl());
-      await showing(page, 'SelectCountry', 30000);
-      await page.getByRole('button', { name: 'United Kingdom' }).click();
-      await showing(page, 'SelectLanguage');
-      await page.context().setOffline(true);
-      await page.getByRole('button', { name: 'English', exact: true }).click();
-      await showing(page, 'AssetDownloader', 10000);
-      await page.getByText('Please reconnect and try again').waitFor({ timeout: 20000 });
-      const ok = page.getByRole('button', { name: /^ok$/i }).last();
-      await ok.waitFor();
-      // The mark is in the icon font, which the page fetched before the network went.
-      const deadline = Date.now() + 20000;
-      while ((await drawnGlyphs(ok)) === 0 && Date.now() < deadline) await page.waitForTimeout(250);
-      assert.ok((await drawnGlyphs(ok)) > 0, 'the OK mark draws');
-      await look(page, 'offline-asset-downloader');
-      await ok.click();
-      // The network's return starts the download over by itself.
-      await page.context().setOffline(false);
-      await showing(page, 'Home', 90000);
-    }),
-);
+for (const size of SIZES) {
+  test(
+    `an offline asset download at ${size.width}x${size.height} says so in its own words, raises no page error and draws the OK mark`,
+    { timeout: 180000 },
+    () =>
+      withPageAt(size, 'offline-assets', async (page) => {
+        await page.goto(appUrl());
+        await showing(page, 'SelectCountry', 30000);
+        await page.getByRole('button', { name: 'United Kingdom' }).click();
+        await showing(page, 'SelectLanguage');
+        await page.context().setOffline(true);
+        await page.getByRole('button', { name: 'English', exact: true }).click();
+        await showing(page, 'AssetDownloader', 10000);
+        await page.getByText('Please reconnect and try again').waitFor({ timeout: 20000 });
+        const ok = page.getByRole('button', { name: /^ok$/i }).last();
+        await ok.waitFor();
+        // The mark is in the icon font, which the page fetched before the network went.
+        const deadline = Date.now() + 20000;
+        while ((await drawnGlyphs(ok)) === 0 && Date.now() < deadline)
+          await page.waitForTimeout(250);
+        assert.ok((await drawnGlyphs(ok)) > 0, 'the OK mark draws');
+        await look(page, 'offline-asset-downloader');
+        await ok.click();
+        // The network's return starts the download over by itself.
+        await page.context().setOffline(false);
+        await showing(page, 'Home', 90000);
+      }),
+  );
+}
 
 test(
   'an asset download cut off by the network says so in its own words and raises no page error',
