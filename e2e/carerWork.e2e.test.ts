@@ -15,7 +15,7 @@ import {
   showing,
   SIZES,
 } from './roads';
-import { withPageAt } from './screens';
+import { settled, withPageAt } from './screens';
 
 interface PackageRecord {
   guid: string;
@@ -112,6 +112,10 @@ for (const size of SIZES) {
           await detailsButton(page, 'Remove objects').waitFor({ timeout: 5000 });
           await page.getByRole('button', { name: 'Yes', exact: true }).last().click();
           await page.getByText('Are you sure you want to remove these objects?').waitFor();
+          await page
+            .getByText('Are you sure you want to cancel adding these objects?')
+            .waitFor({ state: 'detached' });
+          await settled(page);
           await look(page, 'carer-work-remove-question');
           const after = await state(page);
           assert.ok(after.database.downloadedPackages.includes(pkg.guid), 'the package stays');
@@ -138,6 +142,7 @@ for (const size of SIZES) {
           });
           await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
           await page.getByText('Do you want to exit and save your display?').waitFor();
+          await settled(page);
           await look(page, 'carer-work-browser-back');
           assert.equal(await currentRoute(page), 'MuseumMemories');
           assert.equal((await state(page)).profile.display.artifacts.length, 1);
