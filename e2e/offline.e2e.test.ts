@@ -47,6 +47,38 @@ for (const size of SIZES) {
   );
 }
 
+test(
+  'the app font whose fetch failed at start is fetched again, and the texts draw in it',
+  { timeout: 180000 },
+  () =>
+    withPageAt(SIZES[0], 'offline-font', async (page) => {
+      const cut = (url: URL) => /\.ttf$/i.test(url.pathname);
+      await page.route(cut, (route) => route.abort('internetdisconnected'));
+      await page.goto(appUrl());
+      await showing(page, 'SelectCountry', 30000);
+      await page.getByRole('button', { name: 'United Kingdom' }).waitFor({ timeout: 20000 });
+      await page.unroute(cut);
+      await page.waitForFunction(
+        () => {
+          let loaded = false;
+          document.fonts.forEach((face) => {
+            if (face.family.replace(/"/g, '') === 'ptsanscaption' && face.status === 'loaded') {
+              loaded = true;
+            }
+          });
+          return loaded;
+        },
+        undefined,
+        { timeout: 60000, polling: 250 },
+      );
+      const face = await page
+        .getByRole('button', { name: 'United Kingdom' })
+        .getByText('United Kingdom')
+        .evaluate((text) => getComputedStyle(text).fontFamily);
+      assert.match(face, /ptsanscaption/);
+    }),
+);
+
 for (const size of SIZES) {
   test(
     `an offline asset download at ${size.width}x${size.height} says so in its own words, raises no page error and draws the OK mark`,
