@@ -4,6 +4,7 @@ import {
 } from '@expo-google-fonts/pt-sans-caption';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { fileWorkerReady } from './fileWorkerReady';
 
@@ -15,20 +16,44 @@ export const boldFontFamily = 'ptsanscaption-bold';
 /** How long the app waits for the font before drawing with a system face. */
 export const fontWaitMs = 1000;
 
+/** How long a web page whose font could not be fetched waits before asking again. */
+const FONT_RETRY_MS = 3000;
+
+const faces = {
+  [fontFamily]: PTSansCaption_400Regular,
+  'PTSans-Caption': PTSansCaption_400Regular,
+  [boldFontFamily]: PTSansCaption_700Bold,
+  'PTSans-CaptionBold': PTSansCaption_700Bold,
+};
+
 let loading: Promise<void> | undefined;
 
 /**
+ * A page cut off its server fails the font's fetch, and a failed face stays failed there: its
+ * rules go and the fetch is made afresh, until the font is in. Text swaps to it when it arrives.
+ */
+function askAgainLater(): void {
+  if (Platform.OS !== 'web') return;
+  setTimeout(() => {
+    void Promise.all(
+      Object.keys(faces).map((face) => Font.unloadAsync(face).catch(() => undefined)),
+    ).then(() => {
+      loading = undefined;
+      void loadAppFonts();
+    });
+  }, FONT_RETRY_MS);
+}
+
+/**
  * Registers PT Sans Caption once: "ptsanscaption" and "PTSans-Caption" (the name that components
- * naming the font themselves use), and the bold face beside them. A failure is only logged: text
- * then draws in a system face.
+ * naming the font themselves use), and the bold face beside them. A failure is logged: text
+ * then draws in a system face until the font arrives.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= Font.loadAsync({
-    [fontFamily]: PTSansCaption_400Regular,
-    'PTSans-Caption': PTSansCaption_400Regular,
-    [boldFontFamily]: PTSansCaption_700Bold,
-    'PTSans-CaptionBold': PTSansCaption_700Bold,
-  }).catch((error: unknown) => console.warn('The app font could not be loaded', error));
+  loading ??= Font.loadAsync(faces).catch((error: unknown) => {
+    console.warn('The app font could not be loaded', error);
+    askAgainLater();
+  });
   return loading;
 }
 

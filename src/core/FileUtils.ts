@@ -289,10 +289,15 @@ export class FileUtils {
 
   /** The destination is replaced only once the new copy is complete. */
   static async copyFile(source: string, destination: string): Promise<void> {
+    await FileUtils.copyFileChecked(source, destination);
+  }
+
+  /** As `copyFile`, for a caller that must know: whether the new copy is in place. */
+  static async copyFileChecked(source: string, destination: string): Promise<boolean> {
     const target = guarded(destination, 'copyFile');
-    if (!target) return;
+    if (!target) return false;
     const from = toPath(source);
-    await replaceWith(target, (temporary) => fs().copy(from, temporary), 'copyFile');
+    return replaceWith(target, (temporary) => fs().copy(from, temporary), 'copyFile');
   }
 
   /** Copies a shipped folder's tree over the destination (the packaged assets of Android). */

@@ -38,6 +38,8 @@ import { describeError } from './helpers/log';
 export type { RemovalProps } from './packages/notice';
 
 const TAG = '[PackageManager]';
+/** How long the built-in catalogue's code that could not be fetched waits to be asked for again. */
+export const BUILT_IN_RETRY_MS = 2000;
 
 /** Remote storage base addresses, each ending with "/". */
 export const PACKAGES_URL = `${STORAGE_HOST}/${PACKAGES_FOLDER}`;
@@ -138,10 +140,22 @@ export class PackageManager {
   }
 
   private async applyBuiltIn(): Promise<void> {
+    let catalogue: unknown;
     try {
       // Fetched on need: the catalogue is large, and most starts have a stored copy.
-      const { builtInCatalogue } = await import('./catalogue/builtInCatalogue');
-      await this.initFromFile(builtInCatalogue);
+      ({ builtInCatalogue: catalogue } = await import('./catalogue/builtInCatalogue'));
+    } catch (error) {
+      // Off the network (the web page cut off its server) the code is asked for again, until a
+      // catalogue is in: without one no region can be chosen.
+      console.warn(`${TAG} the built-in catalogue could not be fetched:`, describeError(error));
+      const generation = this.generation;
+      setTimeout(() => {
+        if (!this.applied && generation === this.generation) void this.applyBuiltIn();
+      }, BUILT_IN_RETRY_MS);
+      return;
+    }
+    try {
+      await this.initFromFile(catalogue);
     } catch (error) {
       console.error(`${TAG} the built-in catalogue could not be applied:`, describeError(error));
     }

@@ -5,11 +5,11 @@ import { useSelector } from 'react-redux';
 import IconButton from '../components/buttons/IconButton';
 import TitleBar from '../components/buttons/TitleBar';
 import { fontSize } from '../components/FontSize';
-import { useNavigation } from '../components/navigation/useNavigation';
+import { useBackOverride, useNavigation } from '../components/navigation/useNavigation';
 import { useStrings, useThemeColours } from '../components/useTheme';
 import type { AppState } from '../core/store';
 import { getText } from '../texts/getText';
-import { changeLanguage, close, handleDynamicRegions } from './selectLanguage';
+import { changeLanguage, close, handleDynamicRegions, restoreRegion } from './selectLanguage';
 
 /** The language of the texts and the content: the region's languages, or every region's. */
 export default function SelectLanguage() {
@@ -58,6 +58,25 @@ export default function SelectLanguage() {
     leave();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [only]);
+
+  // Leaving without a choice would pair the new region with the old language.
+  useBackOverride(
+    cameFromCountry
+      ? () => {
+          if (leaving.current) return;
+          leaving.current = true;
+          restoreRegion(navigation.getParam<string>('previousCountry'))
+            .then((next) => {
+              if (next === 'back') navigation.goBack();
+              else navigation.navigate(next.key, next.params);
+            })
+            .catch((error: unknown) => {
+              leaving.current = false;
+              console.warn('[SelectLanguage] could not go back:', error);
+            });
+        }
+      : null,
+  );
 
   const backable = !inSetup && !cameFromCountry;
   return (

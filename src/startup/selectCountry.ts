@@ -101,7 +101,12 @@ export async function close(
   if (languages.length !== 1) {
     return {
       key: 'SelectLanguage',
-      params: { inSetup: false, checkAssets: true, cameFromCountry: true },
+      params: {
+        inSetup: false,
+        checkAssets: true,
+        cameFromCountry: true,
+        previousCountry: previous,
+      },
     };
   }
   const [language] = languages;

@@ -66,3 +66,15 @@ export async function close(options: LanguageCloseOptions): Promise<RouteChoice 
   if (options.checkAssets || options.inSetup) return checkAssets(country);
   return 'back';
 }
+
+/**
+ * Back from the language asked for after a region change: the new region has no language yet,
+ * so the region before it comes back, with its assets fetched again where they went.
+ */
+export async function restoreRegion(previous: string | undefined): Promise<RouteChoice | 'back'> {
+  const { country } = store.getState().settings;
+  if (previous === country) return 'back';
+  store.dispatch(setSetting('country', previous));
+  if (!previous) return 'back';
+  return checkAssets(previous);
+}

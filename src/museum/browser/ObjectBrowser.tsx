@@ -11,7 +11,11 @@ import { saveDecision } from '../../components/modals/decisions';
 import KivPageViewer from '../../components/modals/KivPageViewer';
 import OptionsModal from '../../components/modals/OptionsModal';
 import MyText from '../../components/MyText';
-import { useNavigation, type Navigation } from '../../components/navigation/useNavigation';
+import {
+  useBackOverride,
+  useNavigation,
+  type Navigation,
+} from '../../components/navigation/useNavigation';
 import ProfileSelectButton from '../../components/profiles/ProfileSelectButton';
 import { useStrings, useThemeColours } from '../../components/useTheme';
 import type { AppState, AppStore } from '../../core/store';
@@ -83,6 +87,15 @@ export default function ObjectBrowser() {
   const exit = (move: ExitMove) => {
     if (move === 'leave') goBack(navigation);
   };
+  // The system and browser back leave as Exit does, so a changed display is never dropped unasked;
+  // while the save question shows, back leaves it to be answered.
+  useBackOverride(
+    view.deferSave
+      ? null
+      : () => {
+          if (!view.visibilityDisplayChoices) exit(session.checkForDisplayChanges());
+        },
+  );
   const text = (path: string) => getText(strings, path) ?? '';
   const kind = display.activityType ?? 'Box';
   const selected = view.currentArtifacts[0][0];

@@ -34,8 +34,13 @@ export async function exportDisplay(
     await FileUtils.createIfNotExists(FileUtils.EXPORTS);
     capture = await platform().viewCapture.capture(target);
     const path = exportPathOf(display);
-    await FileUtils.copyFile(capture, path);
-    await platform().kivImportExport.export(path, buildDisplayText(display), display.name);
+    // A failed copy leaves the previous export in place, which must not pass as this one.
+    if (!(await FileUtils.copyFileChecked(capture, path))) throw new Error('the copy failed');
+    const text = buildDisplayText(display);
+    await platform().kivImportExport.export(path, text, display.name);
+    if ((await platform().kivImportExport.importDisplay({ path })) !== text) {
+      throw new Error('the picture does not hold the display');
+    }
   } catch (error) {
     console.warn(`${TAG} the display could not be exported`, error);
     DeviceUtils.toast(EXPORT_FAILED_TEXT, TOAST_MS);

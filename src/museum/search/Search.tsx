@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -98,6 +98,13 @@ export default function Search({ visible, searchSpace, onArtifactPressed, onClos
     setCategoryData(onCategorySelected(outcome.searchResults, name));
     setOpenCategory(name);
   };
+  // Phones end the editing and then blur the field: one event per focus loss.
+  const termSent = useRef(false);
+  const sendTerm = () => {
+    if (termSent.current) return;
+    termSent.current = true;
+    Analytics.trackEvent('Search', 'Term', searchTerm);
+  };
   const chooseArtifact = (artifact: Artifact) => {
     Analytics.trackEvent('Search', 'Selected', artifact.values.title);
     onArtifactPressed(artifact);
@@ -156,8 +163,11 @@ export default function Search({ visible, searchSpace, onArtifactPressed, onClos
               setSearchTerm(text);
               setOpenCategory('');
             }}
-            onEndEditing={() => Analytics.trackEvent('Search', 'Term', searchTerm)}
-            onBlur={() => Analytics.trackEvent('Search', 'Term', searchTerm)}
+            onFocus={() => {
+              termSent.current = false;
+            }}
+            onEndEditing={sendTerm}
+            onBlur={sendTerm}
             placeholder={getText(strings, 'MuseumMemories/Search/Placeholder')}
             placeholderTextColor="#FFFFFF"
             maxLength={MAX_SEARCH_LENGTH}

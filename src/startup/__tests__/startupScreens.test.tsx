@@ -137,6 +137,22 @@ describe('country selection', () => {
     expect(existsSync(FileUtils.assetPaths('UK').BUTTON_AUDIO)).toBe(false);
   });
 
+  it('the system back from the language asked for after a change restores the region and its assets', async () => {
+    setRegion('UK', 'en-GB');
+    haveAssets('UK');
+    await openApp();
+    await show('SelectCountry');
+    await press('Wales');
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Yes, change it' }));
+    });
+    await waitFor(() => expect(routeName()).toBe('SelectLanguage'));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(routeName()).toBe('Home'), { timeout: 30000 });
+    expect(settings()).toEqual(expect.objectContaining({ country: 'UK', language: 'en-GB' }));
+    expect(existsSync(FileUtils.assetPaths('UK').BUTTON_AUDIO)).toBe(true);
+  });
+
   it('answering no changes nothing', async () => {
     setRegion('UK', 'en-GB');
     haveAssets('UK');

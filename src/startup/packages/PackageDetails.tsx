@@ -18,7 +18,9 @@ import {
   cancelDownload,
   contentSummary,
   displayedPercent,
+  downloadEnded,
   handlePress,
+  isDownloaded,
   isDownloadingAt,
   progressText,
   removeDownload,
@@ -91,6 +93,11 @@ export default function PackageDetails(props: PackageDetailsProps) {
   const confirmCancel = (accepted: boolean) => {
     setVisibilityCancelDownload(false);
     if (!accepted) return;
+    if (downloadEnded(pkg.guid)) {
+      // Finished while the question was open: removing it needs its own question.
+      if (isDownloaded(store, pkg.guid)) setVisibilityRemove(true);
+      return;
+    }
     onDownloadCancelled?.(pkg);
     cancelDownload(store, pkg).catch((error: unknown) =>
       console.warn('[PackageDetails] the cancel failed', error),

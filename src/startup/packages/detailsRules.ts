@@ -5,7 +5,7 @@ import { setConfig, setDB, type AppStore } from '../../core/store';
 import { platform } from '../../platform';
 import type { NetworkState } from '../../platform/ports/network';
 import { formatText } from '../../texts/getText';
-import { cancelRequest, noConnectionNotice } from './packageRules';
+import { cancelRequest, isRequested, noConnectionNotice } from './packageRules';
 
 const TAG = '[PackageDetails]';
 
@@ -94,10 +94,28 @@ export async function removeDownload(store: AppStore, pkg: Package): Promise<voi
   );
 }
 
-/** Stops the running download and removes what had arrived. */
-export async function cancelDownload(store: AppStore, pkg: Package): Promise<void> {
+/** Neither asked for nor running: a cancel question about it has nothing left to cancel. */
+export function downloadEnded(guid: string): boolean {
+  return (
+    !isRequested(guid) &&
+    !DownloadManager.getInstance()
+      .getDownloads()
+      .some((entry) => entry.guid === guid)
+  );
+}
+
+/**
+ * Stops the running download and removes what had arrived. A download that ended while the
+ * question was open is left as it is: the caller asks the removal question instead.
+ */
+export async function cancelDownload(
+  store: AppStore,
+  pkg: Package,
+): Promise<'cancelled' | 'ended'> {
   // Not started yet: the request stops itself when the manager answers.
-  if (cancelRequest(pkg.guid)) return;
+  if (cancelRequest(pkg.guid)) return 'cancelled';
+  if (downloadEnded(pkg.guid)) return 'ended';
   DownloadManager.getInstance().cancelPackageDownload(pkg.guid);
   await removeDownload(store, pkg);
+  return 'cancelled';
 }

@@ -154,18 +154,18 @@ export interface BrowserHost {
 }
 
 // Asked for but not yet answered by the manager, which has no guard of its own.
-const requested = new Set<string>();
+const pending = new Map<string, Promise<unknown>>();
 
 // Cancelled by the user before the manager answered: a start that follows is stopped at once.
 const cancelledEarly = new Set<string>();
 
 export function isRequested(guid: string): boolean {
-  return requested.has(guid);
+  return pending.has(guid);
 }
 
 /** A cancel of a request the manager has not answered yet; gives whether there was one. */
 export function cancelRequest(guid: string): boolean {
-  if (!requested.has(guid)) return false;
+  if (!pending.has(guid)) return false;
   cancelledEarly.add(guid);
   return true;
 }
@@ -205,11 +205,28 @@ export async function requestDownload(
     return 'alreadyDownloaded';
   }
   const manager = DownloadManager.getInstance();
-  if (requested.has(pkg.guid) || manager.getDownloads().some((entry) => entry.guid === pkg.guid)) {
+  const unanswered = pending.get(pkg.guid);
+  if (unanswered && cancelledEarly.has(pkg.guid)) {
+    // Asked for again after a cancel the manager has not answered: a fresh start follows it.
+    host.setDownloads((downloads) => ({ ...downloads, [pkg.guid]: 1 }));
+    await unanswered;
+    return requestDownload(host, pkg);
+  }
+  if (unanswered || manager.getDownloads().some((entry) => entry.guid === pkg.guid)) {
     console.log(`${TAG} already downloading`, pkg.guid);
     return 'alreadyQueued';
   }
-  requested.add(pkg.guid);
+  const run = startRequest(host, pkg, manager);
+  pending.set(pkg.guid, run);
+  return run;
+}
+
+async function startRequest(
+  host: BrowserHost,
+  pkg: Package,
+  manager: DownloadManager,
+): Promise<DownloadStartResult | 'cancelled'> {
+  const { store } = host;
   host.setDownloads((downloads) => ({ ...downloads, [pkg.guid]: 1 }));
   playClip('download_now');
   const callbacks = downloadCallbacks(host);
@@ -225,9 +242,9 @@ export async function requestDownload(
   } catch (error) {
     console.warn(`${TAG} the download could not start`, error);
     answer = 'serviceFailed';
-  } finally {
-    requested.delete(pkg.guid);
   }
+  // Answered: from here a cancel goes to the manager, and a new request is a new start.
+  pending.delete(pkg.guid);
   if (cancelledEarly.delete(pkg.guid)) {
     if (answer === 'started') manager.cancelPackageDownload(pkg.guid);
     host.setDownloads((downloads) => {

@@ -272,6 +272,31 @@ describe('exit', () => {
     expect(currentRoute().name).toBe('MuseumMemories');
   });
 
+  test.each([
+    ['above the editor', {}],
+    ['opened from Home', { popToRoot: true }],
+  ])('the system back with a changed display %s asks the question and stays', async (_, params) => {
+    await openBrowser(params);
+    await change();
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText('Do you want to exit and save your display?')).toBeTruthy();
+    // A second back while the question shows leaves it to be answered.
+    await act(async () => navigationRef.goBack());
+    await elapse(world.device.audio, 700);
+    expect(currentRoute().name).toBe('MuseumMemories');
+    await choose('No, go back');
+    await elapse(world.device.audio, 700);
+    expect(currentRoute().name).toBe('MuseumMemories');
+    expect(store.getState().profile.display.artifacts).toHaveLength(1);
+  });
+
+  test('the system back with an unchanged display from Home goes Home', async () => {
+    await openBrowser({ popToRoot: true });
+    await act(async () => navigationRef.goBack());
+    await elapse(world.device.audio, 100);
+    expect(currentRoute().name).toBe('Home');
+  });
+
   test('Discard leaves and keeps the display and its snapshot as they are', async () => {
     await openBrowser();
     await change();

@@ -24,6 +24,7 @@ import type { Artifact, Display } from '../../../core/types';
 import { installPlatform, platform } from '../../../platform';
 import { createNodePlatform } from '../../../platform/node';
 import type { NodeAlerts } from '../../../platform/node/dialogs';
+import type { NodeFileSystem } from '../../../platform/node/fileSystem';
 import type { NodePermissions } from '../../../platform/node/permissions';
 import type { ScriptedImageChooser } from '../../../platform/node/imageChooser';
 import { smallPng, type NodeViewCapture } from '../../../platform/node/viewCapture';
@@ -185,4 +186,23 @@ test('refused access and a failed capture report a failure, and the next export 
 
   expect(await exportOnce(log)).toBe('exported');
   expect(readdirSync(FileUtils.EXPORTS)).toEqual(['NEW_DISPLAY.jpg']);
+});
+
+test('an export whose copy fails says so and does not pass the previous picture off as new', async () => {
+  const log: string[] = [];
+  render(
+    <Provider store={store}>
+      <Exporter display={display} log={log} />
+    </Provider>,
+  );
+  expect(await exportOnce(log)).toBe('exported');
+  const previous = readFileSync(exported());
+  const faults = (device.fs as NodeFileSystem).faults;
+  for (const operation of ['copy', 'move'] as const) {
+    faults.failing = [{ operation, path: `${path.sep}exports${path.sep}`, times: 1 }];
+    expect(await exportOnce(log)).toBe('failed');
+    expect(readFileSync(exported()).equals(previous)).toBe(true);
+  }
+  expect(toasts()).toEqual(['Image Exported', EXPORT_FAILED_TEXT, EXPORT_FAILED_TEXT]);
+  expect(events().filter((e) => e.includes('Exported'))).toHaveLength(1);
 });

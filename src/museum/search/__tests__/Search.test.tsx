@@ -84,3 +84,25 @@ test('the word, a category, a hide and a close as the user sees them', async () 
   expect(screen.getByTestId('search-field').props.value).toBe('');
   expect(labels('search-category')).toEqual(['Home', 'Music', 'Seaside']);
 });
+
+test('a phone ends the editing and then blurs the field: the word is sent once per focus loss', async () => {
+  renderInApp(<Harness visible onClose={() => undefined} />);
+  const field = await screen.findByTestId('search-field');
+  const terms = () => world.device.analytics.filter((event) => event.params.action === 'Term');
+  const before = terms().length;
+  for (const word of ['radio', 'kettle']) {
+    await act(async () => {
+      fireEvent(field, 'focus');
+      fireEvent.changeText(field, word);
+    });
+    await act(async () => {
+      fireEvent(field, 'endEditing');
+      fireEvent(field, 'blur');
+    });
+  }
+  expect(
+    terms()
+      .slice(before)
+      .map((event) => event.params.label),
+  ).toEqual(['radio', 'kettle']);
+});

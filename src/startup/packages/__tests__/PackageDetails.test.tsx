@@ -86,6 +86,31 @@ test('a cancel stops the download and offers Download again', async () => {
   expect(await screen.findByRole('button', { name: 'Download now' })).toBeTruthy();
 });
 
+test('a cancel confirmed after the download ended asks the removal question, removing nothing', async () => {
+  const pkg = (await packages())[2];
+  service().setFaults([{ path: '/qul-morv-objects/', fault: 'slow:1500' }]);
+  expect(await DownloadManager.getInstance().downloadPackage(pkg)).toBe('started');
+  const { calls } = details(pkg, { downloadProgress: 15 });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+  const yes = await screen.findByRole('button', { name: 'Yes' });
+  service().setFaults([]);
+  await waitFor(() => expect(downloaded()).toContain(pkg.guid), { timeout: 30000 });
+  // Every object is in: the dialog offers the removal, under the open question.
+  expect(screen.getAllByText('Remove objects').length).toBeGreaterThan(0);
+  await act(async () => fireEvent.press(yes));
+  expect(await screen.findByText('Are you sure you want to remove these objects?')).toBeTruthy();
+  expect(calls.cancelled).toEqual([]);
+  expect(downloaded()).toContain(pkg.guid);
+  expect(store.getState().config.infoPanel.title).not.toBe('Removed package');
+  // The closing cancel question may still hold its own buttons; the removal's come last.
+  const deny = screen.getAllByRole('button', { name: 'No, thanks' });
+  await act(async () => fireEvent.press(deny[deny.length - 1]));
+  await waitFor(() =>
+    expect(screen.queryByText('Are you sure you want to remove these objects?')).toBeNull(),
+  );
+  expect(downloaded()).toContain(pkg.guid);
+});
+
 test('40 objects at 25 % show 10 / 40', async () => {
   const [first] = await packages();
   const objects = Array.from({ length: 40 }, (_, i) => ({ ...first.objects[0], guid: `g${i}` }));

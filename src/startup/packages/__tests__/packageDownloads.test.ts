@@ -229,6 +229,43 @@ describe('the details', () => {
     expect(notice(world).title).toBe('');
   });
 
+  test('a package cancelled before the manager answered and asked for again beside a running download arrives', async () => {
+    const { world } = stage;
+    const [running, again] = world.packages
+      .filter((p) => p.region === 'UK' && p.objects.length > 0)
+      .sort((a, b) => a.objects.length - b.objects.length);
+    const host = browser(world);
+    stage.service.setFaults([{ path: '/qul-morv-objects/', fault: 'slow:1500' }]);
+    expect(await packageRules().requestDownload(host, running)).toBe('started');
+    stage.service.setFaults([
+      { path: '/qul-morv-objects/', fault: 'slow:1500' },
+      { path: '/api/getobjecturl.php', fault: 'slow:1500' },
+    ]);
+    const first = packageRules().requestDownload(host, again);
+    expect(await detailsRules().cancelDownload(world.store, again)).toBe('cancelled');
+    const second = packageRules().requestDownload(host, again);
+    expect(host.downloads[again.guid]).toBe(1);
+    stage.service.setFaults([]);
+    expect(await first).toBe('cancelled');
+    expect(await second).toBe('started');
+    await until(
+      () => [running, again].every((p) => downloaded(world).includes(p.guid)),
+      'both packages to be downloaded',
+    );
+    expect(host.downloads[again.guid]).toBe(100);
+  });
+
+  test('a cancel confirmed after the download ended leaves the package as it is', async () => {
+    const { world } = stage;
+    const pkg = smallPackage(world);
+    await downloadFully(world, pkg);
+    expect(detailsRules().downloadEnded(pkg.guid)).toBe(true);
+    expect(await detailsRules().cancelDownload(world.store, pkg)).toBe('ended');
+    await pause(300);
+    expect(downloaded(world)).toEqual([pkg.guid]);
+    expect(notice(world).title).not.toBe('Removed package');
+  });
+
   test('a cancel stops the download and removes what arrived', async () => {
     const { world } = stage;
     const pkg = smallPackage(world);
