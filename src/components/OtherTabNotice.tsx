@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { tabOwnership, type Ownership } from '../platform/tabOwnership';
-import { builtInTables } from '../texts/tables';
+import { builtInTables, hasBuiltInTable, loadBuiltInTable } from '../texts/tables';
 import { useFontsReady } from './fonts';
 import ProblemPage from './ProblemPage';
 
@@ -11,9 +11,28 @@ export function useOwnership(): Ownership {
 }
 
 /** The store is not read in a waiting tab: the device's own language chooses the texts. */
+function deviceLanguage(languages: readonly string[]): string {
+  return languages.some((language) => /^cy\b/i.test(language)) ? 'cy-GB' : 'en-GB';
+}
+
 export function deviceTable(languages: readonly string[]) {
-  const welsh = languages.find((language) => /^cy\b/i.test(language)) !== undefined;
-  return builtInTables[welsh ? 'cy-GB' : 'en-GB'];
+  return builtInTables[deviceLanguage(languages)];
+}
+
+/** The device language's table, fetched where it comes on need; English stands in meanwhile. */
+function useDeviceTable() {
+  const languages = deviceLanguages();
+  const language = deviceLanguage(languages);
+  const [, setArrived] = useState(() => hasBuiltInTable(language));
+  useEffect(() => {
+    if (hasBuiltInTable(language)) return;
+    let live = true;
+    void loadBuiltInTable(language).then((arrived) => live && setArrived(arrived));
+    return () => {
+      live = false;
+    };
+  }, [language]);
+  return deviceTable(languages);
 }
 
 function deviceLanguages(): readonly string[] {
@@ -24,8 +43,8 @@ function deviceLanguages(): readonly string[] {
 export default function OtherTabNotice() {
   // The page waits for the app's face, as the app's own screens do.
   const fontsReady = useFontsReady();
+  const texts = useDeviceTable().Problems.OtherTab;
   if (!fontsReady) return null;
-  const texts = deviceTable(deviceLanguages()).Problems.OtherTab;
   return (
     <ProblemPage
       title={texts.Title}

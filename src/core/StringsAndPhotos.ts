@@ -7,7 +7,7 @@ import type { TextTable } from '../texts/types';
 import { tableFault } from '../texts/validate';
 import { FileUtils } from './FileUtils';
 import { resourceForURL, resourceForURLInstant } from './kivURLCache';
-import { store } from './store';
+import { setSetting as setSettingAction, store } from './store';
 import { createStrings } from './store/strings';
 import { describeError } from './helpers/log';
 import { PICTURE_HEAD_BYTES, pictureKind } from './helpers/pictures';
@@ -109,6 +109,37 @@ export async function ensureBuiltInTable(language: string, props: StringsProps):
   const cached = await resourceForURLInstant(stringsURL(language, props.country));
   if (cached !== undefined) applyTable(language, cached, props);
 }
+
+const RETRY_TABLE_MS = 2000;
+
+/**
+ * From now on, whatever sets the language, its built-in table follows: fetched and the texts
+ * rebuilt over it. A failed fetch is tried again at a later change of the store. Returns the
+ * stop; a second call while following changes nothing.
+ */
+export function followLanguageTables(): () => void {
+  if (stopFollowing) return stopFollowing;
+  let asking = false;
+  let lastTry = 0;
+  const unsubscribe = store.subscribe(() => {
+    const { language, country } = store.getState().settings;
+    if (!language || asking || hasBuiltInTable(language)) return;
+    if (Date.now() - lastTry < RETRY_TABLE_MS) return;
+    asking = true;
+    lastTry = Date.now();
+    const setSetting = (prop: string, val: unknown) => store.dispatch(setSettingAction(prop, val));
+    void ensureBuiltInTable(language, { country, setSetting }).finally(() => {
+      asking = false;
+    });
+  });
+  stopFollowing = () => {
+    unsubscribe();
+    stopFollowing = undefined;
+  };
+  return stopFollowing;
+}
+
+let stopFollowing: (() => void) | undefined;
 
 /**
  * Fetches the table of the language through the URL cache and applies it, and again when the

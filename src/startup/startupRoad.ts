@@ -5,6 +5,7 @@ import { PackageManager } from '../core/PackageManager';
 import {
   applyStrings,
   ensureBuiltInTable,
+  followLanguageTables,
   stringsURL,
   updateStrings,
 } from '../core/StringsAndPhotos';
@@ -133,6 +134,7 @@ export async function setupLocalizations(): Promise<void> {
     if (strings.getLanguage() !== language) {
       store.dispatch(setSetting('strings', stringsIn(strings, language)));
     }
+    followLanguageTables();
     await ensureBuiltInTable(language, stringsProps());
     const cached = await resourceForURLInstant(stringsURL(language, country));
     if (cached !== undefined) updatePropsStrings(language, cached);
