@@ -120,7 +120,10 @@ export class StorageContent {
     match = /^assets\/(.+)\.zip$/.exec(inner);
     if (match) return this.bundle(match[1]);
     match = /^strings\/myorv-([A-Za-z-]+)\.json$/.exec(inner);
-    if (match) return this.tableCodes.has(match[1]) ? json(textTable(match[1], this.markTextTables)) : undefined;
+    if (match)
+      return this.tableCodes.has(match[1])
+        ? json(textTable(match[1], this.markTextTables))
+        : undefined;
     if (inner === 'strings/categories.json') return json(categories());
     return undefined;
   }
