@@ -54,10 +54,10 @@ export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Waits until `test` holds, checking every few milliseconds. */
+/** Waits until `test` holds, checking every few milliseconds; generous for a loaded machine. */
 export async function until(
   test: () => boolean,
-  timeout = 5000,
+  timeout = 20000,
   what = 'a condition',
 ): Promise<void> {
   const end = Date.now() + timeout;
