@@ -79,8 +79,10 @@ export default async function rescan(): Promise<Figure[]> {
   console.log = () => undefined;
   const figures: Figure[] = [];
   const perObject: number[] = [];
+  // The object manager loads against a device of its own; each size then installs its own.
+  const first = mkdtempSync(path.join(os.tmpdir(), 'myorvanel-rescan-'));
   try {
-    installPlatform(createNodePlatform());
+    installPlatform(createNodePlatform({ root: first }));
     const { ArtifactManager } = await import('../src/core/ArtifactManager');
     for (const count of SIZES) {
       const root = mkdtempSync(path.join(os.tmpdir(), 'myorvanel-rescan-'));
@@ -110,6 +112,7 @@ export default async function rescan(): Promise<Figure[]> {
     }
   } finally {
     console.log = quiet;
+    rmSync(first, { recursive: true, force: true });
   }
   figures.push({
     name: `rescan time per object, ${SIZES[SIZES.length - 1]} against ${SIZES[0]} folders`,
