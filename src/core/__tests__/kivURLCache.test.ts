@@ -181,6 +181,19 @@ describe('against the sample content service', () => {
     expect(await isURLMoreRecent(url)).toBe(false);
   });
 
+  test('cacheSettled ends only after the background refresh has replaced the copy', async () => {
+    const url = service.url + FLAG;
+    await resourceForURL(url);
+    service.touch(FLAG, new Date(BASE_TIME + HOUR));
+    service.setFaults([{ path: FLAG, fault: 'slow:300' }]);
+    const updated = jest.fn();
+    await resourceForURL(url, undefined, updated);
+    await cacheSettled();
+    expect(updated).toHaveBeenCalledTimes(1);
+    expect(servedGets(FLAG)).toBe(2);
+    expect(await isURLMoreRecent(url)).toBe(false);
+  });
+
   test('a device clock set hours behind causes no download', async () => {
     const url = service.url + CATEGORIES;
     await resourceForURL(url);
