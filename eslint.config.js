@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'coverage/**',
       '.cache/**',
       'e2e/artifacts/**',
+      'android/**',
+      'ios/**',
       '**/*.json',
     ],
   },

@@ -11,6 +11,9 @@ module.exports = {
   // The app's own quiet logging: informational lines off, warnings and errors kept.
   setupFiles: ['<rootDir>/src/core/quietLogging.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/testSupport/testingLibrary.ts'],
+  // One temporary folder for the run, removed at its end with all the tests made in it.
+  globalSetup: '<rootDir>/src/testSupport/globalSetup.ts',
+  globalTeardown: '<rootDir>/src/testSupport/globalTeardown.ts',
   // The test host has no web view and no video decoder: their native modules are absent there.
   moduleNameMapper: {
     '^react-native-webview$': '<rootDir>/src/testSupport/webView.tsx',

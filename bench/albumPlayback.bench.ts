@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { addPhoto, frameRate, photo } from '../e2e/albums/road';
 import { firstStartToHome, showing } from '../e2e/roads';
+import { sized } from './options';
 import type { Figure } from './run';
 import { withServedApp } from './webApp';
 
@@ -9,6 +10,8 @@ const ROOT = path.resolve(__dirname, '..');
 const OUT = process.env.BENCH_ALBUMS_WEB_OUT ?? path.join(ROOT, '.cache', 'bench-albums-web');
 const MODES = ['PhotoAlbum', 'Carousel', 'FlippingTiles'] as const;
 const SKIES = ['#a9d4ee', '#f7c6de', '#fde3a7', '#c9e7b8'];
+const PHOTOS = sized(12, 3);
+const MEASURE_MS = sized(10000, 1000);
 
 /** Frames per second of each album playback: 12 photos of 640 pixels, speed 2, 10 s. */
 export default function albumPlaybackBench(): Promise<Figure[]> {
@@ -21,7 +24,7 @@ export default function albumPlaybackBench(): Promise<Figure[]> {
       .first()
       .click();
     await showing(page, 'Scrapbook');
-    for (let k = 0; k < 12; k += 1) {
+    for (let k = 0; k < PHOTOS; k += 1) {
       const close = await addPhoto(page, `p${k}.png`, photo(640, 480, SKIES[k % 4]));
       await close.click();
       await page.getByTestId('image-details').waitFor({ state: 'detached' });
@@ -34,7 +37,7 @@ export default function albumPlaybackBench(): Promise<Figure[]> {
       await page.getByTestId('select-music').getByTestId('title-bar-close').click();
       figures.push({
         name: `album playback ${mode}: frames per second at 1024x768`,
-        value: await frameRate(page, 10000),
+        value: await frameRate(page, MEASURE_MS),
         unit: 'fps',
         target: 'at least 55',
       });

@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { exportBareWebApp } from '../scripts/bareWebApp';
 import { serveFolder } from '../scripts/staticServer';
+import { sized } from './options';
 import type { Figure } from './run';
 import { withBuiltApp } from './webApp';
 
@@ -15,8 +16,8 @@ const CACHE = path.join(ROOT, '.cache');
 const APP_OUT = process.env.BENCH_WEB_OUT ?? path.join(CACHE, 'bench-web-ratio');
 const BARE_PROJECT = path.join(CACHE, 'bench-bare-project');
 const BARE_OUT = path.join(CACHE, 'bench-bare-web');
-const LOADS = Number(process.env.BENCH_COLD_LOADS ?? 5);
-const RUNS = 3;
+const LOADS = Number(process.env.BENCH_COLD_LOADS ?? sized(5, 1));
+const RUNS = sized(3, 1);
 const GLYPHS = path.join(ROOT, 'src', 'components', 'icons', 'iconGlyphs.ts');
 
 interface ColdLoad {
@@ -113,9 +114,9 @@ async function iconBytes(browser: Browser, url: string): Promise<number> {
 
 /** The app's cold start beside a bare app of the same stack, loaded alternately. */
 export default function coldStartRatioBench(): Promise<Figure[]> {
-  return withBuiltApp(APP_OUT, false, async () => {
+  return withBuiltApp(APP_OUT, false, async (appOut) => {
     if (!exportBareWebApp(BARE_PROJECT, BARE_OUT)) throw new Error('the bare web build failed');
-    const [app, bare] = await Promise.all([serveFolder(APP_OUT), serveFolder(BARE_OUT)]);
+    const [app, bare] = await Promise.all([serveFolder(appOut), serveFolder(BARE_OUT)]);
     const browser = await launchChromium();
     try {
       const ratios: number[] = [];
@@ -134,7 +135,7 @@ export default function coldStartRatioBench(): Promise<Figure[]> {
         }
         ratios.push(median(appTimes) / median(bareTimes));
       }
-      const appFirst = median(appLoads.map((load) => gzippedFetched(APP_OUT, load)));
+      const appFirst = median(appLoads.map((load) => gzippedFetched(appOut, load)));
       const bareFirst = median(bareLoads.map((load) => gzippedFetched(BARE_OUT, load)));
       return [
         {
@@ -172,7 +173,7 @@ export default function coldStartRatioBench(): Promise<Figure[]> {
         },
         {
           name: 'cold start: the app’s JavaScript gzipped',
-          value: gzippedScripts(APP_OUT),
+          value: gzippedScripts(appOut),
           unit: 'kB',
         },
         {

@@ -9,24 +9,20 @@ import { startContentService, type ContentService } from '../content-service';
 import { flattenPackages } from '../src/core/catalogue/rules';
 import type { Package, PackageObject } from '../src/core/catalogue/types';
 import { type Measured, measureProcess, measuring, seconds } from './measure';
+import { sized } from './options';
 import type { Figure } from './run';
 
-const OBJECTS = 50;
-const ARCHIVE_SIZE = 2 << 20;
+const OBJECTS = sized(50, 6);
+const ARCHIVE_SIZE = sized(2 << 20, 256 << 10);
 /** As many as the download manager runs at once. */
 const PARALLEL = 6;
 const ROOT = path.resolve(__dirname, '..');
 
 /**
  * The download runs in a fresh process, so its memory is not mixed with the service's copies
- * of the archives. Expo's constants load only inside the bundler; under plain node the
- * configuration's defaults serve.
+ * of the archives.
  */
 const CHILD = `
-const Module = require('node:module');
-const load = Module._load;
-Module._load = (request, parent, isMain) =>
-  request === 'expo-constants' ? { __esModule: true, default: { expoConfig: null } } : load(request, parent, isMain);
 console.log = console.warn = console.debug = () => undefined;
 const src = ${JSON.stringify(path.join(ROOT, 'src'))};
 const [packageFile, root] = process.argv.slice(-2);

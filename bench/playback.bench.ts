@@ -4,14 +4,15 @@ import type { Page } from 'playwright-core';
 
 import { downloadPackage, openEditor, pressPlay, tenObjects } from '../e2e/playback/road';
 import { firstStartToHome, openAt, showing } from '../e2e/roads';
+import { sized } from './options';
 import type { Figure } from './run';
 import { withServedApp } from './webApp';
 
 const ROOT = path.resolve(__dirname, '..');
 // A build folder of its own, so that a bench beside other runs builds apart.
 const OUT = process.env.BENCH_PLAYBACK_OUT ?? path.join(ROOT, '.cache', 'bench-playback-web');
-const SETTLE_MS = 2000;
-const MEASURE_MS = 10000;
+const SETTLE_MS = sized(2000, 200);
+const MEASURE_MS = sized(10000, 1000);
 const KINDS = ['Box', 'Tree', 'TimeLine'];
 
 /**

@@ -1,13 +1,15 @@
 import { mkdirSync, mkdtempSync, promises as fs, rmSync, writeFileSync } from 'node:fs';
-import Module from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
 import { seconds } from './measure';
+import { sized } from './options';
 import type { Figure } from './run';
 
-const SIZES = [100, 1000, 3000];
-const RUNS = 5;
+const SIZES = sized([100, 1000, 3000], [20, 100, 300]);
+/** The size the plain loop is measured at. */
+const COMPARED = SIZES[1];
+const RUNS = sized(5, 1);
 
 function guid(index: number): string {
   return `bbbbbbbb-0000-4000-8000-${index.toString(16).padStart(12, '0')}`;
@@ -69,32 +71,18 @@ async function plainLoop(folder: string): Promise<number> {
   return parsed;
 }
 
-type Load = (request: string, parent: unknown, isMain: boolean) => unknown;
-
-/**
- * The configuration reads Expo's constants, which load only inside the bundler; under plain
- * node the app's defaults serve.
- */
-function withoutExpoConstants(): void {
-  const loader = Module as unknown as { _load: Load };
-  const load = loader._load;
-  loader._load = (request, parent, isMain) =>
-    request === 'expo-constants'
-      ? { __esModule: true, default: { expoConfig: null } }
-      : load(request, parent, isMain);
-}
-
 /** Full rescans of the objects folder on the node adapter: each run starts from an empty index. */
 export default async function rescan(): Promise<Figure[]> {
-  withoutExpoConstants();
   const { installPlatform } = await import('../src/platform');
   const { createNodePlatform } = await import('../src/platform/node');
   const quiet = console.log;
   console.log = () => undefined;
   const figures: Figure[] = [];
   const perObject: number[] = [];
+  // The object manager loads against a device of its own; each size then installs its own.
+  const first = mkdtempSync(path.join(os.tmpdir(), 'myorvanel-rescan-'));
   try {
-    installPlatform(createNodePlatform());
+    installPlatform(createNodePlatform({ root: first }));
     const { ArtifactManager } = await import('../src/core/ArtifactManager');
     for (const count of SIZES) {
       const root = mkdtempSync(path.join(os.tmpdir(), 'myorvanel-rescan-'));
@@ -106,15 +94,15 @@ export default async function rescan(): Promise<Figure[]> {
       });
       figures.push({ name: `rescan of ${count} object folders`, value: scan, unit: 'ms' });
       perObject.push(scan / count);
-      if (count === 1000) {
+      if (count === COMPARED) {
         const plain = await timed(() => plainLoop(folder));
         figures.push({
-          name: 'plain read-and-parse loop over 1000 folders',
+          name: `plain read-and-parse loop over ${COMPARED} folders`,
           value: plain,
           unit: 'ms',
         });
         figures.push({
-          name: 'rescan of 1000 against the plain loop',
+          name: `rescan of ${COMPARED} against the plain loop`,
           value: scan / plain,
           unit: 'x',
           target: 'at most 1.5',
@@ -124,9 +112,10 @@ export default async function rescan(): Promise<Figure[]> {
     }
   } finally {
     console.log = quiet;
+    rmSync(first, { recursive: true, force: true });
   }
   figures.push({
-    name: 'rescan time per object, 3000 against 100 folders',
+    name: `rescan time per object, ${SIZES[SIZES.length - 1]} against ${SIZES[0]} folders`,
     value: perObject[perObject.length - 1] / perObject[0],
     unit: 'x',
     target: 'at most 1.2 (linear)',

@@ -1,6 +1,8 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { QUICK, runEndings } from './options';
+
 /** One measured figure: printed as one line. */
 export interface Figure {
   name: string;
@@ -16,9 +18,12 @@ function line(figure: Figure): string {
   return `${figure.name}: ${Number(figure.value.toFixed(3))} ${figure.unit}${target}`;
 }
 
-/** Runs every bench/*.bench.ts (or those named on the command line) one after another. */
+/**
+ * Runs every bench/*.bench.ts (or those named on the command line) one after another; `--quick`
+ * runs their short form.
+ */
 async function main(): Promise<void> {
-  const only = process.argv.slice(2);
+  const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts'))
     .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
@@ -27,9 +32,14 @@ async function main(): Promise<void> {
     console.log('no benchmarks');
     return;
   }
-  for (const file of files) {
-    const mod = (await import(path.join(__dirname, file))) as { default: Benchmark };
-    for (const figure of await mod.default()) console.log(line(figure));
+  if (QUICK) console.log('short form: the figures only show that each benchmark runs');
+  try {
+    for (const file of files) {
+      const mod = (await import(path.join(__dirname, file))) as { default: Benchmark };
+      for (const figure of await mod.default()) console.log(line(figure));
+    }
+  } finally {
+    await runEndings();
   }
 }
 

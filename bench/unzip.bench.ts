@@ -7,10 +7,11 @@ import path from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
 
 import { measureProcess, measuring, seconds } from './measure';
+import { sized } from './options';
 import type { Figure } from './run';
 
-const FILES = 300;
-const SIZE = 25 << 20;
+const FILES = sized(300, 30);
+const SIZE = sized(25 << 20, 2 << 20);
 
 /** Like object archives: mostly pictures and sounds that do not compress, some text that does. */
 function archive(): Uint8Array {

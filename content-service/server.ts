@@ -21,6 +21,11 @@ export interface ContentServiceOptions {
   lastModified?: Date;
   /** Further catalogues by file name, such as beta catalogues. */
   extraCatalogues?: Record<string, PackageCatalogue>;
+  /**
+   * Marks one text of every text table " (downloaded)" so tests can tell it from the built-in
+   * table; on by default. The app started for people to use turns it off.
+   */
+  markTextTables?: boolean;
 }
 
 export interface LoggedRequest {
@@ -252,6 +257,7 @@ export async function startContentService(
     files,
     options.archiveSize,
     options.extraCatalogues ?? {},
+    options.markTextTables ?? true,
   );
   service = new Service(content, options.lastModified ?? new Date('2024-01-01T00:00:00Z'));
   const running = service;

@@ -15,15 +15,18 @@ export function configuredStorageHost(): string | undefined {
   return app.expo?.extra?.storageHost;
 }
 
+/** The tests' " (downloaded)" mark would greet people on Home. */
+const SAMPLE = { cacheDir: CONTENT_CACHE, markTextTables: false };
+
 /** The sample service on its usual port, or on a free one when that is taken. */
 async function startSampleContent(): Promise<ContentService> {
   const port = Number(process.env.CONTENT_PORT ?? 8090);
   try {
-    return await startContentService({ port, cacheDir: CONTENT_CACHE });
+    return await startContentService({ port, ...SAMPLE });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     console.log(`Port ${port} is taken; the content service takes a free one.`);
-    return startContentService({ cacheDir: CONTENT_CACHE });
+    return startContentService(SAMPLE);
   }
 }
 

@@ -1,4 +1,4 @@
-// Adds up the Jest and browser results into one "N passed, N failed" line.
+// Adds up the Jest, browser and CI check results into one "N passed, N failed" line.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -21,6 +21,15 @@ try {
   for (const [, count] of tap.matchAll(/^# fail (\d+)/gm)) failed += Number(count);
 } catch {
   // The browser scenarios did not run.
+}
+
+try {
+  // CI's own checks after the tests: one line each.
+  const checks = fs.readFileSync(path.join(cache, 'ci-checks.tap'), 'utf8');
+  passed += (checks.match(/^ok /gm) ?? []).length;
+  failed += (checks.match(/^not ok /gm) ?? []).length;
+} catch {
+  // Not run by CI.
 }
 
 console.log(`${passed} passed, ${failed} failed`);

@@ -272,6 +272,22 @@ describe('shared files', () => {
     expect(text.replace(DOWNLOADED_MARKER, '')).toEqual(JSON.stringify(builtInTables[base]));
   });
 
+  it('serves the text tables unmarked when the mark is turned off', async () => {
+    const plain = await startContentService({ markTextTables: false });
+    try {
+      for (const [code, base] of [
+        ['en-GB', 'en-GB'],
+        ['cy-GB', 'cy-GB'],
+        ['ar', 'en-GB'],
+      ]) {
+        const table = await getJson(`${plain.url}/qul-morv-files/strings/myorv-${code}.json`);
+        expect(table).toEqual(builtInTables[base]);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+
   it('serves the category lists with one category more than the built-in UK list', async () => {
     const categories = await getJson<Record<string, { id: number; values: { name: string } }[]>>(
       `${service.url}/qul-morv-files/strings/categories.json`,

@@ -62,6 +62,7 @@ export class StorageContent {
     private readonly files: GeneratedFiles,
     private readonly archiveSize: number | undefined,
     private readonly extraCatalogues: Record<string, PackageCatalogue>,
+    private readonly markTextTables: boolean,
   ) {
     this.catalogue = serviceCatalogue(baseUrl);
     this.objects = listedObjects(this.catalogue);
@@ -119,7 +120,10 @@ export class StorageContent {
     match = /^assets\/(.+)\.zip$/.exec(inner);
     if (match) return this.bundle(match[1]);
     match = /^strings\/myorv-([A-Za-z-]+)\.json$/.exec(inner);
-    if (match) return this.tableCodes.has(match[1]) ? json(textTable(match[1])) : undefined;
+    if (match)
+      return this.tableCodes.has(match[1])
+        ? json(textTable(match[1], this.markTextTables))
+        : undefined;
     if (inner === 'strings/categories.json') return json(categories());
     return undefined;
   }

@@ -39,11 +39,12 @@ function marked(table: TextTree): TextTree {
 
 /**
  * The table served as "myorv-<code>.json": the built-in table of that language, English for
- * "en-CY" and for languages without a built-in table, each with the marker.
+ * "en-CY" and for languages without a built-in table, each with the marker unless `mark` is off.
  */
-export function textTable(code: string): TextTree {
+export function textTable(code: string, mark = true): TextTree {
   const language = code === 'en-CY' ? 'en-GB' : code;
-  return marked((builtInTables[language] ?? builtInTables['en-GB']) as TextTree);
+  const table = (builtInTables[language] ?? builtInTables['en-GB']) as TextTree;
+  return mark ? marked(table) : table;
 }
 
 const REGION_CATEGORIES: Record<string, Category[]> = {

@@ -390,6 +390,26 @@ async function downloadAndAnnounce(
   return resource;
 }
 
+const runningUses = new Set<Promise<unknown>>();
+
+function tracked<T>(work: Promise<T>): Promise<T> {
+  const ended = work.then(
+    () => undefined,
+    () => undefined,
+  );
+  runningUses.add(ended);
+  void ended.then(() => runningUses.delete(ended));
+  return work;
+}
+
+/**
+ * Resolves once every `resourceForURL` begun so far has ended, with the background refresh it
+ * started, whatever they found.
+ */
+export async function cacheSettled(): Promise<void> {
+  while (runningUses.size > 0) await Promise.all([...runningUses]);
+}
+
 async function revalidate(
   url: string,
   path: string,
@@ -423,7 +443,17 @@ async function usableCopy(url: string, path: string, check?: ResourceCheck): Pro
  * download; nothing on failure. A cached copy that no longer reads, or fails `check`, counts as
  * missing.
  */
-export async function resourceForURL(
+export function resourceForURL(
+  url: string,
+  onProgress?: ProgressCallback,
+  onUpdated?: UpdatedCallback,
+  onError?: ErrorCallback,
+  check?: ResourceCheck,
+): Promise<unknown> {
+  return tracked(lookUp(url, onProgress, onUpdated, onError, check));
+}
+
+async function lookUp(
   url: string,
   onProgress?: ProgressCallback,
   onUpdated?: UpdatedCallback,
@@ -437,8 +467,10 @@ export async function resourceForURL(
   const path = cachePath(url);
   const cached = await usableCopy(url, path, check);
   if (cached !== undefined) {
-    revalidate(url, path, onProgress, onUpdated, onError, check).catch((error: unknown) =>
-      console.warn(`${TAG} refreshing ${url} failed:`, describe(error)),
+    void tracked(
+      revalidate(url, path, onProgress, onUpdated, onError, check).catch((error: unknown) =>
+        console.warn(`${TAG} refreshing ${url} failed:`, describe(error)),
+      ),
     );
     return cached;
   }

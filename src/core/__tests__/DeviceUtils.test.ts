@@ -7,6 +7,7 @@ import {
   type NodeAlerts,
   type NodeToasts,
 } from '../../platform/node/dialogs';
+import { until } from '../../platform/__tests__/contracts/check';
 import { DeviceUtils } from '../DeviceUtils';
 
 let alerts: NodeAlerts;
@@ -26,8 +27,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe('DeviceUtils', () => {
   test.each<PlatformOS>(['android', 'ios', 'web'])('OS on %s', (OS) => {
@@ -66,7 +65,7 @@ describe('DeviceUtils', () => {
   ])('openEmail %s', async (_name, args, draft) => {
     device('android');
     DeviceUtils.openEmail(...args);
-    await settle();
+    await until(() => mail.drafts.length > 0, 20000, 'the draft');
     expect(mail.drafts).toEqual([draft]);
   });
 
@@ -74,7 +73,7 @@ describe('DeviceUtils', () => {
     device('ios');
     mail.failWith = 'Mail services are not available';
     expect(() => DeviceUtils.openEmail(['a@example.org'], 'Feedback')).not.toThrow();
-    await settle();
+    await until(() => jest.mocked(console.warn).mock.calls.length > 0, 20000, 'the warning');
     expect(console.warn).toHaveBeenCalledWith(
       '[DeviceUtils] e-mail composer failed',
       expect.objectContaining({ message: 'Mail services are not available' }),

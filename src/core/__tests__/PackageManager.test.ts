@@ -204,6 +204,7 @@ describe('beta catalogue', () => {
     expect(manager.hasBetaAccess).toBe(true);
     expect(manager.packages.map((p) => p.guid)).toEqual([packageGuid(21)]);
     await until(() => storeGuids(app)[0] === packageGuid(21), 'the beta catalogue in the store');
+    await until(() => storage.gets.length === 2, 'the beta catalogue request');
     expect(storage.gets).toEqual([
       '/qul-morv-packages/packages_3.json',
       '/qul-morv-packages/ZKEP-TESTER.json',

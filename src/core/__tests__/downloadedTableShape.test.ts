@@ -71,9 +71,8 @@ const warned = (text: string) =>
     .mock.calls.some(([line]) => typeof line === 'string' && line.includes(text));
 
 async function waitFor(check: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  const end = Date.now() + 20000;
+  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 20));
   expect(check()).toBe(true);
 }
 

@@ -20,6 +20,7 @@ import {
   fileNameForURL,
   fileType,
   isURLMoreRecent,
+  cacheSettled,
   resourceForPath,
   resourceForURL,
   resourceForURLInstant,
@@ -85,10 +86,10 @@ const heads = (path: string) =>
 
 const until = (condition: () => boolean) => waitUntil(condition, 20000);
 
-/** A use whose background check found nothing to do: its HEAD was answered and time has passed. */
+/** A use whose background check asked the server and then ended, whatever it found. */
 async function afterRevalidation(path: string, headsBefore: number): Promise<void> {
   await until(() => heads(path) > headsBefore);
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await cacheSettled();
 }
 
 const copyOf = (url: string) => CacheFolders.CACHE + fileNameForURL(url);
@@ -142,7 +143,7 @@ describe('against the sample content service', () => {
   async function checked(path: string): Promise<void> {
     const before = servedHeads(path);
     await until(() => servedHeads(path) > before);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await cacheSettled();
   }
 
   test('first use of a JSON file and of a picture', async () => {
@@ -180,6 +181,19 @@ describe('against the sample content service', () => {
     expect(await isURLMoreRecent(url)).toBe(false);
   });
 
+  test('cacheSettled ends only after the background refresh has replaced the copy', async () => {
+    const url = service.url + FLAG;
+    await resourceForURL(url);
+    service.touch(FLAG, new Date(BASE_TIME + HOUR));
+    service.setFaults([{ path: FLAG, fault: 'slow:300' }]);
+    const updated = jest.fn();
+    await resourceForURL(url, undefined, updated);
+    await cacheSettled();
+    expect(updated).toHaveBeenCalledTimes(1);
+    expect(servedGets(FLAG)).toBe(2);
+    expect(await isURLMoreRecent(url)).toBe(false);
+  });
+
   test('a device clock set hours behind causes no download', async () => {
     const url = service.url + CATEGORIES;
     await resourceForURL(url);
@@ -204,7 +218,7 @@ describe('against the sample content service', () => {
     fault();
     const updated = jest.fn();
     expect(await resourceForURL(url, undefined, updated)).toEqual(good);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await cacheSettled();
     expect(updated).not.toHaveBeenCalled();
     expect(await isURLMoreRecent(url)).toBe(false);
   });
@@ -220,7 +234,7 @@ describe('against the sample content service', () => {
     const updated = jest.fn();
     await resourceForURL(url, undefined, updated);
     await until(() => servedGets(CATEGORIES) >= 2);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await cacheSettled();
     expect(updated).not.toHaveBeenCalled();
     expect(await resourceForURLInstant(url)).toEqual(good);
     expect(readdirSync(CacheFolders.DOWNLOADS).filter((name) => !name.startsWith('.'))).toEqual([]);
@@ -238,7 +252,7 @@ describe('against the sample content service', () => {
     const updated = jest.fn();
     await resourceForURL(url, undefined, updated);
     await until(() => fault.times === 0);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await cacheSettled();
     expect(updated).not.toHaveBeenCalled();
     expect(await resourceForURLInstant(url)).toEqual(good);
   });
@@ -388,7 +402,7 @@ describe('resourceForURL against a scripted server', () => {
     const updated = jest.fn();
     const failed = jest.fn();
     expect(await resourceForURL(url, undefined, updated, failed)).toBe('kept');
-    if (change === 'offline') await new Promise((resolve) => setTimeout(resolve, 150));
+    if (change === 'offline') await cacheSettled();
     else await afterRevalidation('/c.json', before);
     expect(updated).not.toHaveBeenCalled();
     expect(failed).not.toHaveBeenCalled();
@@ -414,7 +428,7 @@ describe('resourceForURL against a scripted server', () => {
       const failed = jest.fn();
       await resourceForURL(url, undefined, updated, failed);
       await until(() => gets('/c.json') === 2);
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await cacheSettled();
       expect(updated).not.toHaveBeenCalled();
       expect(readFileSync(copyOf(url), 'utf8')).toBe('"good"');
       expect(await resourceForURLInstant(url)).toBe('good');

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { DONATION_LINK } from '../../config';
 import type { Credit, UsefulContact, VideoTable } from '../../core/catalogue/types';
 import { installPlatform, platform } from '../../platform';
+import { until } from '../../platform/__tests__/contracts/check';
 import { createNodePlatform } from '../../platform/node';
 import type { NodeMailComposer, NodeUrlOpener } from '../../platform/node/device';
 import { builtInTables } from '../../texts/tables';
@@ -184,8 +185,9 @@ describe('useful contacts', () => {
 
   it('composes feedback to the contact address', async () => {
     const mail = platform().mail as NodeMailComposer;
+    const before = mail.drafts.length;
     composeFeedback();
-    await new Promise((resolve) => setImmediate(resolve));
+    await until(() => mail.drafts.length > before, 20000, 'the draft');
     expect(mail.drafts.at(-1)).toEqual({
       recipients: ['hello@myorvanel.example'],
       subject: 'Feedback',

@@ -53,8 +53,9 @@ describe('the landing page', () => {
     await openInfo('AboutDementia');
     const page = screen.getByTestId('about-dementia');
     expect(within(page).getByText('About dementia')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByRole('button', { name: 'Watch a video' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Watch a video' }, { timeout: 20000 }),
+    ).toBeTruthy();
     expect(screen.queryByTestId('landing-WhatIsDementia')).toBeNull();
     expect(screen.queryByTestId('landing-tree')).toBeNull();
     // No film for the region: the button opens nothing.

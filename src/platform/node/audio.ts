@@ -31,6 +31,8 @@ export interface ScriptedAudio extends AudioPlayer {
   readonly category: { category: string; mixWithOthers: boolean } | null;
   /** Resolves once every load begun so far has reported. */
   idle(): Promise<void>;
+  /** Whether a load has yet to report. */
+  busy(): boolean;
 }
 
 interface ScriptedEngine extends SoundEngine {
@@ -180,5 +182,6 @@ export function createScriptedAudio(options: ScriptedAudioOptions = {}): Scripte
     async idle() {
       while (pendingLoads.size > 0) await Promise.all([...pendingLoads]);
     },
+    busy: () => pendingLoads.size > 0,
   };
 }

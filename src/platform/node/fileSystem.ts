@@ -21,7 +21,13 @@ export interface NodeFileSystemFaults {
   failing: NodeFileFault[];
 }
 
-export type NodeFileSystem = FileSystem & { faults: NodeFileSystemFaults };
+export type NodeFileSystem = FileSystem & {
+  faults: NodeFileSystemFaults;
+  /** Whether an operation has yet to answer, so a test on a fake clock can wait for real work. */
+  busy(): boolean;
+  /** Resolves once every operation begun so far has answered. */
+  idle(): Promise<void>;
+};
 
 function diskFull(): Error {
   return Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
@@ -36,6 +42,19 @@ function isMissing(error: unknown): boolean {
 /** Real files: the device folders are folders of `root`, and the iOS bundle is `bundleDirectory`. */
 export function createNodeFileSystem(root: string, bundleDirectory: string): NodeFileSystem {
   const faults: NodeFileSystemFaults = { failWrites: false, failing: [] };
+  const inFlight = new Set<Promise<void>>();
+  const tracked = <A extends unknown[], R>(work: (...args: A) => Promise<R>) => {
+    return (...args: A): Promise<R> => {
+      const running = work(...args);
+      const answered = running.then(
+        () => undefined,
+        () => undefined,
+      );
+      inFlight.add(answered);
+      void answered.then(() => inFlight.delete(answered));
+      return running;
+    };
+  };
   const writable = (): void => {
     if (faults.failWrites) throw diskFull();
   };
@@ -65,8 +84,7 @@ export function createNodeFileSystem(root: string, bundleDirectory: string): Nod
     };
   }
 
-  return {
-    faults,
+  const operations: FileSystem = {
     documentDirectory: path.join(root, 'documents'),
     cachesDirectory: path.join(root, 'caches'),
     temporaryDirectory: path.join(root, 'tmp'),
@@ -158,6 +176,18 @@ export function createNodeFileSystem(root: string, bundleDirectory: string): Nod
           code: 'EEXIST',
         });
       await fs.rename(from, to);
+    },
+  };
+  const files = { ...operations } as FileSystem & Record<string, unknown>;
+  for (const [name, value] of Object.entries(operations)) {
+    if (typeof value === 'function') files[name] = tracked(value as () => Promise<unknown>);
+  }
+  return {
+    ...files,
+    faults,
+    busy: () => inFlight.size > 0,
+    async idle() {
+      while (inFlight.size > 0) await Promise.all([...inFlight]);
     },
   };
 }

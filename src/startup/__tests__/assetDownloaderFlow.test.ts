@@ -55,9 +55,13 @@ describe('downloadIfReady', () => {
     ['wifi', WIFI, { error: '', running: true }, 1],
   ])('%s', async (_label, network, expected, starts) => {
     const world = await flowWorld(network);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const reached = () =>
+      Object.entries(expected).every(
+        ([key, value]) => world.flow.state[key as keyof typeof world.flow.state] === value,
+      );
+    await until(reached, 20000, 'the state');
     expect(world.flow.state).toEqual(expect.objectContaining(expected));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => bundleRequests('UK.zip') >= starts, 20000, 'the transfer');
     expect(bundleRequests('UK.zip')).toBe(starts);
     world.flow.unmount();
   });

@@ -61,7 +61,7 @@ const tableRequests = () =>
 
 describe('where the road leads', () => {
   // The road leaves a text fetch running; let it end before the next case counts requests.
-  afterEach(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  afterEach(() => jest.requireActual<typeof CacheModule>('../../core/kivURLCache').cacheSettled());
 
   it.each([
     [undefined, undefined, 'SelectCountry', { inSetup: true }],
@@ -122,7 +122,7 @@ describe('the text set-up', () => {
   it('asks for the en-CY table for English in CY and answers to en-GB', async () => {
     const world = await roadWorld({ stored: settingsWith({ country: 'CY', language: 'en-GB' }) });
     await world.road.setupLocalizations();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await jest.requireActual<typeof CacheModule>('../../core/kivURLCache').cacheSettled();
 
     expect(tableRequests()).toEqual(['myorv-en-CY.json']);
     const strings = world.store.getState().settings.strings;

@@ -5,13 +5,15 @@ import { Provider } from 'react-redux';
 import { installSoundWorld, type SoundWorld } from '../../../core/__tests__/soundWorld';
 import { SoundManager } from '../../../core/SoundManager';
 import { setSetting, store } from '../../../core/store';
+import { platform } from '../../../platform';
+import type { NodeFileSystem } from '../../../platform/node/fileSystem';
 
 /** The real store and sound manager over a device of temporary folders with a scripted player. */
 export interface KitWorld extends SoundWorld {
   sounds: SoundManager;
   /** Puts a button clip where the manager looks for it. */
   buttonClip(name: string): void;
-  /** Lets the clip loads begun so far report. */
+  /** Lets the clip lookups and loads begun so far report. */
   settle(): Promise<void>;
 }
 
@@ -24,11 +26,15 @@ export function installKitWorld(settings: Record<string, unknown> = {}): KitWorl
     sounds: SoundManager.getInstance(),
     buttonClip: (name) => void world.put(`UK/audio/buttons/${name}.mp3`),
     settle: async () => {
-      // The manager first looks for the clip's folder on disk, then loads it.
-      for (let i = 0; i < 3; i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 20));
+      // The manager first looks for the clip's folder on disk, then loads it: wait until neither
+      // is in flight once what they answered has run.
+      const files = platform().fs as NodeFileSystem;
+      const end = Date.now() + 20000;
+      do {
+        await files.idle();
         await world.audio.idle();
-      }
+        await new Promise((resolve) => setImmediate(resolve));
+      } while ((files.busy() || world.audio.busy()) && Date.now() < end);
     },
   };
 }

@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { installPlatform } from '../../../platform';
+import { installPlatform, platform } from '../../../platform';
 import { createNodePlatform } from '../../../platform/node';
 import { createScriptedAudio, type ScriptedAudio } from '../../../platform/node/audio';
 import {
@@ -16,6 +16,7 @@ import {
   type ScriptedImageChooser,
 } from '../../../platform/node/imageChooser';
 import type { NodeAlerts } from '../../../platform/node/dialogs';
+import type { NodeFileSystem } from '../../../platform/node/fileSystem';
 import type { NodePermissions } from '../../../platform/node/permissions';
 import type {
   AnalyticsEvent,
@@ -108,6 +109,8 @@ function InApp({ children }: { children: ReactNode }) {
 
 // Taken before any test fakes the clock: real file work answers through it.
 const realImmediate = setImmediate;
+const realTimeout = setTimeout;
+const realClearTimeout = clearTimeout;
 const realNow = Date.now;
 const ioTurn = () => new Promise<void>((resolve) => realImmediate(resolve));
 
@@ -128,15 +131,33 @@ export async function settle(audio: ScriptedAudio, done: () => boolean): Promise
 }
 
 /**
- * Moves the fake clock on in steps, letting real file work (a clip's folder lookup) and the
- * player's loads report between them.
+ * Waits (up to 20 s of real time) until no real file work and no load of the player is in
+ * flight once the promises they answered have run, so timers they set are on the fake clock.
+ */
+async function quiet(audio: ScriptedAudio): Promise<void> {
+  const files = platform().fs as NodeFileSystem;
+  const end = realNow() + SETTLE_MS;
+  do {
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.all([files.idle(), audio.idle()]),
+      new Promise((resolve) => (limit = realTimeout(resolve, Math.max(0, end - realNow())))),
+    ]);
+    realClearTimeout(limit);
+    await ioTurn();
+  } while ((files.busy() || audio.busy()) && realNow() < end);
+}
+
+/**
+ * Moves the fake clock on in steps; before each, real file work (a clip's folder lookup) and
+ * the player's loads report, however long they take.
  */
 export async function elapse(audio: ScriptedAudio, ms: number, step = 50): Promise<void> {
   for (let left = ms; left > 0; left -= step) {
     await act(async () => {
+      await quiet(audio);
       jest.advanceTimersByTime(Math.min(step, left));
-      for (let turn = 0; turn < 3; turn++) await ioTurn();
-      await audio.idle();
+      await quiet(audio);
     });
   }
 }

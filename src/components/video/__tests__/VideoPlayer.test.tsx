@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { SoundManager } from '../../../core/SoundManager';
+import { untilReal } from '../../../testSupport/realTime';
 import { setConfig, setDB, setSetting, store } from '../../../core/store';
 import VideoPlayer, { LOAD_TIMEOUT_MS, type VideoPlayerProps } from '../VideoPlayer';
 import { films, resetFilms } from './filmDoubles';
@@ -42,8 +43,9 @@ const show = (props: VideoPlayerProps) =>
 
 /** Lets the network answers arrive. */
 const answers = () => act(async () => undefined);
-/** The file check reads the disk: its answer shows as the close button. */
-const fileChecked = () => screen.findByLabelText('Close');
+/** The file check reads the disk in real time: its answer shows as the close button. */
+const fileChecked = () =>
+  untilReal(() => screen.queryByLabelText('Close') !== null, 'the close button');
 
 const filmFile = (): string => {
   const folder = path.join(device.documents, 'artifacts', 'object-1');
@@ -150,7 +152,7 @@ describe('a film file', () => {
     const cues = [{ startTime: '00:00:00,500', endTime: '00:00:02,000', text: 'A look back' }];
     await show({ video: filmFile(), subtitles: cues, onClose });
     expect(screen.queryByLabelText('Close')).toBeNull();
-    expect(await screen.findByLabelText('Close')).toBeTruthy();
+    await fileChecked();
     expect(film().uri).toBe(`file://${filmFile()}`);
     expect(film().contentFit).toBe('cover');
     act(() => film().onProgress(1));
@@ -181,7 +183,7 @@ describe('a film file', () => {
   test('a film missing at mount shows the notice, whose button closes', async () => {
     const onClose = jest.fn();
     await show({ video: `${device.documents}/artifacts/none/video.mp4`, onClose });
-    expect(await screen.findByText('Video missing')).toBeTruthy();
+    await untilReal(() => screen.queryByText('Video missing') !== null, 'the notice');
     expect(screen.getByText('Unable to find this video')).toBeTruthy();
     fireEvent.press(screen.getByText('ok'));
     expect(onClose).toHaveBeenCalledTimes(1);

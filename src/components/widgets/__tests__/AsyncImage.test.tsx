@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { startContentService, type ContentService } from '../../../../content-service';
 import { flattenPackages } from '../../../core/catalogue/rules';
+import { cacheSettled } from '../../../core/kivURLCache';
 import { pathFromFileUri } from '../../../platform/fileUri';
 import AsyncImage from '../AsyncImage';
 import ProgressBar from '../ProgressBar';
@@ -59,7 +60,7 @@ test('flag A then B ends on B, even when A answers last', async () => {
   await waitFor(() => expect(shownUri()).toBeTruthy(), network);
   const shown = shownUri();
   // A's answer lands now, and must change nothing.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+  await act(() => cacheSettled());
   expect(gets(a.slice(service.url.length))).toBe(1);
   expect(shownUri()).toBe(shown);
   expect(shown).not.toContain('v=');
@@ -81,7 +82,7 @@ test('a newer copy replaces the cached one without a spinner, asking once per mo
     expect(shownUri()).toContain('?v=1');
   }, network);
   expect(seen).not.toContain('spinner');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await act(() => cacheSettled());
   expect(gets('/qul-morv-files/flags/', 'HEAD')).toBe(1);
   expect(gets('/qul-morv-files/flags/')).toBe(1);
 });

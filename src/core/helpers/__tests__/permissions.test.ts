@@ -2,6 +2,7 @@ import './nodePlatform';
 
 import { checkCameraPermission, checkLibraryReadPermission, checkLibraryWritePermission } from '..';
 import { installPlatform, type PlatformOS } from '../../../platform';
+import { until } from '../../../platform/__tests__/contracts/check';
 import { createNodePlatform } from '../../../platform/node';
 import { createNodeDeviceInfo } from '../../../platform/node/device';
 import { createNodeAlerts, type NodeAlerts } from '../../../platform/node/dialogs';
@@ -49,10 +50,7 @@ function device(OS: PlatformOS, apiLevel = 34, answers: Record<string, Permissio
 }
 
 async function alertShown(): Promise<NodeAlerts['shown'][number]> {
-  for (let tries = 0; alerts.shown.length === 0; tries += 1) {
-    if (tries > 100) throw new Error('no alert was shown');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  await until(() => alerts.shown.length > 0, 20000, 'the alert');
   return alerts.shown[0];
 }
 
@@ -183,7 +181,7 @@ describe('the blocked-permission alert', () => {
     await checkCameraPermission();
     await alertShown();
     alerts.press(button);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await until(() => permissions.settingsOpened >= times, 20000, 'the settings');
     expect(permissions.settingsOpened).toBe(times);
   });
 

@@ -338,8 +338,9 @@ describe('profile slice: photo files', () => {
   }
 
   async function gone(...files: string[]): Promise<void> {
-    for (let tries = 0; files.some((file) => existsSync(file)); tries += 1) {
-      if (tries > 100) throw new Error(`still there: ${files.filter((f) => existsSync(f))}`);
+    const end = Date.now() + 20000;
+    while (files.some((file) => existsSync(file))) {
+      if (Date.now() > end) throw new Error(`still there: ${files.filter((f) => existsSync(f))}`);
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   }

@@ -54,10 +54,23 @@ export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Waits until `test` holds, checking every few milliseconds. */
+/** As `until`, for a test that has to ask the file system. */
+export async function untilAsync(
+  test: () => Promise<boolean>,
+  timeout = 20000,
+  what = 'a condition',
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) fail(`timed out waiting for ${what}`);
+    await sleep(5);
+  }
+}
+
+/** Waits until `test` holds, checking every few milliseconds; generous for a loaded machine. */
 export async function until(
   test: () => boolean,
-  timeout = 5000,
+  timeout = 20000,
   what = 'a condition',
 ): Promise<void> {
   const end = Date.now() + timeout;

@@ -5,7 +5,7 @@ import type {
   DownloadTask,
 } from '../../ports/downloader';
 import type { FileSystem } from '../../ports/fileSystem';
-import { check, type ContractCase, patternBytes, sleep, until } from './check';
+import { check, type ContractCase, patternBytes, sleep, until, untilAsync } from './check';
 
 export type DownloaderSetup = () => Promise<{
   fs: FileSystem;
@@ -192,7 +192,8 @@ export function downloaderContract(setup: DownloaderSetup): ContractCase[] {
         );
         await until(() => seen.progress.length > 1, 10000, 'some progress');
         await seen.task.stop();
-        await sleep(200);
+        const cleared = async () => (await leftovers(fs, base)).length === 0;
+        await untilAsync(cleared, 20000, 'the partial file to go');
         check.equal(seen.task.state, 'STOPPED');
         check.deepEqual([seen.done, seen.errors], [[], []]);
         check.deepEqual(await leftovers(fs, base), []);
@@ -217,7 +218,8 @@ export function downloaderContract(setup: DownloaderSetup): ContractCase[] {
           }),
         );
         await until(ended(second), 10000, 'the second task');
-        await sleep(200);
+        const onlySecond = async () => (await leftovers(fs, base)).join() === 'two.dat';
+        await untilAsync(onlySecond, 20000, "the first task's partial file to go");
         check.equal(first.task.state, 'STOPPED');
         check.deepEqual([first.done, first.errors], [[], []]);
         check.deepEqual(second.done, [`${base}/two.dat`]);

@@ -1,0 +1,5 @@
+import { enterRunFolder } from './runTemporaryFolder';
+
+export default function globalSetup(): void {
+  enterRunFolder();
+}

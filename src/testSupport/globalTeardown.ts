@@ -1,0 +1,5 @@
+import { leaveRunFolder } from './runTemporaryFolder';
+
+export default function globalTeardown(): void {
+  leaveRunFolder();
+}
