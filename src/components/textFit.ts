@@ -1,26 +1,56 @@
-/** The auto-size steps: 3 at a time, stopping at the first size whose next step would be 6 or less. */
-export function nextStepSize(size: number): number | undefined {
-  return size - 3 > 6 ? size - 3 : undefined;
+/** No text is drawn smaller than this, whatever its style or the fit asks. */
+export const SMALLEST_TEXT = 12;
+
+/** The size a text of style size `size` is drawn at. */
+export function readableSize(size: number): number {
+  return Math.max(SMALLEST_TEXT, size);
+}
+
+/** The native auto-size steps: 3 at a time, down to the floor and no further. */
+export function nextStepSize(size: number, floor = SMALLEST_TEXT): number | undefined {
+  return size > floor ? Math.max(floor, size - 3) : undefined;
+}
+
+/** The native shrink-to-fit's smallest scale of `size`, which keeps it at the floor. */
+export function floorScale(size: number, asked = 0, floor = SMALLEST_TEXT): number {
+  return Math.min(1, Math.max(asked, floor / size));
+}
+
+/** What one measuring of a text at a size found. */
+export interface FitMeasure {
+  lines: number;
+  /** A word wider than the box. */
+  wordTooWide: boolean;
+  /** A line crosses the edge of the round box the text sits in. */
+  outsideRound: boolean;
 }
 
 /**
- * The next size to try for a text that took `lines` lines where `maxLines` are allowed, or nothing
- * when it fits. `fitOn` goes on past the steps' stop, one unit at a time down to `floor` (at least 1),
- * as the native shrink-to-fit does where the web has none.
+ * How a text ends up: within its lines, on more lines than asked (at the floor, whole words), or
+ * with a word broken inside (at the floor, a word wider than the box).
  */
-export function nextFitSize(
+export type FitEnd = 'fits' | 'wraps' | 'breaks';
+
+/** Each web step shrinks by this share: a word a pixel too wide loses about a pixel. */
+const STEP_SHARE = 0.94;
+
+/**
+ * The next size to measure a text at, or how it ends. It shrinks in small steps while it is too
+ * big, never below `floor`; at the floor a text on too many lines wraps on, and one with a word
+ * wider than its box has the word broken.
+ */
+export function nextWebFit(
   size: number,
-  lines: number,
+  measure: FitMeasure,
   maxLines: number,
-  fitOn: boolean,
-  floor = 1,
-): number | undefined {
-  if (lines <= maxLines) return undefined;
-  const step = nextStepSize(size);
-  if (step !== undefined) return step;
-  if (!fitOn) return undefined;
-  const least = Math.max(1, floor);
-  return size > least ? Math.max(least, size - 1) : undefined;
+  floor = SMALLEST_TEXT,
+): { size: number } | { end: FitEnd } {
+  if (measure.lines <= maxLines && !measure.wordTooWide && !measure.outsideRound) {
+    return { end: 'fits' };
+  }
+  if (size > floor)
+    return { size: Math.max(floor, Math.floor(size * STEP_SHARE * 10 + 1e-6) / 10) };
+  return { end: measure.wordTooWide ? 'breaks' : 'wraps' };
 }
 
 /** Lines a text took, from its laid-out height and its line height. */
@@ -80,4 +110,55 @@ function textNodes(element: Element): Text[] {
   const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) found.push(node as Text);
   return found;
+}
+
+/** How far inside a round button's edge its text keeps, in pixels. */
+const ROUND_MARGIN = 2;
+
+/** The nearest box around `element` drawn with corners round enough to cut into its text. */
+function roundBoxAround(element: Element): { box: DOMRect; radius: number } | undefined {
+  const view = element.ownerDocument.defaultView;
+  if (!view) return undefined;
+  for (let e = element.parentElement; e; e = e.parentElement) {
+    const box = e.getBoundingClientRect();
+    const style = view.getComputedStyle(e);
+    const radius = Math.min(
+      parseFloat(style.borderTopLeftRadius) || 0,
+      box.width / 2,
+      box.height / 2,
+    );
+    if (radius >= Math.min(box.width, box.height) / 4) return { box, radius };
+  }
+  return undefined;
+}
+
+/**
+ * Whether a line of a laid-out text element crosses the edge of the round button it sits in (the
+ * nearest box around it with large round corners). Only a browser's element has these sizes;
+ * anything else gives false.
+ */
+export function crossesRound(element: unknown, fontPx: number): boolean {
+  if (typeof element !== 'object' || element === null || !isElement(element)) return false;
+  const round = roundBoxAround(element);
+  if (!round) return false;
+  const { box } = round;
+  const radius = round.radius - ROUND_MARGIN;
+  const inside = (x: number, y: number) => {
+    const cx = Math.min(Math.max(x, box.left + round.radius), box.right - round.radius);
+    const cy = Math.min(Math.max(y, box.top + round.radius), box.bottom - round.radius);
+    return Math.hypot(x - cx, y - cy) <= radius;
+  };
+  const range = element.ownerDocument.createRange();
+  range.selectNodeContents(element);
+  return Array.from(range.getClientRects()).some((line) => {
+    if (line.width < 0.5) return false;
+    // The glyphs' height, not the line's leading, must stay inside.
+    const inset = Math.max(0, (line.height - fontPx) / 2);
+    return !(
+      inside(line.left, line.top + inset) &&
+      inside(line.right, line.top + inset) &&
+      inside(line.left, line.bottom - inset) &&
+      inside(line.right, line.bottom - inset)
+    );
+  });
 }
