@@ -22,6 +22,7 @@ import {
   nextWebFit,
   overflowsBox,
   readableSize,
+  tallerThanBox,
   type FitEnd,
 } from './textFit';
 
@@ -111,6 +112,8 @@ interface WebFit {
   /** The text being fitted, to start again when it changes. */
   key: string;
   size: number;
+  /** The share of the box's width its lines may take. */
+  width: number;
   /** How it ended, or nothing while it is being measured. */
   end?: FitEnd;
 }
@@ -123,11 +126,12 @@ function AutoSizeText(props: MyTextProps) {
   const web = Platform.OS === 'web';
   const key = textKey(children);
   // A new text (a language switch) is fitted again from its style's size: it may grow back.
-  const [fit, setFit] = useState<WebFit>({ key, size: startSize });
-  if (fit.key !== key) setFit({ key, size: startSize });
+  const [fit, setFit] = useState<WebFit>({ key, size: startSize, width: 1 });
+  if (fit.key !== key) setFit({ key, size: startSize, width: 1 });
   const { size } = fit;
   const fitting = web && fit.end === undefined;
   const refitWidths = useRef(new Set<number>());
+  const boxWidth = useRef<number | undefined>(undefined);
 
   const lineHeight = flat.lineHeight ?? Math.ceil(size * 1.2);
 
@@ -135,28 +139,43 @@ function AutoSizeText(props: MyTextProps) {
     onTextLayout?.(event);
     if (event.nativeEvent.lines.length <= numberOfLines) return;
     const next = nextStepSize(size);
-    if (next !== undefined) setFit({ key, size: next });
+    if (next !== undefined) setFit({ key, size: next, width: 1 });
   };
 
   const handleWebLayout = (event: LayoutChangeEvent) => {
     const target = (event.nativeEvent as { target?: unknown }).target;
     const { width } = event.nativeEvent.layout;
+    // A box not shown (its screen beneath another) has nothing to measure yet.
+    if (fitting && width === 0) return;
     if (!fitting) {
       // The box may narrow after the fit (its screen settling): a text cut then is fitted again,
       // once for each width it is cut at.
       if (fit.end === 'fits' && !refitWidths.current.has(width) && overflowsBox(target)) {
         refitWidths.current.add(width);
-        setFit({ key, size });
+        setFit({ key, size, width: fit.width });
       }
       return;
     }
+    const lines = linesTaken(event.nativeEvent.layout.height, lineHeight);
     const measure = {
-      lines: linesTaken(event.nativeEvent.layout.height, lineHeight),
+      // Taller than its box counts as too many lines.
+      lines: tallerThanBox(target) ? Math.max(lines, numberOfLines + 1) : lines,
       wordTooWide: overflowsBox(target),
       outsideRound: crossesRound(target, size),
     };
-    const next = nextWebFit(size, measure, numberOfLines);
-    setFit('end' in next ? { key, size, end: next.end } : { key, size: next.size });
+    setFit({ key, size, ...nextWebFit(fit, measure, numberOfLines) });
+  };
+
+  const handleBoxLayout = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    const { width } = event.nativeEvent.layout;
+    const before = boxWidth.current;
+    boxWidth.current = width;
+    // A box that changed width (its screen shown again) fits its text afresh, once per width.
+    if (!web || fitting || before === undefined || before === width) return;
+    if (refitWidths.current.has(width)) return;
+    refitWidths.current.add(width);
+    setFit({ key, size: startSize, width: 1 });
   };
 
   const textStyle = [
@@ -170,16 +189,17 @@ function AutoSizeText(props: MyTextProps) {
   ];
   const clamp = fit.end === 'fits' ? numberOfLines : undefined;
   return (
-    <View style={[styles.box, containerStyle]} onLayout={onLayout}>
+    <View style={[styles.box, containerStyle]} onLayout={handleBoxLayout}>
       {web ? (
         <Text
           // A new element for each size tried: the browser reports the layout of a new element
           // even when its size has not changed, so no step waits for an event that never comes.
-          key={fitting ? `fit-${size}` : 'fitted'}
+          key={fitting ? `fit-${size}-${fit.width}` : 'fitted'}
           testID={testID}
           style={[
             textStyle,
             fitting ? styles.measuring : undefined,
+            fit.width < 1 ? { maxWidth: `${fit.width * 100}%` } : undefined,
             fit.end === 'breaks' ? undefined : wholeWords,
           ]}
           numberOfLines={fitting ? undefined : clamp}

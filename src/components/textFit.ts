@@ -31,26 +31,48 @@ export interface FitMeasure {
  */
 export type FitEnd = 'fits' | 'wraps' | 'breaks';
 
+/** A size to draw a text at and the share of its box's width its lines may take. */
+export interface FitTry {
+  size: number;
+  width: number;
+}
+
 /** Each web step shrinks by this share: a word a pixel too wide loses about a pixel. */
 const STEP_SHARE = 0.94;
+/** At the floor a text crossing its round button's edge wraps narrower by this share... */
+const NARROW_SHARE = 0.9;
+/** ...down to this share of its box. */
+const NARROWEST = 0.5;
 
 /**
- * The next size to measure a text at, or how it ends. It shrinks in small steps while it is too
- * big, never below `floor`; at the floor a text on too many lines wraps on, and one with a word
- * wider than its box has the word broken.
+ * The next try for a text, or how it ends. It shrinks in small steps while it is too big, never
+ * below `floor`. At the floor a text on too many lines wraps on, one crossing the edge of its
+ * round button wraps on narrower lines, and one with a word wider than its box has the word
+ * broken.
  */
 export function nextWebFit(
-  size: number,
+  tried: FitTry,
   measure: FitMeasure,
   maxLines: number,
   floor = SMALLEST_TEXT,
-): { size: number } | { end: FitEnd } {
-  if (measure.lines <= maxLines && !measure.wordTooWide && !measure.outsideRound) {
-    return { end: 'fits' };
+): FitTry | (Pick<FitTry, 'width'> & { end: FitEnd }) {
+  const { size, width } = tried;
+  const narrowed = width < 1;
+  if (!measure.wordTooWide && !measure.outsideRound && (narrowed || measure.lines <= maxLines)) {
+    return { end: measure.lines <= maxLines ? 'fits' : 'wraps', width };
   }
-  if (size > floor)
-    return { size: Math.max(floor, Math.floor(size * STEP_SHARE * 10 + 1e-6) / 10) };
-  return { end: measure.wordTooWide ? 'breaks' : 'wraps' };
+  if (size > floor) {
+    return { size: Math.max(floor, Math.floor(size * STEP_SHARE * 10 + 1e-6) / 10), width };
+  }
+  if (measure.wordTooWide) {
+    // Narrowed too far: back to the last width that kept its words whole.
+    return narrowed
+      ? { end: 'wraps', width: Math.min(1, Math.round((width / NARROW_SHARE) * 100) / 100) }
+      : { end: 'breaks', width };
+  }
+  const narrower = Math.round(width * NARROW_SHARE * 100) / 100;
+  if (measure.outsideRound && narrower >= NARROWEST) return { size, width: narrower };
+  return { end: 'wraps', width };
 }
 
 /** Lines a text took, from its laid-out height and its line height. */
@@ -75,6 +97,20 @@ export function overflowsBox(element: unknown): boolean {
   return (
     over(scrollWidth, clientWidth) || over(scrollHeight, clientHeight) || wordDoesNotFit(element)
   );
+}
+
+/**
+ * Whether a laid-out text element is taller than the room inside the box that holds it (the box
+ * of a set height). Only a browser's element has these sizes; anything else gives false.
+ */
+export function tallerThanBox(element: unknown): boolean {
+  if (typeof element !== 'object' || element === null || !isElement(element)) return false;
+  const box = element.parentElement;
+  const view = element.ownerDocument.defaultView;
+  if (!box || !view) return false;
+  const style = view.getComputedStyle(box);
+  const room = box.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+  return element.getBoundingClientRect().height > room + 1;
 }
 
 /** A small fraction of a pixel: layout's own rounding, not a word that sticks out. */

@@ -98,21 +98,52 @@ describe('the fit rule', () => {
     outsideRound,
   });
   test.each([
-    // size, what the measuring found, lines allowed, next
-    ['within its lines', 14, measure(2), 2, { end: 'fits' }],
-    ['on too many lines', 14, measure(3), 2, { size: 13.1 }],
-    ['a word a pixel too wide near the floor', 12.7, measure(1, true), 2, { size: 12 }],
-    ['crossing its round edge', 20, measure(1, false, true), 2, { size: 18.8 }],
-    ['too many lines at the floor wraps on', 12, measure(4), 2, { end: 'wraps' }],
-    ['round at the floor wraps on', 12, measure(2, false, true), 2, { end: 'wraps' }],
-    ['a word wider than the box at the floor', 12, measure(1, true), 2, { end: 'breaks' }],
-    ['a style under the floor', 8, measure(3), 2, { end: 'wraps' }],
-  ])('%s, from %p', (_case, size, found, max, next) => {
-    expect(nextWebFit(size, found, max)).toEqual(next);
+    // size, share of the box's width, what the measuring found, lines allowed, next
+    ['within its lines', 14, 1, measure(2), 2, { end: 'fits', width: 1 }],
+    ['on too many lines', 14, 1, measure(3), 2, { size: 13.1, width: 1 }],
+    [
+      'a word a pixel too wide near the floor',
+      12.7,
+      1,
+      measure(1, true),
+      2,
+      { size: 12, width: 1 },
+    ],
+    ['crossing its round edge', 20, 1, measure(1, false, true), 2, { size: 18.8, width: 1 }],
+    ['too many lines at the floor wraps on', 12, 1, measure(4), 2, { end: 'wraps', width: 1 }],
+    [
+      'round at the floor wraps narrower',
+      12,
+      1,
+      measure(2, false, true),
+      2,
+      { size: 12, width: 0.9 },
+    ],
+    ['narrower and inside its round edge', 12, 0.81, measure(3), 2, { end: 'wraps', width: 0.81 }],
+    [
+      'narrower till a word is too wide',
+      12,
+      0.81,
+      measure(3, true),
+      2,
+      { end: 'wraps', width: 0.9 },
+    ],
+    ['round at the narrowest', 12, 0.53, measure(4, false, true), 2, { end: 'wraps', width: 0.53 }],
+    [
+      'a word wider than the box at the floor',
+      12,
+      1,
+      measure(1, true),
+      2,
+      { end: 'breaks', width: 1 },
+    ],
+    ['a style under the floor', 8, 1, measure(3), 2, { end: 'wraps', width: 1 }],
+  ])('%s, from %p', (_case, size, width, found, max, next) => {
+    expect(nextWebFit({ size, width }, found, max)).toEqual(next);
   });
 
   test('small steps: a word a pixel too wide loses about a pixel, not three', () => {
-    expect(nextWebFit(16, measure(1, true), 1)).toEqual({ size: 15 });
+    expect(nextWebFit({ size: 16, width: 1 }, measure(1, true), 1)).toEqual({ size: 15, width: 1 });
   });
 
   test.each([

@@ -28,7 +28,7 @@ import SelectCountryButton from '../widgets/SelectCountryButton';
 const pink = themes.pink.primary;
 const glyphList = Object.entries(glyphs) as [string, ComponentType<GlyphProps>][];
 // Long for its boxes at the style's size, yet short enough to fit them above the smallest size.
-const LONG_TEXT = 'A long label shrinks to fit, never cut';
+const LONG_TEXT = 'Long labels shrink, never cut';
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
