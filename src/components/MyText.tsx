@@ -116,6 +116,8 @@ interface WebFit {
   width: number;
   /** How it ended, or nothing while it is being measured. */
   end?: FitEnd;
+  /** The height it took when it could not fit its box: the box grows to it where it can. */
+  height?: number;
 }
 
 function AutoSizeText(props: MyTextProps) {
@@ -163,7 +165,9 @@ function AutoSizeText(props: MyTextProps) {
       wordTooWide: overflowsBox(target),
       outsideRound: crossesRound(target, size),
     };
-    setFit({ key, size, ...nextWebFit(fit, measure, numberOfLines) });
+    const next = nextWebFit(fit, measure, numberOfLines);
+    const spills = 'end' in next && next.end !== 'fits';
+    setFit({ key, size, ...next, height: spills ? event.nativeEvent.layout.height : undefined });
   };
 
   const handleBoxLayout = (event: LayoutChangeEvent) => {
@@ -189,7 +193,10 @@ function AutoSizeText(props: MyTextProps) {
   ];
   const clamp = fit.end === 'fits' ? numberOfLines : undefined;
   return (
-    <View style={[styles.box, containerStyle]} onLayout={handleBoxLayout}>
+    <View
+      style={[styles.box, containerStyle, fitting ? undefined : { minHeight: fit.height }]}
+      onLayout={handleBoxLayout}
+    >
       {web ? (
         <Text
           // A new element for each size tried: the browser reports the layout of a new element
