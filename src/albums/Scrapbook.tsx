@@ -324,6 +324,7 @@ export default function Scrapbook() {
             text={getText(strings, 'ImagePicker/Title')}
             onPress={onAddPhoto}
             testID="scrapbook-add"
+            style={styles.addButton}
             containerStyle={styles.addInner}
           />
         </View>
@@ -445,6 +446,8 @@ const styles = StyleSheet.create({
     paddingTop: fontSize.verySmall,
   },
   group: { flexDirection: 'row', height: '100%' },
+  // The tab holds the one button: it takes the whole tab, so a long label stays inside it.
+  addButton: { maxWidth: '100%' },
   addInner: { width: window.width * 0.15 },
   tab: {
     height: '130%',
