@@ -91,6 +91,26 @@ const FINDINGS_SCRIPT = `([floor, root]) => {
     }
     return null;
   };
+  const clipOf = (el) => {
+    const c = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      if (!clips(getComputedStyle(e))) continue;
+      const r = e.getBoundingClientRect();
+      c.left = Math.max(c.left, r.left);
+      c.top = Math.max(c.top, r.top);
+      c.right = Math.min(c.right, r.right);
+      c.bottom = Math.min(c.bottom, r.bottom);
+    }
+    return c;
+  };
+  // The nearest box around the text with a border or a background of its own.
+  const drawnBox = (el) => {
+    for (let e = el; e && e !== document.body; e = e.parentElement) {
+      const cs = getComputedStyle(e);
+      if (cs.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(cs.borderTopWidth) > 0) return e;
+    }
+    return null;
+  };
   const insideRounded = ({ b, radius }, x, y) => {
     const slack = 1;
     if (x < b.left - slack || x > b.right + slack || y < b.top - slack || y > b.bottom + slack)
@@ -128,6 +148,24 @@ const FINDINGS_SCRIPT = `([floor, root]) => {
       const out = texts.some((n) => lineRects(n).some((l) =>
         l.left < b.left - 1 || l.right > b.right + 1 || l.top < b.top - 1 || l.bottom > b.bottom + 1));
       if (out) { note('cut', el, all, 'by a box around it'); break; }
+    }
+
+    const drawnOn = drawnBox(el);
+    if (drawnOn) {
+      const b = drawnOn.getBoundingClientRect();
+      // Only what the boxes that clip it (a scrolled list, the window) leave in view.
+      const c = clipOf(el);
+      const out = texts.some((n) =>
+        lineRects(n).some((l) => {
+          const left = Math.max(l.left, c.left);
+          const right = Math.min(l.right, c.right);
+          const top = Math.max(l.top, c.top);
+          const bottom = Math.min(l.bottom, c.bottom);
+          if (right <= left || bottom <= top) return false;
+          return left < b.left - 1 || right > b.right + 1 || top < b.top - 1 || bottom > b.bottom + 1;
+        }),
+      );
+      if (out) note('spills', el, all, 'over the edge of the box it is drawn on');
     }
 
     const round = roundBox(el);
