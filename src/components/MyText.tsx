@@ -114,6 +114,8 @@ interface WebFit {
   size: number;
   /** The share of the box's width its lines may take. */
   width: number;
+  /** The lines it may take: more than asked when it needs them at the smallest size. */
+  lines: number;
   /** How it ended, or nothing while it is being measured. */
   end?: FitEnd;
   /** The height it took when it could not fit its box: the box grows to it where it can. */
@@ -128,8 +130,9 @@ function AutoSizeText(props: MyTextProps) {
   const web = Platform.OS === 'web';
   const key = textKey(children);
   // A new text (a language switch) is fitted again from its style's size: it may grow back.
-  const [fit, setFit] = useState<WebFit>({ key, size: startSize, width: 1 });
-  if (fit.key !== key) setFit({ key, size: startSize, width: 1 });
+  const first: WebFit = { key, size: startSize, width: 1, lines: numberOfLines };
+  const [fit, setFit] = useState<WebFit>(first);
+  if (fit.key !== key) setFit(first);
   const { size } = fit;
   const fitting = web && fit.end === undefined;
   const refitWidths = useRef(new Set<number>());
@@ -141,7 +144,7 @@ function AutoSizeText(props: MyTextProps) {
     onTextLayout?.(event);
     if (event.nativeEvent.lines.length <= numberOfLines) return;
     const next = nextStepSize(size);
-    if (next !== undefined) setFit({ key, size: next, width: 1 });
+    if (next !== undefined) setFit({ ...first, size: next });
   };
 
   const handleWebLayout = (event: LayoutChangeEvent) => {
@@ -154,20 +157,19 @@ function AutoSizeText(props: MyTextProps) {
       // once for each width it is cut at.
       if (fit.end === 'fits' && !refitWidths.current.has(width) && overflowsBox(target)) {
         refitWidths.current.add(width);
-        setFit({ key, size, width: fit.width });
+        setFit({ key, size, width: fit.width, lines: fit.lines });
       }
       return;
     }
-    const lines = linesTaken(event.nativeEvent.layout.height, lineHeight);
     const measure = {
-      // Taller than its box counts as too many lines.
-      lines: tallerThanBox(target) ? Math.max(lines, numberOfLines + 1) : lines,
+      lines: linesTaken(event.nativeEvent.layout.height, lineHeight),
+      tooTall: tallerThanBox(target),
       wordTooWide: overflowsBox(target),
       outsideRound: crossesRound(target, size),
     };
-    const next = nextWebFit(fit, measure, numberOfLines);
+    const next = nextWebFit(fit, measure, startSize);
     const spills = 'end' in next && next.end !== 'fits';
-    setFit({ key, size, ...next, height: spills ? event.nativeEvent.layout.height : undefined });
+    setFit({ key, ...next, height: spills ? event.nativeEvent.layout.height : undefined });
   };
 
   const handleBoxLayout = (event: LayoutChangeEvent) => {
@@ -179,7 +181,7 @@ function AutoSizeText(props: MyTextProps) {
     if (!web || fitting || before === undefined || before === width) return;
     if (refitWidths.current.has(width)) return;
     refitWidths.current.add(width);
-    setFit({ key, size: startSize, width: 1 });
+    setFit(first);
   };
 
   const textStyle = [
@@ -191,7 +193,7 @@ function AutoSizeText(props: MyTextProps) {
     { fontSize: size },
     web ? { lineHeight } : undefined,
   ];
-  const clamp = fit.end === 'fits' ? numberOfLines : undefined;
+  const clamp = fit.end === 'fits' ? fit.lines : undefined;
   return (
     <View
       style={[styles.box, containerStyle, fitting ? undefined : { minHeight: fit.height }]}
@@ -201,7 +203,7 @@ function AutoSizeText(props: MyTextProps) {
         <Text
           // A new element for each size tried: the browser reports the layout of a new element
           // even when its size has not changed, so no step waits for an event that never comes.
-          key={fitting ? `fit-${size}-${fit.width}` : 'fitted'}
+          key={fitting ? `fit-${size}-${fit.width}-${fit.lines}` : 'fitted'}
           testID={testID}
           style={[
             textStyle,

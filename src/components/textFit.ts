@@ -19,6 +19,8 @@ export function floorScale(size: number, asked = 0, floor = SMALLEST_TEXT): numb
 /** What one measuring of a text at a size found. */
 export interface FitMeasure {
   lines: number;
+  /** Taller than the box of a set height that holds it. */
+  tooTall: boolean;
   /** A word wider than the box. */
   wordTooWide: boolean;
   /** A line crosses the edge of the round box the text sits in. */
@@ -26,15 +28,16 @@ export interface FitMeasure {
 }
 
 /**
- * How a text ends up: within its lines, on more lines than asked (at the floor, whole words), or
- * with a word broken inside (at the floor, a word wider than the box).
+ * How a text ends up: within its lines, on more lines than its box holds (at the floor, whole
+ * words), or with a word broken inside (at the floor, a word wider than the box).
  */
 export type FitEnd = 'fits' | 'wraps' | 'breaks';
 
-/** A size to draw a text at and the share of its box's width its lines may take. */
+/** A size to draw a text at, the share of its box's width it may take and the lines it may take. */
 export interface FitTry {
   size: number;
   width: number;
+  lines: number;
 }
 
 /** Each web step shrinks by this share: a word a pixel too wide loses about a pixel. */
@@ -45,34 +48,45 @@ const NARROW_SHARE = 0.9;
 const NARROWEST = 0.5;
 
 /**
- * The next try for a text, or how it ends. It shrinks in small steps while it is too big, never
- * below `floor`. At the floor a text on too many lines wraps on, one crossing the edge of its
- * round button wraps on narrower lines, and one with a word wider than its box has the word
- * broken.
+ * The next try for a text, or how it ends. It shrinks in small steps from `start` while it is too
+ * big, never below `floor`. A text on too many lines at the floor may take one more line, and
+ * is tried again from `start`, so it ends as large as its lines allow. At the floor a text still
+ * taller than its box wraps on, one crossing the edge of its round button wraps on narrower
+ * lines, and one with a word wider than its box has the word broken.
  */
 export function nextWebFit(
   tried: FitTry,
   measure: FitMeasure,
-  maxLines: number,
+  start: number,
   floor = SMALLEST_TEXT,
-): FitTry | (Pick<FitTry, 'width'> & { end: FitEnd }) {
-  const { size, width } = tried;
+): FitTry | (FitTry & { end: FitEnd }) {
+  const { size, width, lines } = tried;
   const narrowed = width < 1;
-  if (!measure.wordTooWide && !measure.outsideRound && (narrowed || measure.lines <= maxLines)) {
-    return { end: measure.lines <= maxLines ? 'fits' : 'wraps', width };
+  const inLines = measure.lines <= lines;
+  if (
+    !measure.wordTooWide &&
+    !measure.outsideRound &&
+    (narrowed || (inLines && !measure.tooTall))
+  ) {
+    return { ...tried, end: inLines && !measure.tooTall ? 'fits' : 'wraps' };
   }
   if (size > floor) {
-    return { size: Math.max(floor, Math.floor(size * STEP_SHARE * 10 + 1e-6) / 10), width };
+    return { ...tried, size: Math.max(floor, Math.floor(size * STEP_SHARE * 10 + 1e-6) / 10) };
   }
   if (measure.wordTooWide) {
     // Narrowed too far: back to the last width that kept its words whole.
     return narrowed
-      ? { end: 'wraps', width: Math.min(1, Math.round((width / NARROW_SHARE) * 100) / 100) }
-      : { end: 'breaks', width };
+      ? {
+          ...tried,
+          end: 'wraps',
+          width: Math.min(1, Math.round((width / NARROW_SHARE) * 100) / 100),
+        }
+      : { ...tried, end: 'breaks' };
   }
+  if (!inLines && !narrowed) return { size: Math.max(start, floor), width, lines: lines + 1 };
   const narrower = Math.round(width * NARROW_SHARE * 100) / 100;
-  if (measure.outsideRound && narrower >= NARROWEST) return { size, width: narrower };
-  return { end: 'wraps', width };
+  if (measure.outsideRound && narrower >= NARROWEST) return { ...tried, width: narrower };
+  return { ...tried, end: 'wraps' };
 }
 
 /** Lines a text took, from its laid-out height and its line height. */

@@ -92,58 +92,77 @@ test('bold text draws in the bold face', async () => {
 });
 
 describe('the fit rule', () => {
-  const measure = (lines: number, wordTooWide = false, outsideRound = false) => ({
+  const measure = (lines: number, problems: { tall?: true; wide?: true; round?: true } = {}) => ({
     lines,
-    wordTooWide,
-    outsideRound,
+    tooTall: problems.tall === true,
+    wordTooWide: problems.wide === true,
+    outsideRound: problems.round === true,
   });
+  const at = (size: number, width = 1, lines = 2) => ({ size, width, lines });
   test.each([
-    // size, share of the box's width, what the measuring found, lines allowed, next
-    ['within its lines', 14, 1, measure(2), 2, { end: 'fits', width: 1 }],
-    ['on too many lines', 14, 1, measure(3), 2, { size: 13.1, width: 1 }],
+    // what was tried, what the measuring found, the style's size, next
+    ['within its lines', at(14), measure(2), 14, { ...at(14), end: 'fits' }],
+    ['on too many lines', at(14), measure(3), 14, at(13.1)],
+    ['taller than its box', at(14), measure(2, { tall: true }), 14, at(13.1)],
+    ['a word a pixel too wide near the floor', at(12.7), measure(1, { wide: true }), 14, at(12)],
+    ['crossing its round edge', at(20), measure(1, { round: true }), 20, at(18.8)],
     [
-      'a word a pixel too wide near the floor',
-      12.7,
-      1,
-      measure(1, true),
-      2,
-      { size: 12, width: 1 },
+      'too many lines at the floor: one more line, from the start',
+      at(12),
+      measure(4),
+      20,
+      at(20, 1, 3),
     ],
-    ['crossing its round edge', 20, 1, measure(1, false, true), 2, { size: 18.8, width: 1 }],
-    ['too many lines at the floor wraps on', 12, 1, measure(4), 2, { end: 'wraps', width: 1 }],
     [
-      'round at the floor wraps narrower',
-      12,
-      1,
-      measure(2, false, true),
-      2,
-      { size: 12, width: 0.9 },
+      'more lines at the floor and in them',
+      at(12, 1, 3),
+      measure(3),
+      20,
+      { ...at(12, 1, 3), end: 'fits' },
     ],
-    ['narrower and inside its round edge', 12, 0.81, measure(3), 2, { end: 'wraps', width: 0.81 }],
+    [
+      'taller than its box at the floor wraps on',
+      at(12),
+      measure(2, { tall: true }),
+      14,
+      { ...at(12), end: 'wraps' },
+    ],
+    ['round at the floor wraps narrower', at(12), measure(2, { round: true }), 14, at(12, 0.9)],
+    [
+      'narrower and inside its round edge',
+      at(12, 0.81),
+      measure(3),
+      14,
+      { ...at(12, 0.81), end: 'wraps' },
+    ],
     [
       'narrower till a word is too wide',
-      12,
-      0.81,
-      measure(3, true),
-      2,
-      { end: 'wraps', width: 0.9 },
+      at(12, 0.81),
+      measure(3, { wide: true }),
+      14,
+      { ...at(12, 0.9), end: 'wraps' },
     ],
-    ['round at the narrowest', 12, 0.53, measure(4, false, true), 2, { end: 'wraps', width: 0.53 }],
+    [
+      'round at the narrowest',
+      at(12, 0.53),
+      measure(4, { round: true }),
+      14,
+      { ...at(12, 0.53), end: 'wraps' },
+    ],
     [
       'a word wider than the box at the floor',
-      12,
-      1,
-      measure(1, true),
-      2,
-      { end: 'breaks', width: 1 },
+      at(12),
+      measure(1, { wide: true }),
+      14,
+      { ...at(12), end: 'breaks' },
     ],
-    ['a style under the floor', 8, 1, measure(3), 2, { end: 'wraps', width: 1 }],
-  ])('%s, from %p', (_case, size, width, found, max, next) => {
-    expect(nextWebFit({ size, width }, found, max)).toEqual(next);
+    ['a style under the floor', at(12), measure(2), 8, { ...at(12), end: 'fits' }],
+  ])('%s', (_case, tried, found, start, next) => {
+    expect(nextWebFit(tried, found, start)).toEqual(next);
   });
 
   test('small steps: a word a pixel too wide loses about a pixel, not three', () => {
-    expect(nextWebFit({ size: 16, width: 1 }, measure(1, true), 1)).toEqual({ size: 15, width: 1 });
+    expect(nextWebFit(at(16), measure(1, { wide: true }), 16)).toEqual(at(15));
   });
 
   test.each([
@@ -230,22 +249,23 @@ describe('auto-size text on the web, measured by its height', () => {
 
   const style = () => StyleSheet.flatten(screen.getByTestId('t').props.style);
 
-  test('shrinks in small steps to the floor, then wraps on more lines, unseen until then', async () => {
+  test('shrinks in small steps to the floor, then takes a line more from its size again, unseen till then', async () => {
     await render(
       <MyText autoSize style={{ fontSize: 14 }} testID="t">
         a long text
       </MyText>,
     );
+    // Five lines at any size: three are asked, so it shrinks, then takes a fourth, then a fifth.
     const sizes = [sizeOf('t')];
-    for (let i = 0; i < 4; i += 1) {
+    for (let i = 0; i < 9; i += 1) {
       expect(style().opacity).toBe(0);
       await layOut(5);
       sizes.push(sizeOf('t'));
     }
-    expect(sizes).toEqual([14, 13.1, 12.3, 12, 12]);
+    expect(sizes).toEqual([14, 13.1, 12.3, 12, 14, 13.1, 12.3, 12, 14, 14]);
     expect(style()).toMatchObject({ wordWrap: 'normal' });
     expect(style().opacity).toBeUndefined();
-    expect(screen.getByTestId('t').props.numberOfLines).toBeUndefined();
+    expect(screen.getByTestId('t').props.numberOfLines).toBe(5);
   });
 
   test('a word wider than the box at the floor is broken, and only then', async () => {
