@@ -200,7 +200,20 @@ for (const size of SIZES) {
 
         await page.getByTestId('scrapbook-swap').click();
         await showing(page, 'SwapMode');
-        await page.getByTestId(`swap-photo-${photos[0].id}`).click();
+        const picked = page.getByTestId(`swap-photo-${photos[0].id}`);
+        await picked.click();
+        await page.waitForFunction(
+          (tile) => tile !== null && getComputedStyle(tile).borderTopColor === 'rgb(0, 178, 255)',
+          await picked.elementHandle(),
+        );
+        const border = await picked.evaluate((tile) =>
+          ['Top', 'Right', 'Bottom', 'Left'].map((edge) =>
+            parseFloat(
+              getComputedStyle(tile).getPropertyValue(`border-${edge.toLowerCase()}-width`),
+            ),
+          ),
+        );
+        assert.ok(Math.min(...border) >= 4, `the picked photo is marked clearly: ${border}`);
         await page.getByTestId(`swap-photo-${photos[2].id}`).click();
         await shot('swap-mode');
         await page.getByTestId('swap-return').click();

@@ -8,6 +8,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
 import { ARTIFACTS_DIR, screenshotOnFailure } from './harness';
+import { readable } from './readability';
 
 /** Not committed: the pictures are remade by every run. */
 export const SCREEN_SHOTS = path.join(ARTIFACTS_DIR, 'shots');
@@ -93,10 +94,14 @@ export function seenTestIds(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { __seenTestIds: string[] }).__seenTestIds);
 }
 
-/** A picture of the page, or of one part of it, named after the screen and the page's width. */
+/**
+ * A picture of the page, or of one part of it, named after the screen and the page's width,
+ * once every text in it can be read.
+ */
 export async function shoot(page: Page, name: string, part?: Locator): Promise<void> {
   await mkdir(SCREEN_SHOTS, { recursive: true });
   const width = page.viewportSize()?.width ?? 0;
+  if (!shotsOnly) await readable(page, `${name}-${width}`, part);
   const file = path.join(SCREEN_SHOTS, `${name}-${width}.png`);
   if (part) await part.screenshot({ path: file });
   else await page.screenshot({ path: file });

@@ -8,7 +8,8 @@ import { DeleteIcon, EditIcon } from '../components/glyphs';
 import ConfirmationModal from '../components/modals/ConfirmationModal';
 import MyNewModal, { type MyNewModalHandle } from '../components/modals/MyNewModal';
 import MyText from '../components/MyText';
-import { shared } from '../components/palette';
+import { placeholderTint, shared } from '../components/palette';
+import { readableSize } from '../components/textFit';
 import FullscreenImage from '../components/playback/FullscreenImage';
 import { useStrings, useThemeColours } from '../components/useTheme';
 import VectorIcon from '../components/VectorIcon';
@@ -31,6 +32,7 @@ export const NAME_LIMIT = 40;
 
 const window = Dimensions.get('window');
 const cardWidth = Math.min((window.height * 0.9 * 4) / 3, window.width * 0.96);
+const FIELD_TEXT = '#000000';
 
 /**
  * A photo's name and description, a look at it full screen, or its removal. Closing always
@@ -89,6 +91,7 @@ export default function ImageDetails({ visible, image: given, onClose }: ImageDe
               accessibilityLabel={placeholder('Name')}
               defaultValue={given?.name ?? ''}
               placeholder={placeholder('Name')}
+              placeholderTextColor={placeholderTint(FIELD_TEXT)}
               maxLength={NAME_LIMIT}
               disableFullscreenUI
               onChangeText={setImageName}
@@ -102,6 +105,7 @@ export default function ImageDetails({ visible, image: given, onClose }: ImageDe
               accessibilityLabel={placeholder('Description')}
               defaultValue={given?.description ?? ''}
               placeholder={placeholder('Description')}
+              placeholderTextColor={placeholderTint(FIELD_TEXT)}
               multiline
               submitBehavior="blurAndSubmit"
               // A full-screen editor would hide the photo being described.
@@ -188,7 +192,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     paddingHorizontal: fontSize.verySmall,
   },
-  nameField: { flex: 1, fontFamily, fontSize: fontSize.large, textAlign: 'center', marginLeft: 8 },
+  nameField: {
+    flex: 1,
+    color: FIELD_TEXT,
+    fontFamily,
+    fontSize: readableSize(fontSize.large),
+    textAlign: 'center',
+    marginLeft: 8,
+  },
   descriptionBox: {
     flex: 4,
     flexDirection: 'row',
@@ -201,8 +212,9 @@ const styles = StyleSheet.create({
   descriptionField: {
     flex: 1,
     height: '100%',
+    color: FIELD_TEXT,
     fontFamily,
-    fontSize: fontSize.normal,
+    fontSize: readableSize(fontSize.normal),
     marginLeft: 8,
     textAlignVertical: 'top',
   },

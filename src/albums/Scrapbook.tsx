@@ -23,6 +23,8 @@ import OptionsModal from '../components/modals/OptionsModal';
 import SelectImage from '../components/modals/SelectImage';
 import type { SelectedImage } from '../components/modals/selectImage';
 import MyText from '../components/MyText';
+import { placeholderTint } from '../components/palette';
+import { readableSize } from '../components/textFit';
 import {
   useBackOverride,
   useNavigation,
@@ -69,6 +71,7 @@ const PROMPT_MS = 2500;
 const window = Dimensions.get('window');
 const paddleSide = window.height * 0.12;
 const swallowBack = () => undefined;
+const FIELD_TEXT = '#000000';
 
 /** The album editor: its name, its photos in a paged grid, and the ways on. */
 export default function Scrapbook() {
@@ -265,6 +268,7 @@ export default function Scrapbook() {
           accessibilityLabel={getText(strings, 'MyMemories/Album/Placeholders/NameEntry')}
           value={album.name}
           placeholder={getText(strings, 'MyMemories/Album/Placeholders/NameEntry')}
+          placeholderTextColor={placeholderTint(FIELD_TEXT)}
           maxLength={40}
           disableFullscreenUI
           onChangeText={setAlbumName}
@@ -321,6 +325,7 @@ export default function Scrapbook() {
             text={getText(strings, 'ImagePicker/Title')}
             onPress={onAddPhoto}
             testID="scrapbook-add"
+            style={styles.addButton}
             containerStyle={styles.addInner}
           />
         </View>
@@ -403,7 +408,13 @@ const styles = StyleSheet.create({
     marginHorizontal: '5%',
     borderBottomWidth: 2,
   },
-  nameField: { flex: 1, fontFamily, fontSize: fontSize.extraLarge, marginLeft: fontSize.small },
+  nameField: {
+    flex: 1,
+    color: FIELD_TEXT,
+    fontFamily,
+    fontSize: readableSize(fontSize.extraLarge),
+    marginLeft: fontSize.small,
+  },
   area: { flex: 1, flexDirection: 'row' },
   grid: { width: '83.3%', flexGrow: 0 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
@@ -436,6 +447,8 @@ const styles = StyleSheet.create({
     paddingTop: fontSize.verySmall,
   },
   group: { flexDirection: 'row', height: '100%' },
+  // The tab holds the one button: it takes the whole tab, so a long label stays inside it.
+  addButton: { maxWidth: '100%' },
   addInner: { width: window.width * 0.15 },
   tab: {
     height: '130%',

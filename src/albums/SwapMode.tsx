@@ -105,7 +105,7 @@ export default function SwapMode() {
                     accessibilityState={{ selected }}
                     testID={`swap-photo-${photo.id}`}
                     onPress={() => toggleSelect(photo.id)}
-                    style={[styles.tile, { borderColor: selected ? '#00b2ff' : colours[0] }]}
+                    style={[styles.tile, selected ? styles.selected : { borderColor: colours[0] }]}
                   >
                     <Image source={{ uri: photo.uri }} style={styles.fill} resizeMode="contain" />
                   </Pressable>
@@ -165,6 +165,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#000000',
     overflow: 'hidden',
   },
+  // Wide enough to tell at a glance which photo is picked.
+  selected: { borderColor: '#00b2ff', borderWidth: Math.max(4, window.height / 100) },
   empty: { width: '22%', height: '90%', margin: tileMargin },
   fill: { width: '100%', height: '100%' },
   footer: {

@@ -14,7 +14,17 @@ import {
 
 import { fontSize } from './FontSize';
 import { boldFontFamily, fontFamily } from './fonts';
-import { linesTaken, nextFitSize, overflowsBox } from './textFit';
+import {
+  crossesRound,
+  floorScale,
+  linesTaken,
+  nextStepSize,
+  nextWebFit,
+  overflowsBox,
+  readableSize,
+  tallerThanBox,
+  type FitEnd,
+} from './textFit';
 
 export interface MyTextProps {
   children?: ReactNode;
@@ -44,12 +54,15 @@ function faceFor(style: TextStyle): TextStyle {
  * The text of every label of the app, in PT Sans Caption at `fontSize.normal` unless `style` says
  * otherwise, always laid out left to right.
  *
+ * No text is drawn under `SMALLEST_TEXT`, whatever its style says.
+ *
  * With `autoSize` exactly `true` it is a centred box (`containerStyle`, `onLayout`) holding the
- * text on `numberOfLines` lines (default 3), which shrinks to fit: steps of 3 from the style's size
- * while the text takes too many lines (or, on the web, holds a word wider than the box) and the
- * next step stays above 6; on native the platform's
- * shrink-to-fit then finishes the job, on the web our own measuring does (never below 1).
- * A later change of `style.fontSize` does not reset the size already reached.
+ * text on `numberOfLines` lines (default 3), which shrinks to fit while the text takes too many
+ * lines (on the web also while it holds a word wider than the box, or crosses the edge of the
+ * round button it sits in), never below the floor. On native: steps of 3, then the platform's shrink-to-fit.
+ * On the web our own measuring, in small steps; a text still too big at the floor takes more
+ * lines, and only a word wider than the box is broken. A new text is fitted from the style's size
+ * again; a later change of `style.fontSize` alone does not reset the size reached.
  */
 export default function MyText(props: MyTextProps) {
   return props.autoSize === true ? <AutoSizeText {...props} /> : <PlainText {...props} />;
@@ -67,7 +80,13 @@ function PlainText({
   return (
     <Text
       testID={testID}
-      style={[styles.text, faceFor(flat), style, faceOverride(flat)]}
+      style={[
+        styles.text,
+        faceFor(flat),
+        style,
+        faceOverride(flat),
+        { fontSize: readableSize(flat.fontSize ?? fontSize.normal) },
+      ]}
       numberOfLines={numberOfLines}
       onLayout={onLayout}
       onTextLayout={onTextLayout}
@@ -89,47 +108,80 @@ function textKey(children: ReactNode): string {
     .join('');
 }
 
+interface WebFit {
+  /** The text being fitted, to start again when it changes. */
+  key: string;
+  size: number;
+  /** The share of the box's width its lines may take. */
+  width: number;
+  /** The lines it may take: more than asked when it needs them at the smallest size. */
+  lines: number;
+  /** How it ended, or nothing while it is being measured. */
+  end?: FitEnd;
+  /** The height it took when it could not fit its box: the box grows to it where it can. */
+  height?: number;
+}
+
 function AutoSizeText(props: MyTextProps) {
   const { children, style, containerStyle, onLayout, onTextLayout, testID } = props;
   const numberOfLines = props.numberOfLines ?? 3;
-  const minimumFontScale = props.minimumFontScale ?? 0.000001;
   const flat = StyleSheet.flatten(style) ?? {};
-  const [size, setSize] = useState(() => flat.fontSize ?? fontSize.normal);
+  const startSize = readableSize(flat.fontSize ?? fontSize.normal);
   const web = Platform.OS === 'web';
-  // A new text is measured again, from the size already reached.
   const key = textKey(children);
-  const [fittedKey, setFittedKey] = useState<string | undefined>(undefined);
-  const fitting = web && fittedKey !== key;
-  const start = useRef(size);
+  // A new text (a language switch) is fitted again from its style's size: it may grow back.
+  const first: WebFit = { key, size: startSize, width: 1, lines: numberOfLines };
+  const [fit, setFit] = useState<WebFit>(first);
+  if (fit.key !== key) setFit(first);
+  const { size } = fit;
+  const fitting = web && fit.end === undefined;
   const refitWidths = useRef(new Set<number>());
+  const boxWidth = useRef<number | undefined>(undefined);
 
   const lineHeight = flat.lineHeight ?? Math.ceil(size * 1.2);
 
   const handleTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     onTextLayout?.(event);
-    const next = nextFitSize(size, event.nativeEvent.lines.length, numberOfLines, false);
-    if (next !== undefined) setSize(next);
+    if (event.nativeEvent.lines.length <= numberOfLines) return;
+    const next = nextStepSize(size);
+    if (next !== undefined) setFit({ ...first, size: next });
   };
 
   const handleWebLayout = (event: LayoutChangeEvent) => {
     const target = (event.nativeEvent as { target?: unknown }).target;
     const { width } = event.nativeEvent.layout;
+    // A box not shown (its screen beneath another) has nothing to measure yet.
+    if (fitting && width === 0) return;
     if (!fitting) {
       // The box may narrow after the fit (its screen settling): a text cut then is fitted again,
       // once for each width it is cut at.
-      if (!refitWidths.current.has(width) && overflowsBox(target)) {
+      if (fit.end === 'fits' && !refitWidths.current.has(width) && overflowsBox(target)) {
         refitWidths.current.add(width);
-        setFittedKey(undefined);
+        setFit({ key, size, width: fit.width, lines: fit.lines });
       }
       return;
     }
-    // A word wider than the box counts as too many lines: it would be cut, not wrapped.
-    const lines = overflowsBox(target)
-      ? numberOfLines + 1
-      : linesTaken(event.nativeEvent.layout.height, lineHeight);
-    const next = nextFitSize(size, lines, numberOfLines, true, start.current * minimumFontScale);
-    if (next === undefined) setFittedKey(key);
-    else setSize(next);
+    const measure = {
+      lines: linesTaken(event.nativeEvent.layout.height, lineHeight),
+      tooTall: tallerThanBox(target),
+      wordTooWide: overflowsBox(target),
+      outsideRound: crossesRound(target, size),
+    };
+    const next = nextWebFit(fit, measure, startSize);
+    const spills = 'end' in next && next.end !== 'fits';
+    setFit({ key, ...next, height: spills ? event.nativeEvent.layout.height : undefined });
+  };
+
+  const handleBoxLayout = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    const { width } = event.nativeEvent.layout;
+    const before = boxWidth.current;
+    boxWidth.current = width;
+    // A box that changed width (its screen shown again) fits its text afresh, once per width.
+    if (!web || fitting || before === undefined || before === width) return;
+    if (refitWidths.current.has(width)) return;
+    refitWidths.current.add(width);
+    setFit(first);
   };
 
   const textStyle = [
@@ -141,16 +193,25 @@ function AutoSizeText(props: MyTextProps) {
     { fontSize: size },
     web ? { lineHeight } : undefined,
   ];
+  const clamp = fit.end === 'fits' ? fit.lines : undefined;
   return (
-    <View style={[styles.box, containerStyle]} onLayout={onLayout}>
+    <View
+      style={[styles.box, containerStyle, fitting ? undefined : { minHeight: fit.height }]}
+      onLayout={handleBoxLayout}
+    >
       {web ? (
         <Text
           // A new element for each size tried: the browser reports the layout of a new element
           // even when its size has not changed, so no step waits for an event that never comes.
-          key={fitting ? `fit-${size}` : 'fitted'}
+          key={fitting ? `fit-${size}-${fit.width}-${fit.lines}` : 'fitted'}
           testID={testID}
-          style={[textStyle, fitting ? [styles.measuring, wholeWords] : undefined]}
-          numberOfLines={fitting ? undefined : numberOfLines}
+          style={[
+            textStyle,
+            fitting ? styles.measuring : undefined,
+            fit.width < 1 ? { maxWidth: `${fit.width * 100}%` } : undefined,
+            fit.end === 'breaks' ? undefined : wholeWords,
+          ]}
+          numberOfLines={fitting ? undefined : clamp}
           onLayout={handleWebLayout}
         >
           {children}
@@ -161,7 +222,7 @@ function AutoSizeText(props: MyTextProps) {
           style={textStyle}
           numberOfLines={numberOfLines}
           adjustsFontSizeToFit
-          minimumFontScale={minimumFontScale}
+          minimumFontScale={floorScale(size, props.minimumFontScale)}
           onTextLayout={handleTextLayout}
         >
           {children}
@@ -180,5 +241,5 @@ const styles = StyleSheet.create({
   measuring: { opacity: 0, maxWidth: '100%', overflow: 'hidden', flexShrink: 0 },
 });
 
-// The web's text breaks a word too wide for its box; while measuring, words are kept whole.
+// The web's text breaks a word too wide for its box; it stays whole unless it is wider at the floor.
 const wholeWords = { wordWrap: 'normal' } as TextStyle;

@@ -53,5 +53,13 @@ export function themeNamed(name: string): Theme {
   return themes[name] ?? themes.pink;
 }
 
+/** A field's placeholder colour: its text colour, paler, so a hint never reads as typed text. */
+export function placeholderTint(textColour: string): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(textColour)?.[1];
+  if (!hex) return textColour;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  return `#${full}99`;
+}
+
 const palette = { themes, iconSizePercent, iconSizeWidthCalc, shared };
 export default palette;

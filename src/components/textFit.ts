@@ -1,26 +1,92 @@
-/** The auto-size steps: 3 at a time, stopping at the first size whose next step would be 6 or less. */
-export function nextStepSize(size: number): number | undefined {
-  return size - 3 > 6 ? size - 3 : undefined;
+/** No text is drawn smaller than this, whatever its style or the fit asks. */
+export const SMALLEST_TEXT = 12;
+
+/** The size a text of style size `size` is drawn at. */
+export function readableSize(size: number): number {
+  return Math.max(SMALLEST_TEXT, size);
+}
+
+/** The native auto-size steps: 3 at a time, down to the floor and no further. */
+export function nextStepSize(size: number, floor = SMALLEST_TEXT): number | undefined {
+  return size > floor ? Math.max(floor, size - 3) : undefined;
+}
+
+/** The native shrink-to-fit's smallest scale of `size`, which keeps it at the floor. */
+export function floorScale(size: number, asked = 0, floor = SMALLEST_TEXT): number {
+  return Math.min(1, Math.max(asked, floor / size));
+}
+
+/** What one measuring of a text at a size found. */
+export interface FitMeasure {
+  lines: number;
+  /** Taller than the box of a set height that holds it. */
+  tooTall: boolean;
+  /** A word wider than the box. */
+  wordTooWide: boolean;
+  /** A line crosses the edge of the round box the text sits in. */
+  outsideRound: boolean;
 }
 
 /**
- * The next size to try for a text that took `lines` lines where `maxLines` are allowed, or nothing
- * when it fits. `fitOn` goes on past the steps' stop, one unit at a time down to `floor` (at least 1),
- * as the native shrink-to-fit does where the web has none.
+ * How a text ends up: within its lines, on more lines than its box holds (at the floor, whole
+ * words), or with a word broken inside (at the floor, a word wider than the box).
  */
-export function nextFitSize(
-  size: number,
-  lines: number,
-  maxLines: number,
-  fitOn: boolean,
-  floor = 1,
-): number | undefined {
-  if (lines <= maxLines) return undefined;
-  const step = nextStepSize(size);
-  if (step !== undefined) return step;
-  if (!fitOn) return undefined;
-  const least = Math.max(1, floor);
-  return size > least ? Math.max(least, size - 1) : undefined;
+export type FitEnd = 'fits' | 'wraps' | 'breaks';
+
+/** A size to draw a text at, the share of its box's width it may take and the lines it may take. */
+export interface FitTry {
+  size: number;
+  width: number;
+  lines: number;
+}
+
+/** Each web step shrinks by this share: a word a pixel too wide loses about a pixel. */
+const STEP_SHARE = 0.94;
+/** At the floor a text crossing its round button's edge wraps narrower by this share... */
+const NARROW_SHARE = 0.9;
+/** ...down to this share of its box. */
+const NARROWEST = 0.5;
+
+/**
+ * The next try for a text, or how it ends. It shrinks in small steps from `start` while it is too
+ * big, never below `floor`. A text on too many lines at the floor may take one more line, and
+ * is tried again from `start`, so it ends as large as its lines allow. At the floor a text still
+ * taller than its box wraps on, one crossing the edge of its round button wraps on narrower
+ * lines, and one with a word wider than its box has the word broken.
+ */
+export function nextWebFit(
+  tried: FitTry,
+  measure: FitMeasure,
+  start: number,
+  floor = SMALLEST_TEXT,
+): FitTry | (FitTry & { end: FitEnd }) {
+  const { size, width, lines } = tried;
+  const narrowed = width < 1;
+  const inLines = measure.lines <= lines;
+  if (
+    !measure.wordTooWide &&
+    !measure.outsideRound &&
+    (narrowed || (inLines && !measure.tooTall))
+  ) {
+    return { ...tried, end: inLines && !measure.tooTall ? 'fits' : 'wraps' };
+  }
+  if (size > floor) {
+    return { ...tried, size: Math.max(floor, Math.floor(size * STEP_SHARE * 10 + 1e-6) / 10) };
+  }
+  if (measure.wordTooWide) {
+    // Narrowed too far: back to the last width that kept its words whole.
+    return narrowed
+      ? {
+          ...tried,
+          end: 'wraps',
+          width: Math.min(1, Math.round((width / NARROW_SHARE) * 100) / 100),
+        }
+      : { ...tried, end: 'breaks' };
+  }
+  if (!inLines && !narrowed) return { size: Math.max(start, floor), width, lines: lines + 1 };
+  const narrower = Math.round(width * NARROW_SHARE * 100) / 100;
+  if (measure.outsideRound && narrower >= NARROWEST) return { ...tried, width: narrower };
+  return { ...tried, end: 'wraps' };
 }
 
 /** Lines a text took, from its laid-out height and its line height. */
@@ -45,6 +111,20 @@ export function overflowsBox(element: unknown): boolean {
   return (
     over(scrollWidth, clientWidth) || over(scrollHeight, clientHeight) || wordDoesNotFit(element)
   );
+}
+
+/**
+ * Whether a laid-out text element is taller than the room inside the box that holds it (the box
+ * of a set height). Only a browser's element has these sizes; anything else gives false.
+ */
+export function tallerThanBox(element: unknown): boolean {
+  if (typeof element !== 'object' || element === null || !isElement(element)) return false;
+  const box = element.parentElement;
+  const view = element.ownerDocument.defaultView;
+  if (!box || !view) return false;
+  const style = view.getComputedStyle(box);
+  const room = box.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+  return element.getBoundingClientRect().height > room + 1;
 }
 
 /** A small fraction of a pixel: layout's own rounding, not a word that sticks out. */
@@ -80,4 +160,55 @@ function textNodes(element: Element): Text[] {
   const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) found.push(node as Text);
   return found;
+}
+
+/** How far inside a round button's edge its text keeps, in pixels. */
+const ROUND_MARGIN = 2;
+
+/** The nearest box around `element` drawn with corners round enough to cut into its text. */
+function roundBoxAround(element: Element): { box: DOMRect; radius: number } | undefined {
+  const view = element.ownerDocument.defaultView;
+  if (!view) return undefined;
+  for (let e = element.parentElement; e; e = e.parentElement) {
+    const box = e.getBoundingClientRect();
+    const style = view.getComputedStyle(e);
+    const radius = Math.min(
+      parseFloat(style.borderTopLeftRadius) || 0,
+      box.width / 2,
+      box.height / 2,
+    );
+    if (radius >= Math.min(box.width, box.height) / 4) return { box, radius };
+  }
+  return undefined;
+}
+
+/**
+ * Whether a line of a laid-out text element crosses the edge of the round button it sits in (the
+ * nearest box around it with large round corners). Only a browser's element has these sizes;
+ * anything else gives false.
+ */
+export function crossesRound(element: unknown, fontPx: number): boolean {
+  if (typeof element !== 'object' || element === null || !isElement(element)) return false;
+  const round = roundBoxAround(element);
+  if (!round) return false;
+  const { box } = round;
+  const radius = round.radius - ROUND_MARGIN;
+  const inside = (x: number, y: number) => {
+    const cx = Math.min(Math.max(x, box.left + round.radius), box.right - round.radius);
+    const cy = Math.min(Math.max(y, box.top + round.radius), box.bottom - round.radius);
+    return Math.hypot(x - cx, y - cy) <= radius;
+  };
+  const range = element.ownerDocument.createRange();
+  range.selectNodeContents(element);
+  return Array.from(range.getClientRects()).some((line) => {
+    if (line.width < 0.5) return false;
+    // The glyphs' height, not the line's leading, must stay inside.
+    const inset = Math.max(0, (line.height - fontPx) / 2);
+    return !(
+      inside(line.left, line.top + inset) &&
+      inside(line.right, line.top + inset) &&
+      inside(line.left, line.bottom - inset) &&
+      inside(line.right, line.bottom - inset)
+    );
+  });
 }

@@ -27,8 +27,8 @@ import SelectCountryButton from '../widgets/SelectCountryButton';
 
 const pink = themes.pink.primary;
 const glyphList = Object.entries(glyphs) as [string, ComponentType<GlyphProps>][];
-const LONG_TEXT =
-  'A long label that has to shrink to fit in its small box without being cut off at all';
+// Long for its boxes at the style's size, yet short enough to fit them above the smallest size.
+const LONG_TEXT = 'Long labels shrink, never cut';
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (

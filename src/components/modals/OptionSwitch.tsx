@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   row: {
-    height: windowHeight / 10,
+    // A label that needs more lines at the smallest size makes its tile taller.
+    minHeight: windowHeight / 10,
     width: windowHeight * 0.38,
     maxWidth: '32%',
     justifyContent: 'flex-end',

@@ -24,6 +24,7 @@ import MyNewModal, { type MyNewModalHandle } from '../modals/MyNewModal';
 import SelectImage from '../modals/SelectImage';
 import type { SelectedImage } from '../modals/selectImage';
 import MyText from '../MyText';
+import { readableSize } from '../textFit';
 import { useStrings, useThemeColours } from '../useTheme';
 import {
   NAME_LIMIT,
@@ -306,7 +307,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    fontSize: fontSize.normal,
+    fontSize: readableSize(fontSize.normal),
     marginLeft: fontSize.small,
     fontFamily: 'ptsanscaption',
   },

@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import ActionBarButton from '../../components/buttons/ActionBarButton';
 import { fontFamily } from '../../components/fonts';
 import { fontSize } from '../../components/FontSize';
+import { readableSize } from '../../components/textFit';
 import { EditIcon } from '../../components/glyphs';
 import AudioOptionsPanel from '../../components/modals/AudioOptionsPanel';
 import ConfirmationModal from '../../components/modals/ConfirmationModal';
@@ -262,7 +263,7 @@ const styles = StyleSheet.create({
     height: '100%',
     textAlign: 'center',
     fontFamily,
-    fontSize: fontSize.small,
+    fontSize: readableSize(fontSize.small),
     paddingHorizontal: fontSize.verySmall,
   },
   editor: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -16,7 +16,8 @@ import ModalLayer from '../../components/modals/ModalLayer';
 import type { ModalMotion } from '../../components/modals/modalMotion';
 import { useModalBase } from '../../components/modals/useModalBase';
 import MyText from '../../components/MyText';
-import { icons, searchEmptyIcon } from '../../components/palette';
+import { icons, placeholderTint, searchEmptyIcon } from '../../components/palette';
+import { readableSize } from '../../components/textFit';
 import { useStrings, useThemeColours } from '../../components/useTheme';
 import VectorIcon from '../../components/VectorIcon';
 import { Analytics } from '../../core/Analytics';
@@ -169,9 +170,12 @@ export default function Search({ visible, searchSpace, onArtifactPressed, onClos
             onEndEditing={sendTerm}
             onBlur={sendTerm}
             placeholder={getText(strings, 'MuseumMemories/Search/Placeholder')}
-            placeholderTextColor="#FFFFFF"
+            placeholderTextColor={placeholderTint('#FFFFFF')}
             maxLength={MAX_SEARCH_LENGTH}
-            numberOfLines={1}
+            // Two lines, so the whole hint shows at a readable size beside the bar's buttons.
+            multiline
+            numberOfLines={2}
+            submitBehavior="blurAndSubmit"
             accessibilityLabel={getText(strings, 'MuseumMemories/Search/Title')}
             testID="search-field"
             style={styles.field}
@@ -223,8 +227,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     color: '#FFFFFF',
-    // Small enough for the whole hint to show on a phone.
-    fontSize: fontSize.small,
+    fontSize: readableSize(fontSize.small),
     fontFamily: 'ptsanscaption',
     paddingVertical: 6,
   },

@@ -60,8 +60,13 @@ const VideoPlayer = lazy(async () => ({
 
 const SPIN_MS = 5000;
 const EMPTY_PROMPT_CLIP_DELAY_MS = 1000;
-const windowHeight = Dimensions.get('window').height;
-const sectionSide = Math.min(normaliseWidth(64), normaliseHeight(64));
+const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
+// The section circles grow into their cells (the left part's lower two thirds, two rows of two)
+// where a phone's short window would leave their labels no room.
+const sectionSide = Math.max(
+  Math.min(normaliseWidth(64), normaliseHeight(64)),
+  Math.min(((windowWidth * 1.35) / 3.35) * 0.3, ((windowHeight * 2) / 3) * 0.4),
+);
 const activitySide = windowHeight / 3;
 
 const SECTIONS = [
@@ -359,7 +364,7 @@ const styles = StyleSheet.create({
     borderRadius: sectionSide / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: sectionSide * 0.1,
+    padding: sectionSide * 0.06,
   },
   sectionText: { color: '#FFFFFF', fontSize: fontSize.small, textAlign: 'center' },
   sectionTextBox: { width: '100%', height: '100%' },

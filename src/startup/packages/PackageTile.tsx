@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: '90%', height: '90%' },
-  nameBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '4%' },
+  // A narrow side padding leaves a long place name its whole word at a readable size.
+  nameBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '2%' },
   nameFit: { width: '100%', height: '100%' },
   name: { color: '#FFFFFF', fontSize: fontSize.small, textAlign: 'center' },
   dimmed: { opacity: 0.5 },
