@@ -1,6 +1,7 @@
 import { Children, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
+  type AccessibilityRole,
   StyleSheet,
   Text,
   View,
@@ -27,6 +28,8 @@ export interface MyTextProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   onTextLayout?: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
   testID?: string;
+  /** "header" for the text that names its screen or dialog. */
+  accessibilityRole?: AccessibilityRole;
 }
 
 const isBold = (weight: TextStyle['fontWeight']) =>
@@ -62,11 +65,13 @@ function PlainText({
   onLayout,
   onTextLayout,
   testID,
+  accessibilityRole,
 }: MyTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   return (
     <Text
       testID={testID}
+      accessibilityRole={accessibilityRole}
       style={[styles.text, faceFor(flat), style, faceOverride(flat)]}
       numberOfLines={numberOfLines}
       onLayout={onLayout}
@@ -90,7 +95,8 @@ function textKey(children: ReactNode): string {
 }
 
 function AutoSizeText(props: MyTextProps) {
-  const { children, style, containerStyle, onLayout, onTextLayout, testID } = props;
+  const { children, style, containerStyle, onLayout, onTextLayout, testID, accessibilityRole } =
+    props;
   const numberOfLines = props.numberOfLines ?? 3;
   const minimumFontScale = props.minimumFontScale ?? 0.000001;
   const flat = StyleSheet.flatten(style) ?? {};
@@ -149,6 +155,7 @@ function AutoSizeText(props: MyTextProps) {
           // even when its size has not changed, so no step waits for an event that never comes.
           key={fitting ? `fit-${size}` : 'fitted'}
           testID={testID}
+          accessibilityRole={accessibilityRole}
           style={[textStyle, fitting ? [styles.measuring, wholeWords] : undefined]}
           numberOfLines={fitting ? undefined : numberOfLines}
           onLayout={handleWebLayout}
@@ -158,6 +165,7 @@ function AutoSizeText(props: MyTextProps) {
       ) : (
         <Text
           testID={testID}
+          accessibilityRole={accessibilityRole}
           style={textStyle}
           numberOfLines={numberOfLines}
           adjustsFontSizeToFit

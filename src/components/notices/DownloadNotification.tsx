@@ -1,14 +1,22 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../../core/store';
 import { fontSize } from '../FontSize';
 import MyText from '../MyText';
+import { keepAboveDialogs } from '../modals/dialogFocus';
 import { layerOrder } from '../modals/layers';
 import { themeNamed } from '../palette';
 import { BAND_HEIGHT, BannerDriver } from './bannerDriver';
 import { hiddenBanner, type BannerState } from './noticeMachine';
+
+/** The banner's spoken name: its two lines, without doubling the title's own closing mark. */
+export function bannerName(title: string, subtitle: string): string {
+  if (!subtitle) return title;
+  if (!title) return subtitle;
+  return /[.:;!?]$/.test(title) ? `${title} ${subtitle}` : `${title}. ${subtitle}`;
+}
 
 /**
  * The banner for `config.infoPanel`: slides down from the top edge, holds, slides away and
@@ -22,16 +30,41 @@ export default function DownloadNotification() {
 
   useEffect(() => driver.stored(notice), [driver, notice]);
   useEffect(() => () => driver.dispose(), [driver]);
+  const [region, setRegion] = useState<View | null>(null);
+  useEffect(() => (region ? keepAboveDialogs(region) : undefined), [region]);
 
-  if (!shown.title) return null;
-  const colour = { color: theme.primary[1] };
+  // The polite live region stays in the page, so each notice drawn into it is read out.
+  return (
+    <View
+      ref={setRegion}
+      pointerEvents="box-none"
+      style={styles.region}
+      role="status"
+      aria-live="polite"
+      testID="notice-region"
+    >
+      {shown.title ? <Band shown={shown} driver={driver} colour={theme.primary[1]} /> : null}
+    </View>
+  );
+}
+
+function Band({
+  shown,
+  driver,
+  colour,
+}: {
+  shown: BannerState;
+  driver: BannerDriver;
+  colour: string;
+}) {
+  const text = { color: colour };
   return (
     <Animated.View
       pointerEvents="box-none"
       style={[
         styles.band,
         {
-          borderBottomColor: theme.primary[1],
+          borderBottomColor: colour,
           opacity: driver.opacity,
           transform: [{ translateY: driver.translateY }],
         },
@@ -41,17 +74,18 @@ export default function DownloadNotification() {
         style={styles.touch}
         onPress={() => driver.tap()}
         accessibilityRole="button"
-        accessibilityLabel={[shown.title, shown.subtitle].filter(Boolean).join('. ')}
+        accessibilityLabel={bannerName(shown.title, shown.subtitle)}
         testID="download-notification"
       >
-        <MyText style={[styles.title, colour]}>{shown.title}</MyText>
-        <MyText style={[styles.subtitle, colour]}>{shown.subtitle}</MyText>
+        <MyText style={[styles.title, text]}>{shown.title}</MyText>
+        <MyText style={[styles.subtitle, text]}>{shown.subtitle}</MyText>
       </Pressable>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  region: { position: 'absolute', top: 0, left: 0, width: '100%', zIndex: layerOrder.notice },
   band: {
     position: 'absolute',
     top: 0,
