@@ -11,7 +11,6 @@ import { useFontsReady } from './fonts';
 import DownloadNotification from './notices/DownloadNotification';
 import LoadingScreen from './LoadingScreen';
 import { ModalHostProvider, ModalOutlet } from './modals/ModalHost';
-import { installPageStyle } from './page/pageStyle';
 import { usePageLanguage } from './page/usePageLanguage';
 
 /** The app: navigation, the dialogs, the loading overlay and the notice banner, each above the last. */
@@ -22,7 +21,6 @@ export default function Root() {
     handler.handle(appActivity.current());
     return appActivity.subscribe((state) => handler.handle(state));
   }, [store]);
-  useEffect(installPageStyle, []);
   usePageLanguage();
   // The first screen holds no text; the overlays wait for the font as the screens after it do.
   const fontsReady = useFontsReady();

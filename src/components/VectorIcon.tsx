@@ -9,6 +9,8 @@ interface FontIconProps {
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
+  'aria-hidden'?: boolean;
+  importantForAccessibility?: 'no';
 }
 
 type FontIcon = ComponentType<FontIconProps>;
@@ -33,7 +35,10 @@ interface Props {
   style?: StyleProp<TextStyle>;
 }
 
-/** The icon-font glyph of one role of the palette's icon table, at a size and colour. */
+/**
+ * The icon-font glyph of one role of the palette's icon table, at a size and colour. Its
+ * character means nothing read aloud: the button or text beside it says what it shows.
+ */
 export default function VectorIcon({ icon, size, color, style }: Props) {
   const [, setArrived] = useState(0);
   const Set = sets.current()?.[icon.type];
@@ -49,6 +54,15 @@ export default function VectorIcon({ icon, size, color, style }: Props) {
     };
   }, [Set]);
   // Drawn as the set draws itself while its font loads: an empty text.
-  if (!Set) return <Text />;
-  return <Set name={icon.name} size={size} color={color} style={style} />;
+  if (!Set) return <Text aria-hidden importantForAccessibility="no" />;
+  return (
+    <Set
+      name={icon.name}
+      size={size}
+      color={color}
+      style={style}
+      aria-hidden
+      importantForAccessibility="no"
+    />
+  );
 }

@@ -20,14 +20,23 @@ type Props = GlyphProps & { shapes: readonly string[] };
  * with the caller's properties laid over those defaults (so `width`, `height`, `viewBox`, `style`
  * and `preserveAspectRatio` replace or add to them). Every shape is filled with `fill` by the
  * even-odd rule, so shapes lying inside others cut holes, and the drawing is clipped to its square.
- * No touch handling: callers put glyphs inside their own buttons.
+ * No touch handling: callers put glyphs inside their own buttons, whose labels say what the
+ * drawing shows, so the drawing itself is hidden from screen readers.
  */
 export default function Glyph({ shapes, fill, ...rest }: Props) {
   // The drawing library's web typings want an odd style type; the native ones take ours as is.
   const props = rest as ComponentProps<typeof Svg>;
   const clip = `glyph${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
-    <Svg width={200} height={200} viewBox="0 0 200 200" {...props}>
+    <Svg
+      width={200}
+      height={200}
+      viewBox="0 0 200 200"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      {...props}
+    >
       <ClipPath id={clip}>
         <Rect x={0} y={0} width={200} height={200} />
       </ClipPath>

@@ -8,12 +8,17 @@ const atLoad = Dimensions.get('window');
 const DARK = '#1A1A1A';
 const LIGHT = '#FFFFFF';
 
+// Pressables are buttons (no tab index of their own) or elements given one; the dialog's own
+// box, focused only when it holds no control, and the text fields are not.
+const PRESSABLE =
+  ':is([tabindex], button):focus-visible:not([role="dialog"]):not(input):not(textarea)';
+
 function css(width: number, height: number): string {
   return `
 html, body { overflow: auto; }
 #root { min-width: ${width}px; min-height: ${height}px; }
-[tabindex]:focus-visible:not([role="dialog"]):not(input):not(textarea) { outline: none; }
-[tabindex]:focus-visible:not([role="dialog"]):not(input):not(textarea)::after {
+${PRESSABLE} { outline: none; }
+${PRESSABLE}::after {
   content: "";
   position: absolute;
   inset: 0;

@@ -3,7 +3,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fontSize } from '../../components/FontSize';
-import MyText from '../../components/MyText';
+import ScreenHeading from '../../components/page/ScreenHeading';
 import { leafSettings, ParticleSource } from '../../components/particles';
 import { useStrings, useThemeColours } from '../../components/useTheme';
 import { fileUri } from '../../platform/fileUri';
@@ -103,7 +103,7 @@ export default function TreePlayback() {
       <LinearGradient colors={['#FFFFFF', `${colours[0]}80`]} style={StyleSheet.absoluteFill} />
       <SunDecoration />
       <View style={styles.titleBox} pointerEvents="none">
-        <MyText
+        <ScreenHeading
           numberOfLines={1}
           style={[styles.title, { color: colours[1], textDecorationColor: colours[1] }]}
         >
@@ -111,7 +111,7 @@ export default function TreePlayback() {
             show.display?.name,
             getText(strings, 'MuseumMemories/Display/PlaceholderName') ?? '',
           )}
-        </MyText>
+        </ScreenHeading>
       </View>
       <View style={styles.area}>
         <Image source={treePicture} style={styles.tree} resizeMode="contain" />
