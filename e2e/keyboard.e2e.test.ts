@@ -238,6 +238,9 @@ test('Welsh page language and a dialog at 844x390', { timeout: 300000 }, async (
     await look(page, 'keyboard-welsh-about-dementia');
     const openerId = await walkDialog(page, shown(page, 'title-bar-options'), 8);
     await coveredIsInert(page, shown(page, 'landing-WhatIsDementia'));
+    await ringShown(page, 'a control of the options');
+    await restingBox(page.getByRole('switch').first());
+    await shoot(page, 'keyboard-welsh-options');
     await escapeReturnsTo(page, openerId);
   });
 });

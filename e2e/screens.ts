@@ -168,7 +168,8 @@ export function headingsShown(page: Page): Promise<{ headings: string[]; dialog:
  * then inert) names itself with its title, or has none.
  */
 export async function oneHeading(page: Page, name: string): Promise<void> {
-  if (shotsOnly) return;
+  // The kit page is a sheet of parts, each with its own heading, not a screen of the app.
+  if (shotsOnly || new URL(page.url()).hash === '#kit') return;
   const { headings, dialog } = await headingsShown(page);
   if (dialog) assert.ok(headings.length <= 1, `headings of ${name}: ${headings.join(' | ')}`);
   else assert.equal(headings.length, 1, `headings of ${name}: ${headings.join(' | ')}`);

@@ -155,6 +155,7 @@ export default function CreateProfile({
         <Pressable
           accessibilityRole="radio"
           accessibilityState={{ checked: marked }}
+          aria-checked={marked}
           accessibilityLabel={slotLabel}
           onPress={() => onAvatarPress(slot)}
           style={[styles.slotCircle, border]}

@@ -16,6 +16,7 @@ import Shake from '../../components/carousel/Shake';
 import { fontSize, normaliseHeight, normaliseWidth } from '../../components/FontSize';
 import { CloseIcon, HintIcon, InfoIcon } from '../../components/glyphs';
 import { layerOrder } from '../../components/modals/layers';
+import HeldLayer from '../../components/modals/HeldLayer';
 import { ModalPortal } from '../../components/modals/ModalHost';
 import MyNewModal, { type MyNewModalHandle } from '../../components/modals/MyNewModal';
 import MyText from '../../components/MyText';
@@ -372,12 +373,14 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
       ) : null}
       {visibilityVideoPlayer && values.rootDir ? (
         <ModalPortal zIndex={layerOrder.modalFrame}>
-          <VideoPlayer
-            video={`${values.rootDir}/video.mp4`}
-            subtitles={subtitle}
-            fullscreen
-            onClose={onVideoClose}
-          />
+          <HeldLayer onEscape={onVideoClose} label={`${title}, ${text('Accessibility/Film')}`}>
+            <VideoPlayer
+              video={`${values.rootDir}/video.mp4`}
+              subtitles={subtitle}
+              fullscreen
+              onClose={onVideoClose}
+            />
+          </HeldLayer>
         </ModalPortal>
       ) : null}
     </MyNewModal>
