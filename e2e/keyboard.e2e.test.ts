@@ -118,15 +118,22 @@ async function restingBox(
 }
 
 /**
- * `element` scrolled into view has its middle inside the window, where a press lands on it
+ * `element` scrolled to has its middle inside the window, where a press lands on it
  * (a row wider than the window need not fit whole).
  */
 async function reachable(page: Page, element: Locator, name: string): Promise<void> {
-  await restingBox(element);
-  await element.evaluate((node) => node.scrollIntoView({ block: 'nearest', inline: 'center' }));
-  const box = await restingBox(element);
   const view = page.viewportSize();
   assert.ok(view, 'the window has a size');
+  // Scrolled as a user scrolls, with the wheel: a page that cannot scroll stays where it is.
+  let box = await restingBox(element);
+  for (let turn = 0; turn < 3; turn += 1) {
+    await page.mouse.move(view.width / 2, view.height / 2);
+    await page.mouse.wheel(
+      box.x + box.width / 2 - view.width / 2,
+      box.y + box.height / 2 - view.height / 2,
+    );
+    box = await restingBox(element);
+  }
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   assert.ok(
