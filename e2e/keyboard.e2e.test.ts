@@ -223,6 +223,9 @@ test('keyboard, reader and a smaller window at 1024x768', { timeout: 300000 }, a
     await shown(page, 'home-AddObjects').click();
     await showing(page, 'PackageBrowser');
     assert.equal(await page.title(), 'Select new objects to add');
+    // Drawings beside a name (the back arrow here) are hidden from the reader.
+    const drawing = shown(page, 'title-bar-back').locator('svg').first();
+    assert.equal(await drawing.getAttribute('aria-hidden'), 'true');
     const tile = page.locator('[data-testid^="package-cell-"]').filter({ visible: true }).nth(2);
     const tileId = await walkDialog(page, tile, 25);
     await look(page, 'keyboard-package-details');
