@@ -31,13 +31,7 @@ export default function Glyph({ shapes, fill, ...rest }: Props) {
   const props = rest as ComponentProps<typeof Svg>;
   const clip = `glyph${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
-    <Svg
-      width={200}
-      height={200}
-      viewBox="0 0 200 200"
-      {...hiddenOnWeb}
-      {...props}
-    >
+    <Svg width={200} height={200} viewBox="0 0 200 200" {...hiddenOnWeb} {...props}>
       <ClipPath id={clip}>
         <Rect x={0} y={0} width={200} height={200} />
       </ClipPath>
