@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, ARTIFACTS_DIR } from './harness';
 import { SIZES } from './roads';
-import { noteTestIds, seenTestIds, withPageAt } from './screens';
+import { noteTestIds, oneHeading, seenTestIds, withPageAt } from './screens';
 
 interface NavigationHook {
   navigate(from: undefined, key: string): boolean;
@@ -73,6 +73,7 @@ async function look(page: Page, name: string, size: { width: number }): Promise<
     [],
     `axe on ${name}`,
   );
+  await oneHeading(page, name);
 }
 
 /** Headless Chromium never hides a page, so the scenario says it did. */

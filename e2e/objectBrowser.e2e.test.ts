@@ -13,7 +13,7 @@ import {
   showing,
   SIZES,
 } from './roads';
-import { noSeriousFindings, shoot } from './screens';
+import { noSeriousFindings, oneHeading, shoot } from './screens';
 
 interface ObjectRecord {
   values: { guid: string; title?: string; media?: boolean };
@@ -37,6 +37,7 @@ const press = (page: Page, name: string | RegExp) =>
 async function look(page: Page, name: string): Promise<void> {
   await shoot(page, `browser-${name}`);
   await noSeriousFindings(page, name);
+  await oneHeading(page, name);
 }
 
 /** Every sound the page starts, by address, so the scenario can tell what was heard. */

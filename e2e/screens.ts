@@ -151,8 +151,38 @@ export async function noSeriousFindings(page: Page, name: string): Promise<void>
   assert.deepEqual(await seriousFindings(page), [], `axe on ${name}`);
 }
 
-/** A picture of the page and axe's serious findings, which must be none. */
+// A text for the same reason as the script above.
+const HEADINGS_SCRIPT = `(() => {
+  const exposed = (element) =>
+    element.closest('[inert], [aria-hidden="true"]') === null &&
+    element.checkVisibility({ visibilityProperty: true });
+  const all = (selector) => Array.from(document.querySelectorAll(selector)).filter(exposed);
+  return {
+    headings: all('[role="heading"], h1, h2, h3, h4, h5, h6').map((h) => h.textContent || h.getAttribute('aria-label') || ''),
+    dialog: all('[role="dialog"]').length > 0,
+  };
+})()`;
+
+/** The headings a reader can reach, and whether a dialog is open over the screen. */
+export function headingsShown(page: Page): Promise<{ headings: string[]; dialog: boolean }> {
+  return page.evaluate(HEADINGS_SCRIPT);
+}
+
+/**
+ * A screen names itself with one heading a reader can jump to; a dialog over it (the screen
+ * then inert) names itself with its title, or has none.
+ */
+export async function oneHeading(page: Page, name: string): Promise<void> {
+  // The kit page is a sheet of parts, each with its own heading, not a screen of the app.
+  if (shotsOnly || new URL(page.url()).hash === '#kit') return;
+  const { headings, dialog } = await headingsShown(page);
+  if (dialog) assert.ok(headings.length <= 1, `headings of ${name}: ${headings.join(' | ')}`);
+  else assert.equal(headings.length, 1, `headings of ${name}: ${headings.join(' | ')}`);
+}
+
+/** A picture of the page, axe's serious findings, which must be none, and the one heading. */
 export async function look(page: Page, name: string): Promise<void> {
   await shoot(page, name);
   await noSeriousFindings(page, name);
+  await oneHeading(page, name);
 }

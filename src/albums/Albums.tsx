@@ -202,6 +202,7 @@ export default function Albums() {
       </MyText>
       <View style={styles.body}>
         <PaddleCarousel
+          accessibilityLabel={getText(strings, 'MyMemories/Album/Title')}
           data={albumTiles(profile)}
           renderItem={renderTile}
           itemWidth={itemWidth}

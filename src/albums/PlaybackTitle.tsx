@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { fontSize } from '../components/FontSize';
-import MyText from '../components/MyText';
+import ScreenHeading from '../components/page/ScreenHeading';
 import { useStrings } from '../components/useTheme';
 import { getText } from '../texts/getText';
 import { albumTitle } from './playbackRules';
@@ -10,9 +10,9 @@ import { albumTitle } from './playbackRules';
 export default function PlaybackTitle({ name }: { name: string | undefined }) {
   const strings = useStrings();
   return (
-    <MyText autoSize numberOfLines={1} style={styles.title}>
+    <ScreenHeading autoSize numberOfLines={1} style={styles.title}>
       {albumTitle(name, getText(strings, 'MyMemories/Album/Placeholders/Name') ?? '')}
-    </MyText>
+    </ScreenHeading>
   );
 }
 

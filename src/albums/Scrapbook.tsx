@@ -23,6 +23,7 @@ import OptionsModal from '../components/modals/OptionsModal';
 import SelectImage from '../components/modals/SelectImage';
 import type { SelectedImage } from '../components/modals/selectImage';
 import MyText from '../components/MyText';
+import ScreenHeading from '../components/page/ScreenHeading';
 import { placeholderTint } from '../components/palette';
 import { readableSize } from '../components/textFit';
 import {
@@ -255,6 +256,9 @@ export default function Scrapbook() {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading unseen>
+        {album.name || (getText(strings, 'MyMemories/Album/Placeholders/Name') ?? '')}
+      </ScreenHeading>
       <LinearGradient
         colors={[`${colours[0]}30`, '#FFFFFF']}
         locations={[0, 0.9]}

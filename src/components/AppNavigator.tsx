@@ -70,6 +70,8 @@ export default function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       onReady={onReady}
+      // Each screen's title bar names the page, in the app's language, not the route key.
+      documentTitle={{ enabled: false }}
       {...(onWeb ? { onStateChange: syncBrowserHistory } : {})}
     >
       <Switch.Navigator

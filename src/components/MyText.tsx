@@ -1,6 +1,7 @@
 import { Children, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
+  type AccessibilityRole,
   StyleSheet,
   Text,
   View,
@@ -37,6 +38,8 @@ export interface MyTextProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   onTextLayout?: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
   testID?: string;
+  /** "header" for the text that names its screen or dialog. */
+  accessibilityRole?: AccessibilityRole;
 }
 
 const isBold = (weight: TextStyle['fontWeight']) =>
@@ -75,11 +78,13 @@ function PlainText({
   onLayout,
   onTextLayout,
   testID,
+  accessibilityRole,
 }: MyTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   return (
     <Text
       testID={testID}
+      accessibilityRole={accessibilityRole}
       style={[
         styles.text,
         faceFor(flat),
@@ -123,7 +128,8 @@ interface WebFit {
 }
 
 function AutoSizeText(props: MyTextProps) {
-  const { children, style, containerStyle, onLayout, onTextLayout, testID } = props;
+  const { children, style, containerStyle, onLayout, onTextLayout, testID, accessibilityRole } =
+    props;
   const numberOfLines = props.numberOfLines ?? 3;
   const flat = StyleSheet.flatten(style) ?? {};
   const startSize = readableSize(flat.fontSize ?? fontSize.normal);
@@ -205,6 +211,7 @@ function AutoSizeText(props: MyTextProps) {
           // even when its size has not changed, so no step waits for an event that never comes.
           key={fitting ? `fit-${size}-${fit.width}-${fit.lines}` : 'fitted'}
           testID={testID}
+          accessibilityRole={accessibilityRole}
           style={[
             textStyle,
             fitting ? styles.measuring : undefined,
@@ -219,6 +226,7 @@ function AutoSizeText(props: MyTextProps) {
       ) : (
         <Text
           testID={testID}
+          accessibilityRole={accessibilityRole}
           style={textStyle}
           numberOfLines={numberOfLines}
           adjustsFontSizeToFit

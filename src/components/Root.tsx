@@ -16,6 +16,7 @@ import { useFontsReady } from './fonts';
 import DownloadNotification from './notices/DownloadNotification';
 import LoadingScreen from './LoadingScreen';
 import { ModalHostProvider, ModalOutlet } from './modals/ModalHost';
+import { usePageLanguage } from './page/usePageLanguage';
 
 /**
  * The app: navigation, the dialogs, the loading overlay and the notice banner, each above the
@@ -28,6 +29,7 @@ export default function Root() {
     handler.handle(appActivity.current());
     return appActivity.subscribe((state) => handler.handle(state));
   }, [store]);
+  usePageLanguage();
   // The first screen holds no text; the overlays wait for the font as the screens after it do.
   const fontsReady = useFontsReady();
   return (

@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
+
 import { persistor, store } from '../core/store';
 import { lazyScreen } from './navigation/lazyScreen';
+import { installPageStyle } from './page/pageStyle';
 import Root from './Root';
 import StoreGate from './StoreGate';
 
@@ -15,6 +18,7 @@ const Kit =
     : undefined;
 
 export default function StoreRoot() {
+  useEffect(installPageStyle, []);
   return (
     <StoreGate store={store} persistor={persistor}>
       {Kit ? <Kit /> : <Root />}

@@ -104,6 +104,8 @@ export default function SwitchContent(props: SwitchContentProps) {
             contentContainerStyle={styles.contentInner}
             // A text-only region must be reachable by keyboard to be scrolled.
             focusable
+            // Named to a reader only as a group: a bare box's name is not read out.
+            role="group"
             accessibilityLabel={page?.title}
           >
             {page ? (

@@ -93,6 +93,8 @@ export default function TwoColumn(props: TwoColumnProps) {
             indicatorStyle="white"
             bounces={false}
             focusable
+            // Named to a reader only as a group: a bare box's name is not read out.
+            role="group"
             accessibilityLabel={strings.Title}
           >
             <MyText style={[styles.text, { color: textColour }]}>{strings.Text}</MyText>

@@ -7,6 +7,7 @@ import { fontSize } from '../components/FontSize';
 import ConfirmationModal from '../components/modals/ConfirmationModal';
 import MyText from '../components/MyText';
 import { useBackOverride, useNavigation } from '../components/navigation/useNavigation';
+import ScreenHeading from '../components/page/ScreenHeading';
 import { shared, themeNamed } from '../components/palette';
 import { useStrings } from '../components/useTheme';
 import AsyncImage from '../components/widgets/AsyncImage';
@@ -61,9 +62,9 @@ export default function AssetDownloader() {
           fillColor={colours[0]}
           finishColor={shared.success}
         />
-        <MyText style={[styles.title, { color: colours[2] }]}>
-          {getText(strings, 'AssetDownloader/Title')}
-        </MyText>
+        <ScreenHeading style={[styles.title, { color: colours[2] }]}>
+          {getText(strings, 'AssetDownloader/Title') ?? ''}
+        </ScreenHeading>
         <MyText style={[styles.region, { color: colours[0] }]} testID="asset-region">
           {regionName}
         </MyText>

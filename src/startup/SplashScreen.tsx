@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useNavigation } from '../components/navigation/useNavigation';
+import { AppIdentity } from '../core/AppIdentity';
 import type { RoadNavigation } from './startupRoad';
 
 const LOGO: ImageSourcePropType = require('../../Resources/images/home/logo.png');
@@ -28,13 +29,16 @@ export default function SplashScreen({ runRoad }: Props) {
 
   return (
     <View style={styles.fill} testID="splash-screen">
-      <Image
-        source={LOGO}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="MyOrvanel"
-      />
+      {/* The logo spells the app's name: it is the heading that names this screen. */}
+      <View accessibilityRole="header">
+        <Image
+          source={LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel={AppIdentity.displayName}
+        />
+      </View>
     </View>
   );
 }

@@ -660,6 +660,12 @@ export const cyGB: TextTable = {
     'zh-SG': '普通话',
     ar,
   },
+  Accessibility: {
+    OnDevice: 'ar y ddyfais hon',
+    PictureOf: 'llun {0} o {1}',
+    Results: 'Gwrthrychau a ganfuwyd: {0}',
+    Film: 'Ffilm',
+  },
   Platform: {
     toast: {
       missing: { artefacts: 'Mae gwrthrychau ar goll o’r arddangosfa' },

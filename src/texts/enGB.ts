@@ -740,4 +740,10 @@ export const enGB: TextTable = {
     'Transport and travel': 'Transport and travel',
     Music: 'Music',
   },
+  Accessibility: {
+    OnDevice: 'on this device',
+    PictureOf: 'picture {0} of {1}',
+    Results: 'Objects found: {0}',
+    Film: 'Film',
+  },
 };

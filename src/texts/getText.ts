@@ -15,6 +15,11 @@ const FALLBACK_TEXTS: Readonly<Record<string, string>> = {
   'MyMemories/Profile/SelectDeferred':
     "We will save your display in your personal profile. Select an existing profile or add a new person's profile.",
   'Search/unknown': 'Unknown',
+  // Downloaded tables may not have the screen reader's texts yet.
+  'Accessibility/OnDevice': 'on this device',
+  'Accessibility/PictureOf': 'picture {0} of {1}',
+  'Accessibility/Results': 'Objects found: {0}',
+  'Accessibility/Film': 'Film',
 };
 
 /** Dialog records readers bring along for tables that lack the whole record. */

@@ -377,6 +377,17 @@ export type TextTable = {
   Search: Record<SearchCategory, string> & { unknown?: string; [name: string]: string | undefined };
   /** Only in the Welsh table. */
   test?: string;
+  /** What screen readers say beside the drawn texts; a downloaded table may lack it. */
+  Accessibility?: {
+    /** Told after a package's name when it is on the device. */
+    OnDevice: string;
+    /** "{0}" the picture's place, "{1}" the number of pictures. */
+    PictureOf: string;
+    /** "{0}" the number of objects found. */
+    Results: string;
+    /** The name of the film's frame. */
+    Film: string;
+  };
   /** Only in the Welsh table. */
   Add?: { new: { objects: Record<string, string> } };
   /** Only a downloaded table carries these. */

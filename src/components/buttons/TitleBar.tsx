@@ -12,6 +12,7 @@ import { createTint } from '../../core/helpers';
 import { fontSize, normaliseHeight, normaliseWidth } from '../FontSize';
 import { ArrowIcon, BackIcon, CloseIcon, OptionsIcon, type GlyphProps } from '../glyphs';
 import MyText from '../MyText';
+import { useScreenTitle } from '../page/useScreenTitle';
 import { iconSizePercent } from '../palette';
 import { useStrings, useThemeColours } from '../useTheme';
 import IconButton from './IconButton';
@@ -43,6 +44,7 @@ const buttonSide = Math.min(normaliseWidth(50), normaliseHeight(50));
 export default function TitleBar(props: TitleBarProps) {
   const colours = useThemeColours();
   const strings = useStrings();
+  useScreenTitle(props.title);
   const light = props.light !== undefined && props.light !== false;
   const border = light ? colours[1] : (createTint(colours[1], 0.8) ?? colours[1]);
   const button = (
@@ -96,6 +98,7 @@ export default function TitleBar(props: TitleBarProps) {
         : null}
       <MyText
         autoSize
+        accessibilityRole={props.title ? 'header' : undefined}
         numberOfLines={1}
         containerStyle={styles.titleBox}
         style={[styles.title, { color: light ? colours[1] : '#FFFFFF' }, props.titleStyle]}

@@ -37,6 +37,8 @@ export interface PaddleCarouselProps<T> {
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   ignorePaddles?: boolean;
+  /** What the scroller, which takes the keyboard's focus, is named to a reader. */
+  accessibilityLabel?: string;
 }
 
 export interface PaddleCarouselHandle {
@@ -73,6 +75,7 @@ function PaddleCarouselInner<T>(
     style,
     onLayout,
     ignorePaddles = false,
+    accessibilityLabel,
   } = props;
   const strings = useStrings();
   const count = data.length;
@@ -212,8 +215,10 @@ function PaddleCarouselInner<T>(
         scrollEventThrottle={16}
         onScroll={onScroll}
         testID="paddle-carousel"
-        // Keyboard users can reach and scroll it too.
+        // Keyboard users can reach and scroll it too; a reader hears what it holds.
         focusable
+        role="group"
+        accessibilityLabel={accessibilityLabel}
       >
         {data.map((item, index) => {
           const scale = scrollX.interpolate({

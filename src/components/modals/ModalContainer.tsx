@@ -71,6 +71,8 @@ export default function ModalContainer(props: ModalContainerProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={ownerClose}
+          // Keyboard users close with Escape; the first stop is the frame's own first control.
+          focusable={false}
           accessibilityRole="button"
           accessibilityLabel={getText(strings, 'Navigation/Close')}
         />

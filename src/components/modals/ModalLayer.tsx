@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { InDialog } from './inDialog';
+import { holdDialog } from './dialogFocus';
 import { layerOrder } from './layers';
 import type { ModalMotion, ModalView } from './modalMotion';
 import { ModalPortal } from './ModalHost';
@@ -20,7 +22,8 @@ interface Props {
 /**
  * The window-sized layer of a dialog: a black backdrop that fades with `opacity`, and above it
  * the content box, grown from the centre by `scale`. Nothing is drawn while hidden; while
- * leaving, touches pass to the screen beneath.
+ * leaving, touches pass to the screen beneath. While shown it holds the focus and leaves what it
+ * covers inert.
  */
 export default function ModalLayer({
   motion,
@@ -32,10 +35,15 @@ export default function ModalLayer({
   label,
   children,
 }: Props) {
+  const [element, setElement] = useState<View | null>(null);
+  const shown = visible && !view.leaving;
+  useLayoutEffect(() => (shown && element ? holdDialog(element) : undefined), [shown, element]);
+
   if (!visible && !view.playingExitAnimation) return null;
   return (
     <ModalPortal zIndex={zIndex ?? layerOrder.dialog}>
       <View
+        ref={setElement}
         style={StyleSheet.absoluteFill}
         pointerEvents={view.leaving ? 'none' : 'auto'}
         testID={testID}
@@ -48,7 +56,9 @@ export default function ModalLayer({
           pointerEvents="box-none"
           style={[StyleSheet.absoluteFill, { transform: [{ scale: motion.scale }] }]}
         >
-          <View style={[styles.box, style]}>{children}</View>
+          <View style={[styles.box, style]}>
+            <InDialog value>{children}</InDialog>
+          </View>
         </Animated.View>
       </View>
     </ModalPortal>

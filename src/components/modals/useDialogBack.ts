@@ -3,11 +3,13 @@ import { useContext, useEffect, useEffectEvent } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { isOwnMove } from '../navigation/layer';
+import { takeEscape } from './escapeKey';
 
 /**
  * While `active`, the system's back button (native) or the browser's back (the navigator's
- * removal of the screen beneath) calls `onBack` instead of leaving the screen. Outside a
- * navigator (a test page) only the system button is taken.
+ * removal of the screen beneath) calls `onBack` instead of leaving the screen; on the web
+ * Escape does the same for the newest such dialog. Outside a navigator (a test page) only the
+ * system button and the key are taken.
  */
 export function useDialogBack(active: boolean, onBack: () => void): void {
   const navigation = useContext(NavigationContext);
@@ -22,11 +24,16 @@ export function useDialogBack(active: boolean, onBack: () => void): void {
       });
       return () => subscription.remove();
     }
-    if (!navigation) return undefined;
-    return navigation.addListener('beforeRemove', (event) => {
+    const releaseEscape = takeEscape(() => handle());
+    if (!navigation) return releaseEscape;
+    const removeListener = navigation.addListener('beforeRemove', (event) => {
       if (isOwnMove()) return;
       event.preventDefault();
       handle();
     });
+    return () => {
+      releaseEscape();
+      removeListener();
+    };
   }, [active, navigation]);
 }

@@ -152,8 +152,11 @@ export default function CreateProfile({
     const slotLabel = slot === 0 ? label('MyMemories/Profile/AddImage') : `Avatar ${slot}`;
     return (
       <View style={styles.slot}>
+        {/* One of the pictures is the profile's: a reader hears which is chosen. */}
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="radio"
+          accessibilityState={{ checked: marked }}
+          aria-checked={marked}
           accessibilityLabel={slotLabel}
           onPress={() => onAvatarPress(slot)}
           style={[styles.slotCircle, border]}
@@ -229,6 +232,9 @@ export default function CreateProfile({
             onLayout={(event: LayoutChangeEvent) => setParentWidth(event.nativeEvent.layout.width)}
           >
             <PaddleCarousel
+              accessibilityLabel={label(
+                editing ? 'MyMemories/Profile/Edit' : 'MyMemories/Profile/Create',
+              )}
               data={SLOTS}
               itemWidth={slotWidth(parentWidth)}
               sliderWidth={parentWidth}

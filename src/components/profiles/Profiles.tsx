@@ -281,6 +281,7 @@ export default function Profiles() {
       </MyText>
       <View style={styles.body}>
         <PaddleCarousel
+          accessibilityLabel={texts.title}
           ref={carousel}
           data={items}
           ignorePaddles

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { getText } from '../../texts/getText';
+import { useStrings } from '../useTheme';
 import { embedReport, LISTENING_MESSAGE, type ServiceFilmProps } from './filmSource';
 
 function originOf(address: string): string | undefined {
@@ -13,6 +15,7 @@ function originOf(address: string): string | undefined {
 /** The service's embed player in a frame; only its own frame and origin are listened to. */
 export default function ServiceFilm({ address, onReport }: ServiceFilmProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const strings = useStrings();
   const report = useRef(onReport);
   useEffect(() => {
     report.current = onReport;
@@ -37,7 +40,7 @@ export default function ServiceFilm({ address, onReport }: ServiceFilmProps) {
     <iframe
       ref={frame}
       src={address}
-      title="Film"
+      title={getText(strings, 'Accessibility/Film')}
       data-testid="service-film"
       onLoad={listen}
       allow="autoplay; encrypted-media"

@@ -9,6 +9,7 @@ import ConfirmationModal from '../../components/modals/ConfirmationModal';
 import Decision from '../../components/modals/Decision';
 import { saveDecision } from '../../components/modals/decisions';
 import KivPageViewer from '../../components/modals/KivPageViewer';
+import ScreenHeading from '../../components/page/ScreenHeading';
 import OptionsModal from '../../components/modals/OptionsModal';
 import MyText from '../../components/MyText';
 import {
@@ -146,6 +147,7 @@ export default function ObjectBrowser() {
   return (
     <View style={[styles.screen, { backgroundColor: colours[5] }]} testID="object-browser">
       <KivPageViewer name={`ArtifactBrowser${layoutsize}`} />
+      <ScreenHeading unseen>{getText(strings, 'Home/Buttons/MuseumMemories') ?? ''}</ScreenHeading>
       <View style={styles.tileArea} testID="browser-tiles">
         {tileArea}
       </View>

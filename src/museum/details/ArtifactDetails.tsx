@@ -16,6 +16,7 @@ import Shake from '../../components/carousel/Shake';
 import { fontSize, normaliseHeight, normaliseWidth } from '../../components/FontSize';
 import { CloseIcon, HintIcon, InfoIcon } from '../../components/glyphs';
 import { layerOrder } from '../../components/modals/layers';
+import HeldLayer from '../../components/modals/HeldLayer';
 import { ModalPortal } from '../../components/modals/ModalHost';
 import MyNewModal, { type MyNewModalHandle } from '../../components/modals/MyNewModal';
 import MyText from '../../components/MyText';
@@ -27,7 +28,7 @@ import VideoPlayer from '../../components/video/VideoPlayer';
 import type { AppState, AppStore } from '../../core/store';
 import type { Artifact } from '../../core/types';
 import { fileUri } from '../../platform/fileUri';
-import { getText } from '../../texts/getText';
+import { formatText, getText } from '../../texts/getText';
 import ArtifactSubImage from './ArtifactSubImage';
 import DetailButton from './DetailButton';
 import { dialogCard } from './dialogCard';
@@ -185,6 +186,10 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
     ? (getText(strings, ['UserGroups', values.group_name]) ?? values.group_name)
     : '';
   const title = values.title ?? '';
+  const formatPlace = (index: number) =>
+    (formatText(strings, 'Accessibility/PictureOf', index + 1) ?? '')
+      .split('{1}')
+      .join(String(subImages.length));
   const titleSize =
     Platform.OS === 'android' && title.length > 40 ? fontSize.large * 0.95 : fontSize.large;
 
@@ -313,7 +318,8 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
             style={[styles.tile, { borderColor: colours[1] }]}
             onPress={() => setOpenSubImage(image)}
             accessibilityRole="button"
-            accessibilityLabel={image.description ?? `${title} ${index + 1}`}
+            // Two pictures may share a description: each is also told by its place.
+            accessibilityLabel={`${image.description ?? title}, ${formatPlace(index)}`}
             testID={`details-subimage-${index}`}
           >
             <Image source={source(image.source)} style={styles.fill} resizeMode="contain" />
@@ -337,7 +343,7 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
         <Pressable
           onPress={() => readDescriptionAloud(artifact)}
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={descriptionText(values.description) || title}
           testID="details-description"
         >
           <MyText style={styles.descriptionText}>{descriptionText(values.description)}</MyText>
@@ -367,12 +373,14 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
       ) : null}
       {visibilityVideoPlayer && values.rootDir ? (
         <ModalPortal zIndex={layerOrder.modalFrame}>
-          <VideoPlayer
-            video={`${values.rootDir}/video.mp4`}
-            subtitles={subtitle}
-            fullscreen
-            onClose={onVideoClose}
-          />
+          <HeldLayer onEscape={onVideoClose} label={`${title}, ${text('Accessibility/Film')}`}>
+            <VideoPlayer
+              video={`${values.rootDir}/video.mp4`}
+              subtitles={subtitle}
+              fullscreen
+              onClose={onVideoClose}
+            />
+          </HeldLayer>
         </ModalPortal>
       ) : null}
     </MyNewModal>

@@ -184,6 +184,9 @@ export default function Displays() {
       />
       <View style={styles.body}>
         <PaddleCarousel
+          accessibilityLabel={
+            formatText(strings, 'MuseumMemories/Display/YourDisplays', profileName) ?? ''
+          }
           data={items}
           itemWidth={itemWidth}
           sliderWidth={sliderWidth}

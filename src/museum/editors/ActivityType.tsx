@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import ActionBarButton from '../../components/buttons/ActionBarButton';
 import { fontFamily } from '../../components/fonts';
 import { fontSize } from '../../components/FontSize';
+import ScreenHeading from '../../components/page/ScreenHeading';
 import { readableSize } from '../../components/textFit';
 import { EditIcon } from '../../components/glyphs';
 import AudioOptionsPanel from '../../components/modals/AudioOptionsPanel';
@@ -118,6 +119,7 @@ export default function ActivityType(props: ActivityTypeProps) {
 
   return (
     <View style={styles.screen} testID="activity-type">
+      <ScreenHeading unseen>{display.name || placeholderName(strings)}</ScreenHeading>
       <LinearGradient
         colors={[`${colours[0]}80`, '#FFFFFF']}
         locations={[0, 0.8]}

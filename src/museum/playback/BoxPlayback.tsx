@@ -3,7 +3,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fontSize } from '../../components/FontSize';
-import MyText from '../../components/MyText';
+import ScreenHeading from '../../components/page/ScreenHeading';
 import { useStrings, useThemeColours } from '../../components/useTheme';
 import { createTint } from '../../core/helpers/colour';
 import { fileUri } from '../../platform/fileUri';
@@ -72,12 +72,12 @@ export default function BoxPlayback() {
           <Image source={boxFront} style={styles.fill} resizeMode="contain" />
         </View>
         <View pointerEvents="none" style={styles.titleBox}>
-          <MyText style={styles.title} numberOfLines={2}>
+          <ScreenHeading style={styles.title} numberOfLines={2}>
             {displayTitle(
               show.display?.name,
               getText(strings, 'MuseumMemories/Display/PlaceholderName') ?? '',
             )}
-          </MyText>
+          </ScreenHeading>
         </View>
       </View>
       <ShowControls show={show} />

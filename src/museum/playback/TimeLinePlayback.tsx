@@ -2,10 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useThemeColours } from '../../components/useTheme';
+import ScreenHeading from '../../components/page/ScreenHeading';
+import { useStrings, useThemeColours } from '../../components/useTheme';
 import { createTint } from '../../core/helpers/colour';
 import { fileUri } from '../../platform/fileUri';
+import { getText } from '../../texts/getText';
 import SunDecoration from '../editors/SunDecoration';
+import { displayTitle } from './pictureList';
 import { tiltStrength } from './timelineRules';
 import { TimelineShow } from './timelineShow';
 import ShowControls from './ShowControls';
@@ -42,6 +45,7 @@ function windowKeys(window: readonly string[]): [string, string][] {
  */
 export default function TimeLinePlayback() {
   const colours = useThemeColours();
+  const strings = useStrings();
   const sources = useShowSources();
   const [line] = useState(() => new TimelineShow(sources));
   const show = usePlaybackShow('Timeline', line);
@@ -65,6 +69,12 @@ export default function TimeLinePlayback() {
   return (
     <View testID="timeline-playback" style={styles.screen}>
       <LinearGradient colors={[tint, '#FFFFFF']} style={StyleSheet.absoluteFill} />
+      <ScreenHeading unseen>
+        {displayTitle(
+          show.display?.name,
+          getText(strings, 'MuseumMemories/Display/PlaceholderName') ?? '',
+        )}
+      </ScreenHeading>
       <View style={styles.content}>
         <SunDecoration />
         <View style={styles.row}>

@@ -3,7 +3,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fontSize } from '../../components/FontSize';
-import MyText from '../../components/MyText';
+import ScreenHeading from '../../components/page/ScreenHeading';
 import { leafSettings, ParticleSource } from '../../components/particles';
 import { useStrings, useThemeColours } from '../../components/useTheme';
 import { fileUri } from '../../platform/fileUri';
@@ -126,7 +126,7 @@ export default function TreePlayback() {
           setTitleBottom(y + boxHeight);
         }}
       >
-        <MyText
+        <ScreenHeading
           numberOfLines={1}
           style={[styles.title, { color: colours[1], textDecorationColor: colours[1] }]}
         >
@@ -134,7 +134,7 @@ export default function TreePlayback() {
             show.display?.name,
             getText(strings, 'MuseumMemories/Display/PlaceholderName') ?? '',
           )}
-        </MyText>
+        </ScreenHeading>
       </View>
       <View style={styles.area}>
         {placed.map((picture, index) => (

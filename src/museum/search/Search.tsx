@@ -5,6 +5,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -24,7 +25,7 @@ import { Analytics } from '../../core/Analytics';
 import type { AppState } from '../../core/store';
 import type { Artifact } from '../../core/types';
 import { fileUri } from '../../platform/fileUri';
-import { getText } from '../../texts/getText';
+import { formatText, getText } from '../../texts/getText';
 import { dialogCard } from '../details/dialogCard';
 import { builtInCategories, loadCategories, type CategoryCatalogue } from './categories';
 import {
@@ -112,6 +113,8 @@ export default function Search({ visible, searchSpace, onArtifactPressed, onClos
   };
 
   const entries = openCategory ? categoryData : outcome.searchData;
+  const listsObjects = openCategory !== '' || searchTerm !== '';
+  const found = entries.filter((entry) => entry !== ghost && typeof entry !== 'string').length;
   const cell = (entry: SearchEntry, index: number) => {
     if (entry === ghost) return <View key={`ghost-${index}`} style={styles.cell} testID="ghost" />;
     const isCategory = typeof entry === 'string';
@@ -198,6 +201,12 @@ export default function Search({ visible, searchSpace, onArtifactPressed, onClos
             style={styles.closeButton}
           />
         </View>
+        {/* Unseen: a reader hears how many objects the list holds each time it changes. */}
+        <View style={styles.unseen} role="status" aria-live="polite" testID="search-found">
+          {listsObjects ? (
+            <Text>{formatText(strings, 'Accessibility/Results', found) ?? String(found)}</Text>
+          ) : null}
+        </View>
         {entries.length === 0 ? (
           <View style={styles.none} testID="search-no-results">
             <VectorIcon icon={searchEmptyIcon} size={fontSize.extraLarge * 2} color={colours[1]} />
@@ -217,6 +226,7 @@ export default function Search({ visible, searchSpace, onArtifactPressed, onClos
 
 const styles = StyleSheet.create({
   frame: dialogCard,
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,10 +18,12 @@ import { fontSize, normaliseHeight, normaliseWidth } from '../../components/Font
 import WarningIcon from '../../components/glyphs/WarningIcon';
 import ConfirmationModal from '../../components/modals/ConfirmationModal';
 import KivPageViewer from '../../components/modals/KivPageViewer';
+import { useScreenTitle } from '../../components/page/useScreenTitle';
 import MyText from '../../components/MyText';
 import { useDidFocus, useNavigation } from '../../components/navigation/useNavigation';
 import { shared } from '../../components/palette';
 import { useStrings, useThemeColours } from '../../components/useTheme';
+import { AppIdentity } from '../../core/AppIdentity';
 import { DownloadManager, type DownloadListener } from '../../core/DownloadManager';
 import type * as VideoPlayerModule from '../../components/video/VideoPlayer';
 import type { AppState, AppStore } from '../../core/store';
@@ -84,6 +86,7 @@ const SECTIONS = [
 export default function Home() {
   const store = useStore() as AppStore;
   const navigation = useNavigation();
+  useScreenTitle(AppIdentity.displayName);
   const colours = useThemeColours();
   const strings = useStrings();
   const country = useSelector((state: AppState) => state.settings.country);
@@ -270,12 +273,15 @@ export default function Home() {
     <View style={styles.screen} testID="home-screen">
       <KivPageViewer name="Main Menu" />
       <View style={styles.left}>
-        <View style={styles.logoBox}>
+        {/* The logo spells the app's name: it is the heading that names this screen. */}
+        <View style={styles.logoBox} accessibilityRole="header">
           <Image
             source={logoImage ? { uri: logoImage } : LOGO}
             style={styles.logo}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
+            accessibilityRole="image"
+            accessibilityLabel={AppIdentity.displayName}
             testID="home-logo"
           />
         </View>

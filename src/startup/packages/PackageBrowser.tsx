@@ -43,6 +43,7 @@ export default function PackageBrowser() {
   const store = useStore() as AppStore;
   const navigation = useNavigation();
   const strings = useStrings();
+  const onDevice = getText(strings, 'Accessibility/OnDevice') ?? '';
   const country = useSelector((state: AppState) => state.settings.country);
   const language = useSelector((state: AppState) => state.settings.language);
   const packages = useSelector((state: AppState) => state.database.packages);
@@ -162,9 +163,12 @@ export default function PackageBrowser() {
                 <TouchableOpacity
                   key={pkg.guid}
                   accessibilityRole="button"
-                  accessibilityLabel={pkg.name}
+                  accessibilityLabel={
+                    downloadedPackages.includes(pkg.guid) ? `${pkg.name}, ${onDevice}` : pkg.name
+                  }
                   onPress={() => open(pkg)}
                   style={styles.cell}
+                  testID={`package-cell-${pkg.guid}`}
                 >
                   <PackageTile pkg={pkg} downloadProgress={downloads[pkg.guid]} />
                 </TouchableOpacity>

@@ -188,7 +188,7 @@ describe('the key tree of the built-in tables', () => {
   it('holds the English tables in order, with the whole tree in en-GB', () => {
     expect(Object.keys(builtInTables)).toEqual(LANGUAGES);
     expect(Object.keys(tree('en-GB'))).toHaveLength(23);
-    expect(leafPaths(tree('en-GB'))).toHaveLength(426);
+    expect(leafPaths(tree('en-GB'))).toHaveLength(430);
   });
 
   it.each(['en-US', 'en-SG'])('%s holds the en-GB tree less the six keys', (language) => {

@@ -6,7 +6,7 @@ import {
   type DialogWorld,
 } from '../../modals/__tests__/dialogWorld';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setConfig, store } from '../../../core/store';
 import type { Notice } from '../../../core/types';
@@ -52,6 +52,24 @@ test('one notice slides in, holds, leaves and the store ends with the empty noti
   expect(banner()).toBeNull();
   expect(stored()).toEqual({ title: '', subtitle: '' });
   expect(finished).toHaveBeenCalledTimes(1);
+});
+
+test('each notice is drawn into a polite status region that stays in the page', async () => {
+  await renderInApp(<DownloadNotification />);
+  const region = () => screen.getByTestId('notice-region');
+  expect(region().props).toMatchObject({ role: 'status', 'aria-live': 'polite' });
+  const cases: [Notice, string][] = [
+    [{ title: STARTED, subtitle: 'Seaside holidays (6)' }, `${STARTED} Seaside holidays (6)`],
+    [{ title: 'You are offline', subtitle: 'Check' }, 'You are offline. Check'],
+    [{ title: 'Finished downloading', subtitle: '' }, 'Finished downloading'],
+  ];
+  for (const [notice, name] of cases) {
+    await write(notice);
+    expect(within(region()).getByRole('button', { name })).toBeTruthy();
+  }
+  await elapse(world.audio, 800 + 3500 + 900);
+  expect(banner()).toBeNull();
+  expect(region()).toBeTruthy();
 });
 
 test('a tap sends the banner away within 400 ms, even a kept one', async () => {

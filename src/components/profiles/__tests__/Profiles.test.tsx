@@ -185,6 +185,15 @@ test('amending a profile and then deleting another never moves on', async () => 
     { name: 'Profiles', params: { parent: 'MuseumMemories' } },
   ]);
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Amend' })));
+  // A reader hears which picture is the profile's, and the change when another is chosen.
+  const chosen = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((slot) => slot.props.accessibilityState?.checked)
+      .map((slot) => slot.props.accessibilityLabel as string);
+  await waitFor(() => expect(chosen()).toEqual(['Avatar 2']));
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Avatar 4' })));
+  expect(chosen()).toEqual(['Avatar 4']);
   fireEvent.changeText(await screen.findByTestId('create-profile-name'), 'Ada Lovelace');
   await act(async () => fireEvent.press(screen.getByTestId('create-profile-done')));
   await elapse(world.audio, 800);

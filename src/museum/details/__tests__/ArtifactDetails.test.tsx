@@ -4,7 +4,7 @@ import { openObjectsWorld, type ObjectsWorld } from '../../browser/__tests__/obj
 
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { elapse, played, renderInApp } from '../../../components/modals/__tests__/dialogWorld';
 import { resetProfile, setProfile, setSetting, store } from '../../../core/store';
@@ -97,6 +97,28 @@ describe('sub-pictures', () => {
     await elapse(world.device.audio, 600);
     expect(heard('sub01.mp3')).toHaveLength(1);
   });
+});
+
+test('a reader tells alike sub-pictures apart and hears the description the page shows', async () => {
+  const alike = 'Deckchair, seen from another side.';
+  await open({
+    ...film,
+    values: { ...film.values, sub01description: alike, sub02description: alike },
+  });
+  await press('details-info');
+  const count = getSubImages(film.values).length;
+  const names = screen
+    .getAllByTestId(/^details-subimage-\d$/)
+    .map((tile) => tile.props.accessibilityLabel as string);
+  expect(names.slice(0, 2)).toEqual([
+    `${alike}, picture 1 of ${count}`,
+    `${alike}, picture 2 of ${count}`,
+  ]);
+  expect(new Set(names).size).toBe(count);
+  const description = screen.getByTestId('details-description');
+  const drawn = within(description).getAllByText(/\S/)[0].props.children as string;
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(description.props.accessibilityLabel).toBe(drawn);
 });
 
 test('the hint slides in with its text and folds away', async () => {

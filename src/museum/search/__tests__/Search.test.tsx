@@ -1,6 +1,6 @@
 import { openObjectsWorld, type ObjectsWorld } from '../../browser/__tests__/objectsWorld';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { elapse, renderInApp } from '../../../components/modals/__tests__/dialogWorld';
 import { setSetting, store } from '../../../core/store';
@@ -39,6 +39,12 @@ function Harness({ visible, onClose }: { visible: boolean; onClose: () => void }
   );
 }
 
+/** What the polite live region says: the number of objects listed, or nothing over categories. */
+const announced = () =>
+  within(screen.getByTestId('search-found'))
+    .queryAllByText(/.*/)
+    .map((text) => text.props.children as string);
+
 const labels = (testID: string) =>
   screen.queryAllByTestId(testID).map((cell) => cell.props.accessibilityLabel as string);
 
@@ -56,12 +62,15 @@ test('the word, a category, a hide and a close as the user sees them', async () 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Music' })));
   expect(labels('search-result')).toEqual(['Gramophone', 'Radio']);
   expect(screen.getAllByTestId('ghost')).toHaveLength(1);
+  expect(announced()).toEqual(['Objects found: 2']);
 
   // Typing leaves the category for the title matches.
   await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), 'KET'));
   expect(labels('search-result')).toEqual(['Kettle']);
+  expect(announced()).toEqual(['Objects found: 1']);
   await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), 'zeppelin'));
   expect(screen.getByText('No results found')).toBeTruthy();
+  expect(announced()).toEqual(['Objects found: 0']);
 
   // Hidden by the owner: the word is kept for the next opening.
   view.rerender(<Harness visible={false} onClose={onClose} />);
@@ -74,6 +83,7 @@ test('the word, a category, a hide and a close as the user sees them', async () 
   // The way back to the categories, then the close button, which starts over.
   await act(async () => fireEvent.press(screen.getByTestId('search-categories')));
   expect(labels('search-category')).toEqual(['Home', 'Music', 'Seaside']);
+  expect(announced()).toEqual([]);
   await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), 'radio'));
   await act(async () => fireEvent.press(screen.getByTestId('search-close')));
   await elapse(world.device.audio, 600);

@@ -57,4 +57,10 @@ test('a package whose objects are all on the device is listed as downloaded when
   await waitFor(() => expect(store.getState().database.downloadedPackages).toEqual([pkg.guid]));
   const tile = await screen.findByTestId(`package-tile-${pkg.guid}`);
   expect(await within(tile).findByTestId('package-badge-downloaded')).toBeTruthy();
+  // A reader hears it too, and only for the package that is on the device.
+  const name = (guid: string) =>
+    screen.getByTestId(`package-cell-${guid}`).props.accessibilityLabel as string;
+  expect(name(pkg.guid)).toBe(`${pkg.name}, on this device`);
+  const other = offered().find((candidate) => candidate.guid !== pkg.guid);
+  expect(other && name(other.guid)).toBe(other?.name);
 });
