@@ -187,7 +187,7 @@ function switchedTo(language: string): TextSource {
 describe('the key tree of the built-in tables', () => {
   it('holds the English tables in order, with the whole tree in en-GB', () => {
     expect(Object.keys(builtInTables)).toEqual(LANGUAGES);
-    expect(Object.keys(tree('en-GB'))).toHaveLength(23);
+    expect(Object.keys(tree('en-GB'))).toHaveLength(24);
     expect(leafPaths(tree('en-GB'))).toHaveLength(430);
   });
 
