@@ -1,4 +1,5 @@
 import { ArtifactManager } from '../../core/ArtifactManager';
+import { flagAddress } from '../../core/catalogue/rules';
 import type { Package } from '../../core/catalogue/types';
 import {
   DownloadManager,
@@ -305,10 +306,7 @@ export function showFlag(facts: Pick<TileFacts, 'pkg' | 'country' | 'language'>)
 }
 
 export function flagUri(region: string, flags?: Record<string, { flag?: string }>): string {
-  const flag = flags?.[region]?.flag;
-  return typeof flag === 'string' && flag.includes('http')
-    ? flag
-    : `${FILES_URL}flags/${region}.png`;
+  return flagAddress(region, flags, FILES_URL);
 }
 
 /** The tile's badge: the first rule that holds. */
