@@ -28,7 +28,6 @@ import type {
   OnDownloadProgressed,
   OnDownloadStruggling,
   PackageDownload,
-  PackageRun,
 } from './downloads/types';
 import { connectPeers } from './artifacts/peers';
 import { Folders } from './folders';
@@ -36,19 +35,24 @@ import { connectCatalogueDownloads } from './packages/peers';
 import { isDeviceFull, tellProblem } from './storageProblems';
 import { store } from './store';
 
-export type {
-  DownloadListener,
-  DownloadManagerOptions,
-  DownloadStartResult,
-  OnDownloadFailed,
-  OnDownloadFinished,
-  OnDownloadProgressed,
-  OnDownloadStruggling,
-  PackageDownload,
-  PackageTask,
-} from './downloads/types';
+export type * from './downloads/types';
 
 const TAG = '[DownloadManager]';
+
+interface PackageRun {
+  entry: PackageDownload;
+  pkg: Package;
+  /** Objects unpacked and listed. */
+  successes: number;
+  /** Objects whose tries ran out. */
+  gaveUp: number;
+  onDownloadFinished?: OnDownloadFinished;
+  onDownloadProgressed?: OnDownloadProgressed;
+  onDownloadStruggling?: OnDownloadStruggling;
+  onDownloadFailed?: OnDownloadFailed;
+  /** A try of one of its objects failed because the device is full. */
+  deviceFull?: boolean;
+}
 
 /** Tries per object: the first and two more. */
 const MAX_TRIES = 3;

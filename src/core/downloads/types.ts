@@ -38,18 +38,3 @@ export interface DownloadManagerOptions {
   retryPauseMs?: number;
   struggle?: StruggleTimer;
 }
-
-export interface PackageRun {
-  entry: PackageDownload;
-  pkg: Package;
-  /** Objects unpacked and listed. */
-  successes: number;
-  /** Objects whose tries ran out. */
-  gaveUp: number;
-  onDownloadFinished?: OnDownloadFinished;
-  onDownloadProgressed?: OnDownloadProgressed;
-  onDownloadStruggling?: OnDownloadStruggling;
-  onDownloadFailed?: OnDownloadFailed;
-  /** A try of one of its objects failed because the device is full. */
-  deviceFull?: boolean;
-}
