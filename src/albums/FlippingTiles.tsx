@@ -8,8 +8,9 @@ import type { Photo } from '../core/types';
 import { getText } from '../texts/getText';
 import {
   ANGLE_TABLES,
+  faceOpacityRange,
   flipTimes,
-  interpolationRange as range,
+  interpolationRange,
   getRandomImage as drawIncoming,
   placeIncoming,
   selectWall,
@@ -24,13 +25,13 @@ const window = Dimensions.get('window');
 
 function faceStyle(rotationY: Animated.Value, back: boolean) {
   return {
-    opacity: rotationY.interpolate(range(back ? ANGLE_TABLES.BACK : ANGLE_TABLES.FRONT)),
+    opacity: rotationY.interpolate(faceOpacityRange(back)),
     transform: [
       { perspective: window.width },
       {
         rotateY: rotationY.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '-180deg'] }),
       },
-      { scaleX: rotationY.interpolate(range(ANGLE_TABLES.STEP)) },
+      { scaleX: rotationY.interpolate(interpolationRange(ANGLE_TABLES.STEP)) },
     ],
   };
 }

@@ -9,7 +9,7 @@ import type { Photo } from '../core/types';
 import { getText } from '../texts/getText';
 import { albumPictures } from './albumPictures';
 import {
-  ANGLE_TABLES,
+  faceOpacityRange,
   interpolationRange,
   nextImages as nextFour,
   pageTurnAt,
@@ -39,7 +39,7 @@ export function turnStyle(angle: Animated.Value, viewWidth: number, back: boolea
       : angle.interpolate({ inputRange, outputRange });
   };
   return {
-    opacity: angle.interpolate(interpolationRange(back ? ANGLE_TABLES.BACK : ANGLE_TABLES.FRONT)),
+    opacity: angle.interpolate(faceOpacityRange(back)),
     transform: [{ perspective: window.width * 2 }, ...turnSteps(IOS, viewWidth, along)],
   };
 }

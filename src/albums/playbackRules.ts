@@ -144,6 +144,11 @@ export const ANGLE_TABLES = {
   BACK,
 };
 
+/** A face's opacity along the turn: the back shows only past the half turn, the front before. */
+export function faceOpacityRange(back: boolean): { inputRange: number[]; outputRange: number[] } {
+  return interpolationRange(back ? BACK : FRONT);
+}
+
 /** One step of a face's transform; `V` is what a quantity that follows the turn becomes. */
 export type TurnStep<V> =
   { translateX: number | V } | { rotateY: string | V } | { scaleX: V } | { scaleY: V };

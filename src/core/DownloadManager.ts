@@ -5,66 +5,39 @@ import type { NetworkState } from '../platform/ports/network';
 import type { Package } from './catalogue/types';
 import { AssetBundles } from './downloads/assetBundles';
 import { downloadCatalogueFile } from './downloads/catalogueFile';
-import { isSafeFileName } from './downloads/names';
-import { isOnline, noticeChange } from './downloads/network';
-import { checkObjectUrlReply, objectUrlAddress, objectUrlRequest } from './downloads/objectUrl';
-import { packagePercent } from './downloads/percent';
-import { failureShare, programStruggleTimer, type StruggleTimer } from './downloads/struggle';
 import {
   announceFinishedPackage,
   clearNotice,
-  deleteRefusedPackage,
   extractArchive,
   offlineNotice,
   showBadPackageAlert,
   trackPackageEvent,
 } from './downloads/effects';
+import { DownloadListeners } from './downloads/listeners';
+import { isOnline, noticeChange } from './downloads/network';
+import { hasUsableObjects, requestObjectUrls } from './downloads/objectUrlRequest';
+import { packagePercent } from './downloads/percent';
+import { failureShare, programStruggleTimer, type StruggleTimer } from './downloads/struggle';
 import { TransferPool, type TransferRequest } from './downloads/transfers';
+import type {
+  DownloadListener,
+  DownloadManagerOptions,
+  DownloadStartResult,
+  OnDownloadFailed,
+  OnDownloadFinished,
+  OnDownloadProgressed,
+  OnDownloadStruggling,
+  PackageDownload,
+} from './downloads/types';
 import { connectPeers } from './artifacts/peers';
 import { Folders } from './folders';
 import { connectCatalogueDownloads } from './packages/peers';
 import { isDeviceFull, tellProblem } from './storageProblems';
 import { store } from './store';
 
+export type * from './downloads/types';
+
 const TAG = '[DownloadManager]';
-
-/** A screen that follows downloads; either operation may be left out. */
-export interface DownloadListener {
-  downloadProgressUpdate?(packageGuid: string | undefined, percent: number): void;
-  allDownloadsFinished?(): void;
-  /** The package's download ended with objects missing; it can be started again. */
-  downloadFailed?(packageGuid: string): void;
-}
-
-/** One object of a queued package; the id joins package and object so packages never clash. */
-export interface PackageTask {
-  id: string;
-  objectGuid: string;
-  destination: string;
-}
-
-/** A queued package download, or (without total and tasks) the answer for a downloaded one. */
-export interface PackageDownload {
-  guid: string;
-  totalObjects?: number;
-  progress: number;
-  tasks?: PackageTask[];
-}
-
-export type DownloadStartResult =
-  'started' | 'offline' | 'serviceFailed' | 'badReply' | 'badPackage';
-
-export type OnDownloadFinished = (pkg: Package) => void;
-export type OnDownloadProgressed = (packageGuid: string, percent: number, share: number) => void;
-export type OnDownloadStruggling = (pkg: Package) => void;
-export type OnDownloadFailed = (pkg: Package) => void;
-
-export interface DownloadManagerOptions {
-  objectUrlService?: string;
-  maxParallel?: number;
-  retryPauseMs?: number;
-  struggle?: StruggleTimer;
-}
 
 interface PackageRun {
   entry: PackageDownload;
@@ -85,27 +58,15 @@ interface PackageRun {
 const MAX_TRIES = 3;
 const DEFAULTS = { maxParallel: 6, retryPauseMs: 2000 };
 
-/** Every object names the archive it arrives in; a GUID must not lead out of the folder. */
-function hasUsableObjects(pkg: Package): boolean {
-  const objects: unknown = pkg.objects;
-  return (
-    Array.isArray(objects) &&
-    (objects as { guid?: unknown }[]).every(
-      (object) => typeof object?.guid === 'string' && isSafeFileName(`${object.guid}.dat`),
-    )
-  );
-}
-
 /** Brings content packages, the catalogue file and asset bundles onto the device. */
 export class DownloadManager {
   private static instance: DownloadManager | undefined;
 
   readonly downloadQueue: PackageDownload[] = [];
-  readonly listeners: DownloadListener[] = [];
-  readonly specificListeners = new Map<string, DownloadListener[]>();
   previousState: NetworkState | undefined;
   networkUnsubscribe: (() => void) | undefined;
 
+  private readonly followers = new DownloadListeners();
   private readonly runs = new Map<PackageDownload, PackageRun>();
   private readonly transfers: TransferPool<PackageRun>;
   private readonly bundles = new AssetBundles();
@@ -147,38 +108,23 @@ export class DownloadManager {
 
   // Listeners
 
+  /** Every download's listeners. */
+  get listeners(): DownloadListener[] {
+    return this.followers.all;
+  }
+
+  /** Each package's own listeners. */
+  get specificListeners(): Map<string, DownloadListener[]> {
+    return this.followers.byPackage;
+  }
+
   addListener(listener: DownloadListener, packageGuid?: string): void {
-    const list = packageGuid === undefined ? this.listeners : this.packageListeners(packageGuid);
-    if (!list.includes(listener)) list.push(listener);
+    this.followers.add(listener, packageGuid);
     listener.downloadProgressUpdate?.(packageGuid, this.getDownloadProgress(packageGuid));
   }
 
   removeListener(listener: DownloadListener, packageGuid?: string): void {
-    const list =
-      packageGuid === undefined ? this.listeners : this.specificListeners.get(packageGuid);
-    const index = list?.indexOf(listener) ?? -1;
-    if (index >= 0) list?.splice(index, 1);
-  }
-
-  /** The package's own list, made on first use. */
-  private packageListeners(packageGuid: string): DownloadListener[] {
-    let list = this.specificListeners.get(packageGuid);
-    if (!list) {
-      list = [];
-      this.specificListeners.set(packageGuid, list);
-    }
-    return list;
-  }
-
-  /** The listeners of every download and those of this package. */
-  private listenersOf(packageGuid: string): DownloadListener[] {
-    return [...this.listeners, ...(this.specificListeners.get(packageGuid) ?? [])];
-  }
-
-  private tellProgress(packageGuid: string, percent: number): void {
-    for (const listener of this.listenersOf(packageGuid)) {
-      listener.downloadProgressUpdate?.(packageGuid, percent);
-    }
+    this.followers.remove(listener, packageGuid);
   }
 
   // Queries
@@ -235,7 +181,7 @@ export class DownloadManager {
       showBadPackageAlert();
       return 'badPackage';
     }
-    const urls = await this.requestObjectUrls(pkg);
+    const urls = await requestObjectUrls(this.objectUrlService, pkg, this.downloadQueue);
     if (typeof urls === 'string') return urls;
     const requests = pkg.objects.map((object, index) => ({
       id: `${pkg.guid}.${object.guid}`,
@@ -248,48 +194,6 @@ export class DownloadManager {
     const run = this.startRun(pkg, requests, callbacks);
     for (const request of requests) this.transfers.join(request, run);
     return 'started';
-  }
-
-  private async requestObjectUrls(pkg: Package): Promise<string[] | DownloadStartResult> {
-    const body = JSON.stringify(objectUrlRequest(pkg, platform().OS));
-    let response;
-    try {
-      response = await platform().http.postJSON(objectUrlAddress(this.objectUrlService), body);
-    } catch (error) {
-      console.warn(`${TAG} downloadPackage() the object-URL request failed`, error);
-      return (await this.isOffline()) ? 'offline' : 'serviceFailed';
-    }
-    const reply = checkObjectUrlReply(response, pkg);
-    switch (reply.kind) {
-      case 'urls':
-        return reply.urls;
-      case 'notOk':
-        console.warn('Deleting Package. Response was not OK', response);
-        await deleteRefusedPackage(this.withoutQueuedObjects(pkg));
-        return 'serviceFailed';
-      case 'notParsed':
-        console.log('failed to parse response... somehow');
-        return 'badReply';
-      case 'badPackage':
-        showBadPackageAlert();
-        return 'badPackage';
-    }
-  }
-
-  /** Objects that a queued package is bringing in are that package's, not the refused one's. */
-  private withoutQueuedObjects(pkg: Package): Package {
-    const queued = new Set(
-      this.downloadQueue.flatMap((entry) => entry.tasks?.map((task) => task.objectGuid) ?? []),
-    );
-    return { ...pkg, objects: pkg.objects.filter((object) => !queued.has(object.guid)) };
-  }
-
-  private async isOffline(): Promise<boolean> {
-    try {
-      return !isOnline(await platform().network.fetch());
-    } catch {
-      return false;
-    }
   }
 
   private startRun(
@@ -341,8 +245,8 @@ export class DownloadManager {
     if (run.gaveUp === 0 || entry.progress + run.gaveUp < (entry.totalObjects ?? 0)) return;
     console.warn(`${TAG} ${run.gaveUp} objects of ${run.pkg.guid} did not arrive`);
     this.removeRun(run);
-    this.tellProgress(run.pkg.guid, this.getDownloadProgress(run.pkg.guid));
-    for (const listener of this.listenersOf(run.pkg.guid)) listener.downloadFailed?.(run.pkg.guid);
+    this.followers.tellProgress(run.pkg.guid, this.getDownloadProgress(run.pkg.guid));
+    for (const listener of this.followers.of(run.pkg.guid)) listener.downloadFailed?.(run.pkg.guid);
     run.onDownloadFailed?.(run.pkg);
     // Besides the usual failure, the user learns what to do about it.
     if (run.deviceFull) tellProblem(store.getState().settings.strings, 'DeviceFull/Download');
@@ -352,7 +256,7 @@ export class DownloadManager {
     run.entry.progress += 1;
     const percent = packagePercent(run.entry.progress, run.entry.totalObjects ?? 0);
     if (percent === 100) this.removeRun(run);
-    this.tellProgress(run.pkg.guid, percent);
+    this.followers.tellProgress(run.pkg.guid, percent);
     return percent;
   }
 
@@ -377,7 +281,7 @@ export class DownloadManager {
     const run = this.queuedRun(packageGuid);
     if (run) return this.countArrival(run);
     if (store.getState().database.downloadedPackages.includes(packageGuid)) {
-      this.tellProgress(packageGuid, 100);
+      this.followers.tellProgress(packageGuid, 100);
       return 100;
     }
     console.warn('This Package is Not Downloading', packageGuid);

@@ -1,11 +1,18 @@
 import { FILES_FOLDER, STORAGE_HOST } from '../config';
 import { platform } from '../platform';
-import { fileUri, pathFromFileUri } from '../platform/fileUri';
+import { fileUri } from '../platform/fileUri';
 import type { TextEncoding } from '../platform/ports/fileSystem';
 import { Artifact, DEFAULT_GUID } from './Artifact';
 import { Folders } from './folders';
 import type { ArtifactValues } from './types';
+import { guarded, toPath } from './files/paths';
+import { leftoversIn } from './files/leftovers';
+import { replaceWith, settleSetAsideIn, swapIn } from './files/swaps';
+import { copyAssetTree, deleteFilesOf } from './files/trees';
 import { describeError } from './helpers/log';
+
+export { isEqual } from './helpers/isEqual';
+export { isItArabic } from './helpers/text';
 
 export interface AssetPaths {
   BUTTON_AUDIO: string;
@@ -14,139 +21,6 @@ export interface AssetPaths {
 }
 
 const fs = () => platform().fs;
-
-/** One spelling per file: "file://" or "/fs/" addresses become paths, "//" becomes "/". */
-function toPath(path: string): string {
-  const plain = pathFromFileUri(path).replace(/\/{2,}/g, '/');
-  return plain.length > 1 && plain.endsWith('/') ? plain.slice(0, -1) : plain;
-}
-
-/**
- * Whatever deletes or replaces files must stay strictly inside the app's own folders and must
- * never hit one of the top folders whole. Gives the path to work on, or nothing when refused.
- */
-function guarded(path: string, operation: string): string | undefined {
-  const target = toPath(path);
-  const segments = target.split('/');
-  const roots = [Folders.DOCUMENTS, Folders.CACHES, Folders.TEMP, fs().externalDirectory].map(
-    toPath,
-  );
-  const tops = [
-    Folders.ARTIFACTS,
-    Folders.ASSETS,
-    Folders.IMAGES,
-    Folders.EXPORTS,
-    Folders.DOCUMENTS,
-  ].map(toPath);
-  const inside = roots.some((root) => target.startsWith(root + '/'));
-  const climbs = segments.some((segment) => segment === '.' || segment === '..');
-  if (inside && !climbs && !tops.includes(target)) return target;
-  console.warn(`[FileUtils] ${operation}() refused a path outside the app's folders:`, path);
-  return undefined;
-}
-
-/** Starts with ".", so the object scan never takes it for an object and start-up clears it. */
-function temporarySibling(target: string, kind = 'partial'): string {
-  const slash = target.lastIndexOf('/');
-  return `${target.slice(0, slash)}/.${target.slice(slash + 1)}.${platform().crypto.randomUUID()}.${kind}`;
-}
-
-/**
- * Puts `temporary` in place of `target`. The old one moves aside and is deleted only once the
- * new one is in; when the move in fails it is put back, so the user never loses what they had.
- */
-/** A copy moved aside by a swap: "." + its name + "." + a UUID + ".old". */
-const SET_ASIDE = /^\.(.+)\.[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.old$/i;
-
-/** The copies moved aside by swaps of this run that are still under way. */
-const setAside = new Set<string>();
-
-async function swapIn(temporary: string, target: string): Promise<void> {
-  const aside = temporarySibling(target, 'old');
-  setAside.add(aside);
-  try {
-    await swapAround(temporary, target, aside);
-  } finally {
-    setAside.delete(aside);
-  }
-}
-
-async function swapAround(temporary: string, target: string, aside: string): Promise<void> {
-  const hadOld = await fs().exists(target);
-  if (hadOld) await fs().move(target, aside);
-  try {
-    await fs().move(temporary, target);
-  } catch (error) {
-    if (hadOld) {
-      await fs()
-        .move(aside, target)
-        .catch((restore: unknown) =>
-          console.warn(`[FileUtils] could not put ${target} back:`, describeError(restore)),
-        );
-    }
-    throw error;
-  }
-  if (hadOld) {
-    await fs()
-      .delete(aside)
-      .catch((error: unknown) =>
-        console.warn(`[FileUtils] could not delete the old ${target}:`, describeError(error)),
-      );
-  }
-}
-
-/**
- * Builds the new content under a temporary sibling and only then swaps it in, so a failed
- * build leaves the old destination as it was.
- */
-async function replaceWith(
-  target: string,
-  build: (temporary: string) => Promise<void>,
-  operation: string,
-): Promise<boolean> {
-  const temporary = temporarySibling(target);
-  try {
-    await build(temporary);
-  } catch (error) {
-    console.warn(`[FileUtils] ${operation}() failed for ${target}:`, describeError(error));
-    await fs()
-      .delete(temporary)
-      .catch(() => undefined);
-    return false;
-  }
-  try {
-    await swapIn(temporary, target);
-    return true;
-  } catch (error) {
-    console.warn(
-      `[FileUtils] ${operation}() could not put ${temporary} in place of ${target}:`,
-      describeError(error),
-    );
-    await fs()
-      .delete(temporary)
-      .catch(() => undefined);
-    return false;
-  }
-}
-
-async function copyAssetTree(asset: string, destination: string): Promise<void> {
-  await fs().makeDirectory(destination);
-  for (const entry of await platform().bundle.list(asset)) {
-    const source = `${asset}/${entry.name}`;
-    const target = `${destination}/${entry.name}`;
-    if (entry.isDirectory) await copyAssetTree(source, target);
-    else await platform().bundle.copyFile(source, target);
-  }
-}
-
-/** Deletes the files of a tree, keeping its folders, as a move file by file leaves them. */
-async function deleteFilesOf(folder: string): Promise<void> {
-  for (const entry of await fs().list(folder)) {
-    const path = `${folder}/${entry.name}`;
-    if (entry.isDirectory) await deleteFilesOf(path);
-    else await fs().delete(path);
-  }
-}
 
 function isRecord(value: unknown): value is ArtifactValues {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -338,21 +212,7 @@ export class FileUtils {
    */
   static async deleteLeftovers(folder: string, idleMs: number): Promise<string[]> {
     const target = toPath(folder);
-    if (!(await fs().exists(target))) return [];
-    const names = (await fs().list(target))
-      .map((entry) => entry.name)
-      .filter((name) => name.startsWith('.') || name.endsWith('.download'));
-    const writing = platform().downloader.writing?.();
-    const left: string[] = [];
-    for (const name of names) {
-      const file = `${target}/${name}`;
-      if (writing && name.endsWith('.download')) {
-        if (!writing.includes(file)) left.push(name);
-        continue;
-      }
-      const stat = await fs().stat(file);
-      if (stat && Date.now() - stat.modificationTime > idleMs) left.push(name);
-    }
+    const left = await leftoversIn(target, idleMs);
     for (const name of left) await FileUtils.safeDeleteFile(`${target}/${name}`);
     return left;
   }
@@ -362,24 +222,8 @@ export class FileUtils {
    * its target is missing, and is deleted where the new one made it in. A swap of this run is
    * left alone. Gives the names it settled.
    */
-  static async settleSetAside(folder: string): Promise<string[]> {
-    const target = toPath(folder);
-    if (!(await fs().exists(target))) return [];
-    const settled: string[] = [];
-    for (const entry of await fs().list(target)) {
-      const match = SET_ASIDE.exec(entry.name);
-      const aside = `${target}/${entry.name}`;
-      if (!match || setAside.has(aside)) continue;
-      const original = `${target}/${match[1]}`;
-      try {
-        if (await fs().exists(original)) await fs().delete(aside);
-        else await fs().move(aside, original);
-        settled.push(entry.name);
-      } catch (error) {
-        console.warn(`[FileUtils] could not settle ${aside}:`, describeError(error));
-      }
-    }
-    return settled;
+  static settleSetAside(folder: string): Promise<string[]> {
+    return settleSetAsideIn(toPath(folder));
   }
 
   static async moveFile(source: string, destination: string): Promise<void> {
@@ -456,56 +300,4 @@ export class FileUtils {
       console.warn('[FileUtils] safeDeleteFile() failed', path, describeError(error));
     }
   }
-}
-
-type Kind = 'null' | 'list' | 'record' | 'boolean' | 'number' | 'string' | 'other';
-
-function kindOf(value: unknown): Kind {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  switch (typeof value) {
-    case 'object':
-      return 'record';
-    case 'boolean':
-      return 'boolean';
-    case 'number':
-      return 'number';
-    case 'string':
-      return 'string';
-    default:
-      return 'other';
-  }
-}
-
-/** Nested lists and records always compare unordered, whatever the outer call asked. */
-function elementsEqual(a: unknown, b: unknown): boolean {
-  const kind = kindOf(a);
-  if (kind === 'list' || kind === 'record') return isEqual(a, b);
-  return kindOf(b) === kind && a === b;
-}
-
-/** Deep comparison of two lists or two records; scalars given directly are never "equal". */
-export function isEqual(a: unknown, b: unknown, unordered = true): boolean {
-  const kind = kindOf(a);
-  if (kind !== kindOf(b)) return false;
-  if (kind === 'list') {
-    const [left, right] = [a as unknown[], b as unknown[]];
-    if (left.length !== right.length) return false;
-    return unordered
-      ? left.every((element) => right.includes(element))
-      : left.every((element, index) => elementsEqual(element, right[index]));
-  }
-  if (kind === 'record') {
-    const [left, right] = [a as Record<string, unknown>, b as Record<string, unknown>];
-    const keys = Object.keys(left);
-    if (keys.length !== Object.keys(right).length) return false;
-    return keys.every((key) => elementsEqual(left[key], right[key]));
-  }
-  return false;
-}
-
-const ARABIC = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFC3F\uFE70-\uFEFC]/;
-
-export function isItArabic(text: string): boolean {
-  return typeof text === 'string' && ARABIC.test(text);
 }

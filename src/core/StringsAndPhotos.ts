@@ -6,8 +6,10 @@ import { overlayTable } from '../texts/derive';
 import type { TextTable } from '../texts/types';
 import { tableFault } from '../texts/validate';
 import { FileUtils } from './FileUtils';
+import { freeImagePath } from './files/freeImagePath';
 import { resourceForURL, resourceForURLInstant } from './kivURLCache';
 import { setSetting as setSettingAction, store } from './store';
+import { currentLanguage } from './store/settings';
 import { createStrings } from './store/strings';
 import { describeError } from './helpers/log';
 import { PICTURE_HEAD_BYTES, pictureKind } from './helpers/pictures';
@@ -41,12 +43,6 @@ export function stringsURL(language: string, country?: string): string {
   return `${FileUtils.STRINGS_BASE_URL}myorv-${stringsCode(language, country)}.json`;
 }
 
-/** The language the texts should be in now; before any choice, the localisation object's own. */
-function languageNow(): string {
-  const { language, strings } = store.getState().settings;
-  return language ?? strings.getLanguage();
-}
-
 /**
  * The downloaded table is laid over the built-in table of its language and takes its place;
  * the built-in tables of the other languages stay, so that a later change of language has
@@ -76,7 +72,7 @@ function applyTable(language: string, table: unknown, props: StringsProps): void
     console.warn(`${TAG} updateStrings() the table for ${language} is not used: ${fault}`);
     return;
   }
-  if (language !== languageNow()) {
+  if (language !== currentLanguage(store.getState().settings)) {
     console.log(`${TAG} updateStrings() the table for ${language} came after a change of language`);
     return;
   }
@@ -102,7 +98,11 @@ export function applyStrings(language: string, table: unknown, props: StringsPro
  */
 export async function ensureBuiltInTable(language: string, props: StringsProps): Promise<void> {
   if (hasBuiltInTable(language)) return;
-  if (!(await loadBuiltInTable(language)) || language !== languageNow()) return;
+  if (
+    !(await loadBuiltInTable(language)) ||
+    language !== currentLanguage(store.getState().settings)
+  )
+    return;
   const strings = createStrings(builtInTables);
   strings.setLanguage(language);
   props.setSetting('strings', strings);
@@ -170,20 +170,6 @@ export function safeBaseName(fileName: string | undefined): string {
   return base.replace(/[^A-Za-z0-9._-]/g, '_') || 'photo';
 }
 
-function withUniquePart(name: string): string {
-  const dot = name.lastIndexOf('.');
-  const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
-  return `${stem}-${platform().crypto.randomUUID().slice(0, 8)}${extension}`;
-}
-
-/** A name in the photo folder that no file holds yet. */
-async function freePhotoPath(seconds: number, fileName: string | undefined): Promise<string> {
-  const folder = FileUtils.IMAGES.replace(/\/+$/, '');
-  let name = `${seconds}_${safeBaseName(fileName)}`;
-  while (await platform().fs.exists(`${folder}/${name}`)) name = withUniquePart(name);
-  return `${folder}/${name}`;
-}
-
 /** Why a pick was refused, as the app tells it. */
 type Refusal = 'NotAPicture' | 'DeviceFull/Photo' | 'PhotoNotStored';
 
@@ -216,7 +202,7 @@ export async function handleImageResponse(response: ChooserResponse): Promise<Ch
     if (!source) throw new Error('the chooser gave no file');
     const from = pathFromFileUri(source);
     await checkPicture(from);
-    const target = await freePhotoPath(seconds, response.fileName);
+    const target = await freeImagePath(`${seconds}_${safeBaseName(response.fileName)}`);
     staged = `${FileUtils.IMAGES.replace(/\/+$/, '')}/.${platform().crypto.randomUUID()}.picking`;
     await platform().fs.copy(from, staged);
     await platform().fs.move(staged, target);

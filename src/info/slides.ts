@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
+import { Animated, type EasingFunction } from 'react-native';
 
-export const linear = Easing.linear;
-/** 1 - cos^3(πt/2) × cos(bπt). */
-export const elastic = (bounciness: number): EasingFunction => Easing.elastic(bounciness);
+import { nativeDriver } from '../components/playback/curves';
+
+// The section's screens name the kit's curves this way.
+export { elasticCurve as elastic, linearCurve as linear } from '../components/playback/curves';
 
 export interface Slide {
   duration: number;
@@ -25,7 +26,7 @@ export function useSlides(slides: readonly Slide[]): Animated.Value[] {
         duration: slide.duration,
         delay: slide.delay,
         easing: slide.easing,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       }),
     );
     running.forEach((animation) => animation.start());

@@ -5,6 +5,7 @@ import { updateStrings } from '../core/StringsAndPhotos';
 import { flagAddress } from '../core/catalogue/rules';
 import { describeError } from '../core/helpers/log';
 import { setConfig, setSetting, store } from '../core/store';
+import { currentLanguage } from '../core/store/settings';
 import { getText } from '../texts/getText';
 import { platform } from '../platform';
 import type { DownloadTask } from '../platform/ports/downloader';
@@ -150,11 +151,9 @@ export class AssetDownloaderFlow {
   }
 
   private refreshTexts(): void {
-    const { strings, language, country } = store.getState().settings;
-    const current = strings.getLanguage();
-    const wanted = language && language !== current ? language : current;
-    updateStrings(wanted, {
-      country,
+    const { settings } = store.getState();
+    updateStrings(currentLanguage(settings), {
+      country: settings.country,
       setSetting: (prop, val) => store.dispatch(setSetting(prop, val)),
     }).catch((error: unknown) => console.warn(`${TAG} texts not refreshed:`, describeError(error)));
   }

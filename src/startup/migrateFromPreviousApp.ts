@@ -1,5 +1,6 @@
 import { ArtifactManager } from '../core/ArtifactManager';
 import { FileUtils } from '../core/FileUtils';
+import { freeImagePath } from '../core/files/freeImagePath';
 import { PackageManager } from '../core/PackageManager';
 import { loadKeptObjects, recordKeptObjects } from '../core/artifacts/keptObjects';
 import { activityTypeFor } from '../core/helpers';
@@ -76,18 +77,6 @@ function parseProfile(guid: string, text: string | undefined): EarlierProfile | 
   }
   console.warn(`${TAG} not a profile record:`, guid);
   return undefined;
-}
-
-/** A name in the photo folder that no file holds yet. */
-async function freeImagePath(name: string): Promise<string> {
-  const folder = FileUtils.IMAGES.replace(/\/+$/, '');
-  const dot = name.lastIndexOf('.');
-  const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
-  let candidate = `${folder}/${name}`;
-  while (await platform().fs.exists(candidate)) {
-    candidate = `${folder}/${stem}-${newId().slice(0, 8)}${extension}`;
-  }
-  return candidate;
 }
 
 /** Moves a file into the photo folder; the new path, or nothing when it did not arrive. */

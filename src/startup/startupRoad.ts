@@ -1,6 +1,7 @@
 import { ArtifactManager } from '../core/ArtifactManager';
 import '../core/DownloadManager';
 import { FileUtils } from '../core/FileUtils';
+import { freeImagePath } from '../core/files/freeImagePath';
 import { PackageManager } from '../core/PackageManager';
 import {
   applyStrings,
@@ -13,6 +14,7 @@ import { describeError } from '../core/helpers/log';
 import { clearDownloadLeftovers, resourceForURLInstant } from '../core/kivURLCache';
 import { addProfile, profileRestoreOutcome, setProfile, setSetting, store } from '../core/store';
 import { deepCopy } from '../core/store/deepCopy';
+import { currentLanguage } from '../core/store/settings';
 import { stringsIn } from '../core/store/strings';
 import type { Artifact, Photo, Profile } from '../core/types';
 import { platform } from '../platform';
@@ -58,15 +60,8 @@ function inFolder(path: string, folder: string): boolean {
 
 /** A copy of the file in the photo folder under a name no file holds yet. */
 async function copyIntoImages(path: string): Promise<string> {
-  const folder = bare(FileUtils.IMAGES);
-  await FileUtils.createIfNotExists(folder);
-  const name = fileNameOf(path);
-  const dot = name.lastIndexOf('.');
-  const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
-  let target = `${folder}/${name}`;
-  while (await platform().fs.exists(target)) {
-    target = `${folder}/${stem}-${platform().crypto.randomUUID().slice(0, 8)}${extension}`;
-  }
+  await FileUtils.createIfNotExists(bare(FileUtils.IMAGES));
+  const target = await freeImagePath(fileNameOf(path));
   await platform().fs.copy(path, target);
   return target;
 }
@@ -116,21 +111,14 @@ function stringsProps() {
   };
 }
 
-/** The language the texts should speak: the chosen one where set, else the object's own. */
-export function currentLanguage(): string {
-  const { strings, language } = store.getState().settings;
-  const current = strings.getLanguage();
-  return language && language !== current ? language : current;
-}
-
 /**
  * Applies the cached table at once and starts a fresh fetch without waiting for it, so that a
  * slow network never holds the splash; the fresh copy is applied whenever it arrives.
  */
 export async function setupLocalizations(): Promise<void> {
   try {
-    const language = currentLanguage();
     const { strings, country } = store.getState().settings;
+    const language = currentLanguage(store.getState().settings);
     if (strings.getLanguage() !== language) {
       store.dispatch(setSetting('strings', stringsIn(strings, language)));
     }

@@ -1,14 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -16,18 +12,12 @@ import {
 import { fontSize } from '../FontSize';
 import MyText from '../MyText';
 import FilmView, { type FilmViewHandle } from './FilmView';
+import { ControlButton, Glyph, SeekBar, VolumeControl } from './surface/SurfaceControls';
+import { useControlBars } from './surface/useControlBars';
+import { useSeekDrag, useVolumeDrag } from './surface/useDrags';
+import { useLoaderTurn } from './surface/useLoaderTurn';
 import { deciSeconds, nextSubtitleIndex, subtitleText, type SurfaceCue } from './subtitleTimes';
-import {
-  draggedSeek,
-  draggedTravel,
-  isMutedAt,
-  seekPlace,
-  timerText,
-  travelFromVolume,
-  VOLUME_OFFSET,
-  VOLUME_TRACK,
-  volumeFromTravel,
-} from './surfaceRules';
+import { isMutedAt, timerText, travelFromVolume, volumeFromTravel } from './surfaceRules';
 import { videoPictures } from './videoPictures';
 
 export type ResizeMode = 'cover' | 'contain';
@@ -66,17 +56,6 @@ export interface VideoSurfaceProps {
 /** Taps closer together than this make a double tap. */
 export const DOUBLE_TAP_MS = 300;
 export const CONTROL_TIMEOUT_MS = 15000;
-const LOADER_TURN_MS = 1500;
-const BAR_TRAVEL = 100;
-const TOUCH_REACH = 16;
-const GLYPH = 28;
-const nativeDriver = Platform.OS !== 'web';
-
-/** A drag's starting finger place, kept between its press and its moves. */
-function fingerX(event: GestureResponderEvent): number {
-  return event.nativeEvent.pageX;
-}
-
 /** The film with its subtitle line, loader, error overlay and the two bars of controls. */
 export default function VideoSurface(props: VideoSurfaceProps) {
   const startMode = props.resizeMode ?? 'contain';
@@ -86,7 +65,6 @@ export default function VideoSurface(props: VideoSurfaceProps) {
   const [muted, setMuted] = useState(props.muted ?? false);
   const [volume, setVolume] = useState(props.volume ?? 1);
   const [showTimeRemaining, setShowTimeRemaining] = useState(true);
-  const [showControls, setShowControls] = useState(true);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState(false);
   const [seeking, setSeeking] = useState(false);
@@ -99,16 +77,10 @@ export default function VideoSurface(props: VideoSurfaceProps) {
 
   const controlTimeoutDelay = props.controlTimeout ?? CONTROL_TIMEOUT_MS;
   const film = useRef<FilmViewHandle>(null);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastScreenPress = useRef(0);
-  const seekerOffset = useRef(0);
-  const seekerWidth = useRef(0);
-  const volumeOffset = useRef(volumePosition);
-  const dragStart = useRef(0);
-  const [opacity] = useState(() => new Animated.Value(1));
-  const [topShift] = useState(() => new Animated.Value(0));
-  const [bottomShift] = useState(() => new Animated.Value(0));
-  const [turn] = useState(() => new Animated.Value(0));
+  const bars = useControlBars(controlTimeoutDelay);
+  const { opacity, topShift, bottomShift, setControlTimeout } = bars;
+  const rotate = useLoaderTurn(loading);
 
   // The owner's redraw brings its paused flag back; the surface's own redraws keep the state.
   const [ownerProps, setOwnerProps] = useState(props);
@@ -116,64 +88,6 @@ export default function VideoSurface(props: VideoSurfaceProps) {
     setOwnerProps(props);
     if (props.paused !== undefined && props.paused !== paused) setPaused(props.paused);
   }
-
-  const clearControlTimeout = useCallback(() => {
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-  }, []);
-
-  const animateBars = useCallback(
-    (shown: boolean) => {
-      Animated.parallel([
-        Animated.timing(opacity, { toValue: shown ? 1 : 0, useNativeDriver: nativeDriver }),
-        Animated.timing(topShift, {
-          toValue: shown ? 0 : -BAR_TRAVEL,
-          useNativeDriver: nativeDriver,
-        }),
-        Animated.timing(bottomShift, {
-          toValue: shown ? 0 : BAR_TRAVEL,
-          useNativeDriver: nativeDriver,
-        }),
-      ]).start();
-    },
-    [opacity, topShift, bottomShift],
-  );
-
-  const _hideControls = useCallback(() => {
-    clearControlTimeout();
-    setShowControls(false);
-    animateBars(false);
-  }, [animateBars, clearControlTimeout]);
-
-  const setControlTimeout = useCallback(() => {
-    clearControlTimeout();
-    hideTimer.current = setTimeout(_hideControls, controlTimeoutDelay);
-  }, [_hideControls, clearControlTimeout, controlTimeoutDelay]);
-
-  const resetControlTimeout = setControlTimeout;
-
-  const _showControls = () => {
-    setShowControls(true);
-    animateBars(true);
-    setControlTimeout();
-  };
-
-  useEffect(() => clearControlTimeout, [clearControlTimeout]);
-
-  useEffect(() => {
-    if (!loading) return undefined;
-    turn.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: LOADER_TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [loading, turn]);
 
   const _onLoadStart = () => {
     setLoading(true);
@@ -183,7 +97,7 @@ export default function VideoSurface(props: VideoSurfaceProps) {
   const _onLoad = (filmDuration: number) => {
     setDuration(filmDuration);
     setLoading(false);
-    if (showControls) setControlTimeout();
+    if (bars.shown) setControlTimeout();
     props.onLoad?.({ duration: filmDuration });
   };
 
@@ -191,9 +105,7 @@ export default function VideoSurface(props: VideoSurfaceProps) {
     setCurrentTime(time);
     if (!seeking) {
       // The next drag starts from where playback has moved the handle.
-      const place = seekPlace(time, duration, seekerWidth.current);
-      seekerOffset.current = place;
-      setSeekerPosition(place);
+      setSeekerPosition(seek.followPlayback(time, duration));
     }
     props.onProgress?.({ currentTime: time });
     const tenth = deciSeconds(time);
@@ -221,15 +133,10 @@ export default function VideoSurface(props: VideoSurfaceProps) {
     setResizeMode(isFullscreen ? 'contain' : 'cover');
   };
 
-  const _toggleControls = () => {
-    if (showControls) _hideControls();
-    else _showControls();
-  };
-
   const _onScreenTouch = () => {
     const now = Date.now();
     if (now - lastScreenPress.current < DOUBLE_TAP_MS) _toggleFullscreen();
-    _toggleControls();
+    bars.toggleControls();
     lastScreenPress.current = now;
   };
 
@@ -247,47 +154,17 @@ export default function VideoSurface(props: VideoSurfaceProps) {
     setCurrentTime(seconds);
   };
 
-  const volumeDrag = {
-    onStartShouldSetResponder: () => true,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      dragStart.current = fingerX(event);
-      clearControlTimeout();
-    },
-    onResponderMove: (event: GestureResponderEvent) => {
-      const travel = draggedTravel(volumeOffset.current, fingerX(event) - dragStart.current);
-      const level = volumeFromTravel(travel);
-      setVolumePosition(travel);
-      setVolume(level);
-      setMuted(isMutedAt(level));
-    },
-    onResponderRelease: (event: GestureResponderEvent) => {
-      volumeOffset.current = draggedTravel(
-        volumeOffset.current,
-        fingerX(event) - dragStart.current,
-      );
-      setControlTimeout();
-    },
-  };
+  const volumeHandlers = useVolumeDrag(volumePosition, bars, (travel) => {
+    const level = volumeFromTravel(travel);
+    setVolumePosition(travel);
+    setVolume(level);
+    setMuted(isMutedAt(level));
+  });
 
-  const seekDrag = {
-    onStartShouldSetResponder: () => true,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      dragStart.current = fingerX(event);
-      clearControlTimeout();
-      setSeeking(true);
-    },
-    onResponderMove: (event: GestureResponderEvent) => {
-      const place = draggedSeek(
-        seekerOffset.current,
-        fingerX(event) - dragStart.current,
-        seekerWidth.current,
-      );
-      setSeekerPosition(place);
-    },
-    onResponderRelease: (event: GestureResponderEvent) => {
-      const width = seekerWidth.current;
-      const place = draggedSeek(seekerOffset.current, fingerX(event) - dragStart.current, width);
-      seekerOffset.current = place;
+  const seek = useSeekDrag(bars, {
+    onStart: () => setSeeking(true),
+    onMove: setSeekerPosition,
+    onRelease: (place, width) => {
       setSeekerPosition(place);
       const target = width > 0 ? (duration * place) / width : 0;
       if (target >= duration && !loading) {
@@ -299,109 +176,10 @@ export default function VideoSurface(props: VideoSurfaceProps) {
       }
       setSeeking(false);
     },
-  };
-
-  /** A control's touch area; a switched-off one stays as an empty place that only restarts the timer. */
-  const control = (
-    name: string,
-    label: string,
-    disabled: boolean | undefined,
-    action: () => void,
-    content: ReactNode,
-  ) =>
-    disabled ? (
-      <Pressable
-        key={name}
-        testID={`video-${name}`}
-        accessible={false}
-        focusable={false}
-        hitSlop={TOUCH_REACH}
-        style={styles.control}
-        onPress={resetControlTimeout}
-      />
-    ) : (
-      <Pressable
-        key={name}
-        testID={`video-${name}`}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        hitSlop={TOUCH_REACH}
-        style={styles.control}
-        onPress={() => {
-          resetControlTimeout();
-          action();
-        }}
-      >
-        {content}
-      </Pressable>
-    );
-
-  const glyph = (picture: keyof typeof videoPictures) => (
-    <Image source={videoPictures[picture]} style={styles.glyph} />
-  );
-
-  const renderVolume = () =>
-    props.disableVolume ? (
-      control('volume', 'Volume', true, () => undefined, null)
-    ) : (
-      <View
-        key="volume"
-        style={styles.volume}
-        accessibilityLabel="Volume"
-        accessibilityRole="adjustable"
-      >
-        <View style={[styles.track, styles.volumeFill, { width: volumePosition }]} />
-        <View
-          style={[
-            styles.track,
-            styles.volumeRest,
-            {
-              left: VOLUME_OFFSET + volumePosition,
-              width: Math.max(0, VOLUME_TRACK - volumePosition),
-            },
-          ]}
-        />
-        <View
-          testID="video-volume-handle"
-          style={[styles.volumeHandle, { left: volumePosition + VOLUME_OFFSET - GLYPH / 2 }]}
-          hitSlop={TOUCH_REACH}
-          {...volumeDrag}
-        >
-          {glyph('volume')}
-        </View>
-      </View>
-    );
-
-  const renderSeekbar = () =>
-    props.disableSeekbar ? null : (
-      <View
-        style={styles.seekbar}
-        onLayout={(event: LayoutChangeEvent) =>
-          (seekerWidth.current = event.nativeEvent.layout.width)
-        }
-      >
-        <View style={[styles.seekTrack]} />
-        <View
-          style={[
-            styles.seekFill,
-            { width: seekerPosition, backgroundColor: props.seekColor ?? '#FFF' },
-          ]}
-        />
-        <View
-          testID="video-seek-handle"
-          hitSlop={TOUCH_REACH}
-          style={[
-            styles.seekHandle,
-            { left: seekerPosition - 6, backgroundColor: props.seekColor ?? '#FFF' },
-          ]}
-          {...seekDrag}
-        />
-      </View>
-    );
+  });
 
   const text = subtitleText(props.subtitle, subtitleIndex, currentTimeInDeciSeconds);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const hidden = showControls ? 'box-none' : 'none';
+  const hidden = bars.shown ? 'box-none' : 'none';
 
   return (
     <Pressable
@@ -449,16 +227,31 @@ export default function VideoSurface(props: VideoSurfaceProps) {
         style={[styles.topBar, { opacity, transform: [{ translateY: topShift }] }]}
       >
         <Image source={videoPictures.topShade} style={styles.shade} resizeMode="stretch" />
-        {control('back', 'Back', props.disableBack, _onBack, glyph('back'))}
+        <ControlButton
+          name="back"
+          label="Back"
+          disabled={props.disableBack}
+          action={_onBack}
+          onTouch={setControlTimeout}
+        >
+          <Glyph picture="back" />
+        </ControlButton>
         <View style={styles.spacer} />
-        {renderVolume()}
-        {control(
-          'fullscreen',
-          props.isFullscreen ? 'Shrink the film' : 'Fill the screen',
-          props.disableFullscreen,
-          _toggleFullscreen,
-          glyph(props.isFullscreen ? 'shrink' : 'expand'),
-        )}
+        <VolumeControl
+          disabled={props.disableVolume}
+          position={volumePosition}
+          drag={volumeHandlers}
+          onTouch={setControlTimeout}
+        />
+        <ControlButton
+          name="fullscreen"
+          label={props.isFullscreen ? 'Shrink the film' : 'Fill the screen'}
+          disabled={props.disableFullscreen}
+          action={_toggleFullscreen}
+          onTouch={setControlTimeout}
+        >
+          <Glyph picture={props.isFullscreen ? 'shrink' : 'expand'} />
+        </ControlButton>
       </Animated.View>
       {loading ? (
         <View pointerEvents="none" style={styles.loader}>
@@ -475,15 +268,24 @@ export default function VideoSurface(props: VideoSurfaceProps) {
         style={[styles.bottomBar, { opacity, transform: [{ translateY: bottomShift }] }]}
       >
         <Image source={videoPictures.bottomShade} style={styles.shade} resizeMode="stretch" />
-        {renderSeekbar()}
+        {props.disableSeekbar ? null : (
+          <SeekBar
+            position={seekerPosition}
+            color={props.seekColor}
+            drag={seek.handlers}
+            onWidth={seek.setWidth}
+          />
+        )}
         <View style={styles.row}>
-          {control(
-            'play-pause',
-            paused ? 'Play' : 'Pause',
-            props.disablePlayPause,
-            _togglePlayPause,
-            glyph(paused ? 'play' : 'pause'),
-          )}
+          <ControlButton
+            name="play-pause"
+            label={paused ? 'Play' : 'Pause'}
+            disabled={props.disablePlayPause}
+            action={_togglePlayPause}
+            onTouch={setControlTimeout}
+          >
+            <Glyph picture={paused ? 'play' : 'pause'} />
+          </ControlButton>
           <View style={styles.title}>
             {props.title ? (
               <MyText numberOfLines={1} style={styles.titleText}>
@@ -491,15 +293,17 @@ export default function VideoSurface(props: VideoSurfaceProps) {
               </MyText>
             ) : null}
           </View>
-          {control(
-            'timer',
-            'Switch between elapsed and remaining time',
-            props.disableTimer,
-            _toggleTimer,
+          <ControlButton
+            name="timer"
+            label="Switch between elapsed and remaining time"
+            disabled={props.disableTimer}
+            action={_toggleTimer}
+            onTouch={setControlTimeout}
+          >
             <MyText style={styles.timerText}>
               {timerText(currentTime, duration, showTimeRemaining)}
-            </MyText>,
-          )}
+            </MyText>
+          </ControlButton>
         </View>
       </Animated.View>
     </Pressable>
@@ -546,25 +350,10 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   spacer: { flex: 1 },
-  control: { minWidth: GLYPH, minHeight: GLYPH, margin: 8, justifyContent: 'center' },
-  glyph: { width: GLYPH, height: GLYPH },
   title: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   titleText: { color: 'white', fontSize: fontSize.normal },
   timerText: { color: 'white', fontSize: fontSize.normal, ...shadow },
-  volume: {
-    width: VOLUME_TRACK + 2 * VOLUME_OFFSET + GLYPH,
-    height: GLYPH,
-    margin: 8,
-    justifyContent: 'center',
-  },
-  track: { position: 'absolute', height: 2, top: GLYPH / 2 - 1 },
-  volumeFill: { left: VOLUME_OFFSET, backgroundColor: '#FFF' },
-  volumeRest: { backgroundColor: '#333' },
-  volumeHandle: { position: 'absolute', top: 0 },
-  seekbar: { height: 28, marginHorizontal: 20, justifyContent: 'center' },
-  seekTrack: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: '#333' },
-  seekFill: { position: 'absolute', left: 0, height: 2 },
-  seekHandle: { position: 'absolute', width: 12, height: 12, borderRadius: 6, top: 8 },
+
   loader: { ...fill, alignItems: 'center', justifyContent: 'center' },
   loaderPicture: { width: 64, height: 64 },
 });

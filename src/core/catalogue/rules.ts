@@ -71,11 +71,11 @@ export function packagePictureAddress(address: string): string {
 /** The flag picture of a region: the record's own web address, else the shared flags folder. */
 export function flagAddress(
   code: string,
-  regions: Record<string, Region> | undefined,
+  regions: Record<string, { flag?: string }> | undefined,
   filesUrl: string,
 ): string {
   const flag = regions?.[code]?.flag;
-  if (flag && flag.includes('http')) return flag;
+  if (typeof flag === 'string' && flag.includes('http')) return flag;
   return `${filesUrl}flags/${code}.png`;
 }
 

@@ -1,6 +1,7 @@
 import type { Storage } from 'redux-persist';
 
 import type { KeyValueStore } from '../../platform/types';
+import { valueKind, type ValueKind } from '../helpers/valueKind';
 
 /**
  * How each slice's entry came back at launch: `repaired` when some of its fields had the
@@ -13,7 +14,7 @@ export const SLICE_KEYS = ['profile', 'settings', 'database', 'config'] as const
 export type SliceKey = (typeof SLICE_KEYS)[number];
 
 /** The kind of a stored value, as far as a restore can check it. */
-export type FieldKind = 'list' | 'record' | 'text' | 'number' | 'boolean' | 'null';
+export type FieldKind = Exclude<ValueKind, 'other'>;
 
 /** For each slice, the kinds each stored field may have; fields not named are not checked. */
 export type SliceShapes = Record<SliceKey, Record<string, readonly FieldKind[]>>;
@@ -32,28 +33,11 @@ function sliceOf(storageKey: string): SliceKey | null {
   return (SLICE_KEYS as readonly string[]).includes(name) ? (name as SliceKey) : null;
 }
 
-export function kindOf(value: unknown): FieldKind | 'other' {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  switch (typeof value) {
-    case 'object':
-      return 'record';
-    case 'string':
-      return 'text';
-    case 'number':
-      return 'number';
-    case 'boolean':
-      return 'boolean';
-    default:
-      return 'other';
-  }
-}
-
 /** The kinds a slice's defaults allow: a field that starts as null may later hold a text. */
 export function shapeOf(defaults: Record<string, unknown>): Record<string, FieldKind[]> {
   const shape: Record<string, FieldKind[]> = {};
   for (const [field, value] of Object.entries(defaults)) {
-    const kind = kindOf(value);
+    const kind = valueKind(value);
     if (kind === 'null') shape[field] = ['null', 'text'];
     else if (kind !== 'other') shape[field] = [kind];
   }
@@ -85,7 +69,7 @@ function wrongFields(
     const allowed = shape[name];
     // redux-persist's own bookkeeping field.
     if (!allowed || name === '_persist') return false;
-    const kind = kindOf(fields[name]);
+    const kind = valueKind(fields[name]);
     return kind === 'other' || !allowed.includes(kind);
   });
 }

@@ -34,6 +34,11 @@ export const settingsDefaults = (): SettingsState => ({
   strings: defaultStrings,
 });
 
+/** The language the texts should be in now: the chosen one where set, else the texts' own. */
+export function currentLanguage(settings: Pick<SettingsState, 'language' | 'strings'>): string {
+  return settings.language || settings.strings.getLanguage();
+}
+
 const TAG = '[Settings Reducer]';
 
 // A case copies only the field it changes; the localisation object has behaviour and is one

@@ -60,20 +60,21 @@ export function prepareFilm(artifact: Artifact): void {
   Analytics.trackEvent('Video', 'Playback', `${artifact.values.guid}/video.mp4`);
 }
 
-function kindOf(store: AppStore): string {
+/** The kind of the display being edited: its clips are named after it. */
+function editedDisplayActivityType(store: AppStore): string {
   return store.getState().profile.display?.activityType ?? '';
 }
 
 /** Appends the object to the display being edited, with its spoken confirmation. */
 export function addToDisplay(store: AppStore, artifact: Artifact): void {
-  playButtonClip(addClip(kindOf(store)), true);
+  playButtonClip(addClip(editedDisplayActivityType(store)), true);
   store.dispatch(addArtifactToDisplay(artifact));
 }
 
 /** Takes the object off the display being edited, with its spoken confirmation. */
 export function removeFromDisplay(store: AppStore, artifact: Artifact): void {
   store.dispatch(removeArtifactFromDisplay(artifact));
-  playButtonClip(removeClip(kindOf(store)), true);
+  playButtonClip(removeClip(editedDisplayActivityType(store)), true);
 }
 
 /** When the details go: their sounds stop and the views are counted. */

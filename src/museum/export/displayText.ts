@@ -48,7 +48,8 @@ function guidsOf(value: unknown): string[] | undefined {
   return distinct.size === guids.length ? guids : undefined;
 }
 
-function kindOf(record: Record<string, unknown>): ActivityType | undefined {
+/** The kind the record names, by name or else by number; nothing for an unknown name. */
+function namedActivityType(record: Record<string, unknown>): ActivityType | undefined {
   const named = record.activityType;
   if (named !== undefined && named !== '') return isActivityType(named) ? named : undefined;
   return activityTypeFor(record.type);
@@ -67,7 +68,7 @@ export function parseDisplayText(text: string): DisplayRecord | null {
   const record = value as Record<string, unknown>;
   const guid = guidsOf(record.guid);
   const name = record.name ?? '';
-  const activityType = kindOf(record);
+  const activityType = namedActivityType(record);
   if (!guid || typeof name !== 'string' || [...name].length > MAX_DISPLAY_NAME || !activityType) {
     return null;
   }

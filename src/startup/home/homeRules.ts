@@ -11,6 +11,7 @@ import { setConfig, setDB, setProfile, setSetting, type AppStore } from '../../c
 import type { Album, Display } from '../../core/types';
 import { platform } from '../../platform';
 import { fileUri } from '../../platform/fileUri';
+import { homeRun } from './homeRun';
 
 const TAG = '[Home]';
 
@@ -26,15 +27,12 @@ export interface HomeContext {
   navigate: Navigate;
 }
 
-// Set on Home's first mount; it outlives the screen so the run's checks happen once.
-let shownThisRun = false;
-
 export function hasShownThisRun(): boolean {
-  return shownThisRun;
+  return homeRun.hasShown();
 }
 
 export function markShownThisRun(): void {
-  shownThisRun = true;
+  homeRun.markShown();
 }
 
 /** Copies the catalogue parts the screens read from the package manager into the store. */
@@ -54,8 +52,8 @@ export async function firstShowing(
   context: HomeContext,
   later: (ms: number, work: () => void) => void,
 ): Promise<boolean> {
-  if (shownThisRun) return false;
-  shownThisRun = true;
+  if (homeRun.hasShown()) return false;
+  homeRun.markShown();
   await init(context.store);
   later(SECOND_COPY_MS, () => {
     void secondCopy(context.store);

@@ -1,4 +1,5 @@
 import { ArtifactManager } from '../../core/ArtifactManager';
+import { flagAddress } from '../../core/catalogue/rules';
 import type { Package } from '../../core/catalogue/types';
 import {
   DownloadManager,
@@ -10,6 +11,7 @@ import { SoundManager } from '../../core/SoundManager';
 import { concatDB, setConfig, type AppStore } from '../../core/store';
 import type { Notice } from '../../core/types';
 import { getText } from '../../texts/getText';
+import { downloadRequests } from './downloadRequests';
 
 const TAG = '[PackageBrowser]';
 
@@ -153,21 +155,16 @@ export interface BrowserHost {
   onProgress(guid: string, percent: number): void;
 }
 
-// Asked for but not yet answered by the manager, which has no guard of its own.
-const pending = new Map<string, Promise<unknown>>();
-
-// Cancelled by the user before the manager answered: a start that follows is stopped at once.
-const cancelledEarly = new Set<string>();
-
 export function isRequested(guid: string): boolean {
-  return pending.has(guid);
+  return downloadRequests.has(guid);
 }
 
-/** A cancel of a request the manager has not answered yet; gives whether there was one. */
+/**
+ * A cancel of a request the manager has not answered yet; gives whether there was one. A start
+ * that follows it is stopped at once.
+ */
 export function cancelRequest(guid: string): boolean {
-  if (!pending.has(guid)) return false;
-  cancelledEarly.add(guid);
-  return true;
+  return downloadRequests.cancel(guid);
 }
 
 function playClip(name: string): void {
@@ -205,8 +202,8 @@ export async function requestDownload(
     return 'alreadyDownloaded';
   }
   const manager = DownloadManager.getInstance();
-  const unanswered = pending.get(pkg.guid);
-  if (unanswered && cancelledEarly.has(pkg.guid)) {
+  const unanswered = downloadRequests.answerOf(pkg.guid);
+  if (unanswered && downloadRequests.isCancelled(pkg.guid)) {
     // Asked for again after a cancel the manager has not answered: a fresh start follows it.
     host.setDownloads((downloads) => ({ ...downloads, [pkg.guid]: 1 }));
     await unanswered;
@@ -217,7 +214,7 @@ export async function requestDownload(
     return 'alreadyQueued';
   }
   const run = startRequest(host, pkg, manager);
-  pending.set(pkg.guid, run);
+  downloadRequests.asked(pkg.guid, run);
   return run;
 }
 
@@ -244,8 +241,7 @@ async function startRequest(
     answer = 'serviceFailed';
   }
   // Answered: from here a cancel goes to the manager, and a new request is a new start.
-  pending.delete(pkg.guid);
-  if (cancelledEarly.delete(pkg.guid)) {
+  if (downloadRequests.answered(pkg.guid)) {
     if (answer === 'started') manager.cancelPackageDownload(pkg.guid);
     host.setDownloads((downloads) => {
       const next = { ...downloads };
@@ -305,10 +301,7 @@ export function showFlag(facts: Pick<TileFacts, 'pkg' | 'country' | 'language'>)
 }
 
 export function flagUri(region: string, flags?: Record<string, { flag?: string }>): string {
-  const flag = flags?.[region]?.flag;
-  return typeof flag === 'string' && flag.includes('http')
-    ? flag
-    : `${FILES_URL}flags/${region}.png`;
+  return flagAddress(region, flags, FILES_URL);
 }
 
 /** The tile's badge: the first rule that holds. */
