@@ -9,6 +9,7 @@ import {
 import path from 'node:path';
 
 import { until as waitUntil } from '../../platform/__tests__/contracts/check';
+import type { SerialQueue } from '../artifacts/SerialQueue';
 import type { Package } from '../catalogue/types';
 import type { Artifact } from '../types';
 import {
@@ -458,6 +459,81 @@ describe('races on the objects folder', () => {
     utimesSync(path.join(folder, `${A}.dat.download`), old, old);
     await launched.manager.ArtifactManager.getInstance();
     expect(folderNames(folder)).toEqual([PLACEHOLDER, `${B}.dat.download`].sort());
+  });
+
+  /** Holds the folder queue until `open()`; unpacks beside it go on meanwhile. */
+  function holdQueue() {
+    const gate = deferred();
+    const { folderWork } = jest.requireActual<{ folderWork: SerialQueue }>(
+      '../artifacts/folderWork',
+    );
+    void folderWork.run(() => gate.promise);
+    return gate.resolve;
+  }
+
+  /** Counts unpacks as they end and the most that ran at once. */
+  function countUnzips(launched: Launched) {
+    const realUnzip = launched.device.zip.unzip.bind(launched.device.zip);
+    const count = { running: 0, most: 0, ended: 0 };
+    launched.device.zip.unzip = async (archive, destination) => {
+      count.running += 1;
+      count.most = Math.max(count.most, count.running);
+      try {
+        return await realUnzip(archive, destination);
+      } finally {
+        count.running -= 1;
+        count.ended += 1;
+      }
+    };
+    return count;
+  }
+
+  test('archives unpack together while the queue is busy; their records arrive in one update', async () => {
+    const launched = await launch();
+    connect(launched);
+    const { ArtifactManager } = launched.manager;
+    await ArtifactManager.getInstance();
+    const unzips = countUnzips(launched);
+    const open = holdQueue();
+    for (const guid of [A, B, C]) {
+      writeFileSync(path.join(launched.artifactsFolder, `${guid}.dat`), objectArchive(guid));
+    }
+    const updates: string[][] = [];
+    launched.storeModule.store.subscribe(() => {
+      const guids = storedGuids(launched);
+      if (guids.join() !== updates[updates.length - 1]?.join()) updates.push(guids);
+    });
+    const outcomes = Promise.all(
+      [A, B, C].map((guid) => ArtifactManager.extractPackage(`${guid}.dat`)),
+    );
+    await until(() => unzips.ended === 3);
+    expect(unzips.most).toBeGreaterThan(1);
+    expect(storedGuids(launched)).toEqual([]);
+    expect(folderNames(launched.artifactsFolder).filter((name) => !name.startsWith('.'))).toEqual(
+      [PLACEHOLDER, ...[A, B, C].map((guid) => `${guid}.dat`)].sort(),
+    );
+    open();
+    expect(await outcomes).toEqual([true, true, true]);
+    expect(updates).toEqual([[A, B, C]]);
+    expect(folderNames(launched.artifactsFolder)).toEqual([PLACEHOLDER, A, B, C].sort());
+  });
+
+  test('a scan queued before the move-in leaves the staged folder of a finished unpack', async () => {
+    const launched = await launch();
+    connect(launched);
+    const { ArtifactManager } = launched.manager;
+    const instance = await ArtifactManager.getInstance();
+    const unzips = countUnzips(launched);
+    const open = holdQueue();
+    writeFileSync(path.join(launched.artifactsFolder, `${A}.dat`), objectArchive(A));
+    const scan = instance.findAllArtifacts();
+    const outcome = ArtifactManager.extractPackage(`${A}.dat`);
+    await until(() => unzips.ended === 1);
+    open();
+    await scan;
+    expect(await outcome).toBe(true);
+    expect(storedGuids(launched)).toEqual([A]);
+    expect(existsSync(path.join(launched.artifactsFolder, A, 'object.json'))).toBe(true);
   });
 
   test('a staging folder left by a cut-off run is removed by the next scan', async () => {
