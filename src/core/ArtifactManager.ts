@@ -154,8 +154,11 @@ async function unpackArchive(folder: string, fileName: string): Promise<boolean>
   return placeStaged(await stageArchive(folder, fileName));
 }
 
-/** Unpacking is mostly waiting for the file system, so a few archives unpack at once. */
-const unpackSlots = new Slots(6);
+/**
+ * Unpacking is mostly waiting for the file system, so a few archives unpack at once; each holds
+ * about two read chunks in memory, so not many more.
+ */
+const unpackSlots = new Slots(3);
 
 /** An empty record whose keys cannot clash with the prototype's. */
 function emptyIndex(): Record<string, Artifact> {

@@ -51,7 +51,9 @@ function fromBase64(text: string): Uint8Array {
 }
 
 export function createWebFileSystem(): FileSystem {
-  const root = (): Promise<FileSystemDirectoryHandle> => navigator.storage.getDirectory();
+  let rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
+  const root = (): Promise<FileSystemDirectoryHandle> =>
+    (rootHandle ??= navigator.storage.getDirectory());
 
   /**
    * Folder handles by path, as walking from the root costs a round trip per segment. An entry is
