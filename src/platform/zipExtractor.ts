@@ -6,7 +6,7 @@ import type { ZipExtractor } from './ports/zip';
 /** Small enough that the archive never sits whole in memory, big enough to keep fflate busy. */
 const CHUNK = 1 << 20;
 
-/** Entries up to this size are held and written in one go. */
+/** Entries up to this size are held in memory until complete. */
 const WHOLE_FILE = 1 << 20;
 
 function joined(chunks: Uint8Array[]): Uint8Array {
@@ -85,7 +85,8 @@ class Extraction {
       return;
     }
     const parent = target.slice(0, target.lastIndexOf('/'));
-    // Small files are written whole: one write instead of opening, writing and closing.
+    // A file up to WHOLE_FILE is written in one call once complete, not piece by piece as
+    // fflate hands it over: the browser's file system pays per call, not per byte.
     let held: Uint8Array[] | null = [];
     let heldBytes = 0;
     file.ondata = (error, data, final) => {
