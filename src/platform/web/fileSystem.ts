@@ -111,6 +111,9 @@ export function createWebFileSystem(): FileSystem {
   /** The entry at a path, or nothing. */
   async function lookup(path: string): Promise<Handle | null> {
     if (!segments(path).length) return root();
+    // A folder already walked to needs no call; a missing one is looked for as any path.
+    const known = await handles.get('/' + segments(path).join('/'))?.catch(() => null);
+    if (known) return known;
     const { parent, name } = split(path);
     try {
       const dir = await folder(parent);
