@@ -102,6 +102,8 @@ interface Staged {
  * folders, which otherwise sees only leftovers of a cut-off run, leaves these alone.
  */
 const stagingInFlight = new Set<string>();
+/** Their archives, which the sweep leaves to them. */
+const archivesUnpacking = new Set<string>();
 let stagings = 0;
 
 /** Unpacks one archive into a staging folder of its own; touches no object folder. */
@@ -117,6 +119,7 @@ async function stageArchive(folder: string, fileName: string): Promise<Staged> {
     description: null,
   };
   stagingInFlight.add(stagingName);
+  archivesUnpacking.add(staged.archive);
   const staging = inFolder(folder, stagingName);
   try {
     await deleteIfPresent(staging);
@@ -146,6 +149,7 @@ async function placeStaged(staged: Staged): Promise<boolean> {
     return placed;
   } finally {
     stagingInFlight.delete(staged.stagingName);
+    archivesUnpacking.delete(staged.archive);
   }
 }
 
@@ -393,6 +397,7 @@ export class ArtifactManager {
   extractPackages(folder: string = FileUtils.ARTIFACTS): Promise<number> {
     return folderWork.run(async () => {
       const inFlight = this.archivesInFlight();
+      const taken = (name: string) => archivesUnpacking.has(inFolder(folder, name));
       const archives = (await FileUtils.listDirectory(folder)).filter((name) => {
         if (!name.endsWith('.dat') || inFlight.has(name)) return false;
         if (isGuid(name.slice(0, -4))) return true;
@@ -401,8 +406,9 @@ export class ArtifactManager {
       });
       let unpacked = 0;
       for (const name of archives) {
-        // A download may have started for it while the archives before it were unpacked.
-        if (this.archivesInFlight().has(name)) continue;
+        // A download may have started for it while the archives before it were unpacked, or
+        // an arrived download's unpack beside the queue may have it.
+        if (this.archivesInFlight().has(name) || taken(name)) continue;
         await unpackArchive(folder, name);
         unpacked += 1;
       }

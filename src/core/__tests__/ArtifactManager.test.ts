@@ -471,19 +471,27 @@ describe('races on the objects folder', () => {
     return gate.resolve;
   }
 
-  /** Counts unpacks as they end and the most that ran at once. */
-  function countUnzips(launched: Launched) {
+  /**
+   * Unpacks wait for one another until `together` have begun, so they must run at once; counts
+   * those ended and the staged descriptions read.
+   */
+  function unzipsTogether(launched: Launched, together: number) {
     const realUnzip = launched.device.zip.unzip.bind(launched.device.zip);
-    const count = { running: 0, most: 0, ended: 0 };
+    const realRead = launched.device.fs.readText.bind(launched.device.fs);
+    const count = { begun: 0, ended: 0, described: 0 };
     launched.device.zip.unzip = async (archive, destination) => {
-      count.running += 1;
-      count.most = Math.max(count.most, count.running);
+      count.begun += 1;
+      await waitUntil(() => count.begun >= together, 20000, `${together} unpacks at once`);
       try {
         return await realUnzip(archive, destination);
       } finally {
-        count.running -= 1;
         count.ended += 1;
       }
+    };
+    launched.device.fs.readText = async (file, encoding) => {
+      const text = await realRead(file, encoding);
+      if (/\/\.unpacking-[^/]+\/object\.json$/.test(file)) count.described += 1;
+      return text;
     };
     return count;
   }
@@ -493,7 +501,7 @@ describe('races on the objects folder', () => {
     connect(launched);
     const { ArtifactManager } = launched.manager;
     await ArtifactManager.getInstance();
-    const unzips = countUnzips(launched);
+    const unzips = unzipsTogether(launched, 3);
     const open = holdQueue();
     for (const guid of [A, B, C]) {
       writeFileSync(path.join(launched.artifactsFolder, `${guid}.dat`), objectArchive(guid));
@@ -506,8 +514,7 @@ describe('races on the objects folder', () => {
     const outcomes = Promise.all(
       [A, B, C].map((guid) => ArtifactManager.extractPackage(`${guid}.dat`)),
     );
-    await until(() => unzips.ended === 3);
-    expect(unzips.most).toBeGreaterThan(1);
+    await until(() => unzips.described === 3);
     expect(storedGuids(launched)).toEqual([]);
     expect(folderNames(launched.artifactsFolder).filter((name) => !name.startsWith('.'))).toEqual(
       [PLACEHOLDER, ...[A, B, C].map((guid) => `${guid}.dat`)].sort(),
@@ -523,7 +530,7 @@ describe('races on the objects folder', () => {
     connect(launched);
     const { ArtifactManager } = launched.manager;
     const instance = await ArtifactManager.getInstance();
-    const unzips = countUnzips(launched);
+    const unzips = unzipsTogether(launched, 1);
     const open = holdQueue();
     writeFileSync(path.join(launched.artifactsFolder, `${A}.dat`), objectArchive(A));
     const scan = instance.findAllArtifacts();
@@ -534,6 +541,28 @@ describe('races on the objects folder', () => {
     expect(await outcome).toBe(true);
     expect(storedGuids(launched)).toEqual([A]);
     expect(existsSync(path.join(launched.artifactsFolder, A, 'object.json'))).toBe(true);
+  });
+
+  test('a sweep queued before an arrival leaves the archive it is unpacking to it', async () => {
+    const launched = await launch();
+    connect(launched);
+    const { ArtifactManager } = launched.manager;
+    const instance = await ArtifactManager.getInstance();
+    const held = holdUnzips(launched);
+    const open = holdQueue();
+    writeFileSync(path.join(launched.artifactsFolder, `${A}.dat`), objectArchive(A));
+    const sweep = instance.extractPackages();
+    const outcome = ArtifactManager.extractPackage(`${A}.dat`);
+    await until(() => held.started === 1);
+    open();
+    let swept: number | undefined;
+    void sweep.then((count) => (swept = count));
+    await until(() => swept !== undefined || held.started > 1);
+    expect(held.started).toBe(1);
+    held.open();
+    expect(await sweep).toBe(0);
+    expect(await outcome).toBe(true);
+    expect(storedGuids(launched)).toEqual([A]);
   });
 
   test('a staging folder left by a cut-off run is removed by the next scan', async () => {
