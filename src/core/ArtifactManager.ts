@@ -442,24 +442,35 @@ export class ArtifactManager {
 
   /** Moves staged objects in one after another; their records reach the store together. */
   private async placeArrived(batch: Staged[]): Promise<boolean[]> {
-    const results: boolean[] = [];
     const records: Artifact[] = [];
-    for (const staged of batch) {
-      let placed = false;
-      try {
-        placed = await placeStaged(staged);
-        if (!placed) console.warn(`${TAG} extractPackage unzip error`, `${staged.guid}.dat`);
-      } catch (error) {
-        console.warn(`${TAG} extractPackage unzip error`, error);
-        await deleteIfPresent(staged.archive).catch(() => undefined);
-      }
-      const description = placed ? (staged.description ?? undefined) : undefined;
+    try {
+      const results: boolean[] = [];
+      for (const staged of batch) results.push(await this.placeOne(staged, records));
+      return results;
+    } finally {
+      // Records taken into the list reach the store even when a later object fails.
+      if (records.length) store.dispatch(concatDB('artifacts', deepCopy(records)));
+    }
+  }
+
+  private async placeOne(staged: Staged, records: Artifact[]): Promise<boolean> {
+    let placed = false;
+    try {
+      placed = await placeStaged(staged);
+      if (!placed) console.warn(`${TAG} extractPackage unzip error`, `${staged.guid}.dat`);
+    } catch (error) {
+      console.warn(`${TAG} extractPackage unzip error`, error);
+      await deleteIfPresent(staged.archive).catch(() => undefined);
+    }
+    const description = placed ? (staged.description ?? undefined) : undefined;
+    try {
       const record = await this.recordFolder(staged.guid, description);
       if (record) records.push(record);
-      results.push(placed && Boolean(this.artifactMap[staged.guid]));
+    } catch (error) {
+      console.warn(`${TAG} extractPackage() failed`, error);
+      return false;
     }
-    if (records.length) store.dispatch(concatDB('artifacts', deepCopy(records)));
-    return results;
+    return placed && Boolean(this.artifactMap[staged.guid]);
   }
 
   /** Reads one unpacked folder, appends its record and dispatches it. */

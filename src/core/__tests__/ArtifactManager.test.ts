@@ -525,6 +525,34 @@ describe('races on the objects folder', () => {
     expect(folderNames(launched.artifactsFolder)).toEqual([PLACEHOLDER, A, B, C].sort());
   });
 
+  test('an object that fails in a batch leaves the records of the others to reach the store', async () => {
+    const launched = await launch();
+    connect(launched);
+    const { ArtifactManager } = launched.manager;
+    const instance = await ArtifactManager.getInstance();
+    const folder = launched.artifactsFolder;
+    // B's folder appears outside a scan; its move-in fails and so does reading it afterwards.
+    writeObjectFolder(path.join(folder, B), JSON.stringify(description(B, { title: 'old' })));
+    const { failing } = launched.device.fs.faults;
+    failing.push({ operation: 'move', path: `/artifacts/${B}`, times: 1 });
+    failing.push({ operation: 'readText', path: `/artifacts/${B}/object.json` });
+    const unzips = unzipsTogether(launched, 2);
+    const open = holdQueue();
+    for (const guid of [A, B]) {
+      writeFileSync(path.join(folder, `${guid}.dat`), objectArchive(guid));
+    }
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const outcomes = Promise.all(
+      [A, B].map((guid) => ArtifactManager.extractPackage(`${guid}.dat`)),
+    );
+    await until(() => unzips.described === 2);
+    open();
+    expect(await outcomes).toEqual([true, false]);
+    warn.mockRestore();
+    expect(storedGuids(launched)).toEqual([A]);
+    expect(Object.keys(instance.artifactMap)).toEqual([A]);
+  });
+
   test('a scan queued before the move-in leaves the staged folder of a finished unpack', async () => {
     const launched = await launch();
     connect(launched);
