@@ -63,7 +63,7 @@ function benchPackage(service: ContentService): Package {
 }
 
 /** Has the service generate every archive before anything is timed. */
-async function warm(pkg: Package): Promise<void> {
+export async function warm(pkg: Package): Promise<void> {
   for (const object of pkg.objects) {
     await new Promise<void>((resolve, reject) =>
       http.get(object.url, (response) => response.resume().on('end', resolve)).on('error', reject),
@@ -87,7 +87,7 @@ async function curlAndUnzip(pkg: Package, folder: string): Promise<number> {
 }
 
 /** The fastest a plain tool does the work here: six transfers at once, then six unpacks at once. */
-async function parallelCurlAndUnzip(pkg: Package, folder: string): Promise<number> {
+export async function parallelCurlAndUnzip(pkg: Package, folder: string): Promise<number> {
   mkdirSync(folder, { recursive: true });
   const file = (object: PackageObject) => path.join(folder, `${object.guid}.dat`);
   return seconds(async () => {

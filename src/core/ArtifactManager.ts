@@ -16,7 +16,9 @@ import {
 } from './artifacts/peers';
 import * as rotation from './artifacts/rotation';
 import type { ArtifactProps } from './artifacts/rotation';
+import { Arrivals } from './artifacts/Arrivals';
 import { folderWork } from './artifacts/folderWork';
+import { Slots } from './artifacts/Slots';
 import { concatDB, setDB, store } from './store';
 import { deepCopy } from './store/deepCopy';
 import type { Artifact, ArtifactValues } from './types';
@@ -86,26 +88,82 @@ async function deleteIfPresent(path: string): Promise<void> {
   if (await FileUtils.exists(path)) await FileUtils.deleteFile(path);
 }
 
-/**
- * Unpacks one archive into its staging folder, then puts that in place of the object's folder.
- * The archive is deleted either way. Gives whether the object folder was replaced.
- */
-async function unpackArchive(folder: string, fileName: string): Promise<boolean> {
-  const guid = fileName.slice(0, -4);
-  const archive = inFolder(folder, fileName);
-  const target = inFolder(folder, guid);
-  const staging = inFolder(folder, STAGING_PREFIX + guid);
-  await deleteIfPresent(staging);
-  // An archive without a description is no object: it must not replace the folder there.
-  const unpacked =
-    (await FileUtils.unzipFromTo(archive, staging)) !== false &&
-    (await FileUtils.exists(`${staging}/object.json`));
-  // The object the user had stays until the new folder is in.
-  const placed = unpacked && (await FileUtils.putInPlace(staging, target));
-  if (!placed) await deleteIfPresent(staging);
-  await FileUtils.deleteFile(archive);
-  return placed;
+/** An archive unpacked into its staging folder, with the description found there. */
+interface Staged {
+  folder: string;
+  guid: string;
+  archive: string;
+  stagingName: string;
+  /** Nothing when the archive did not unpack. */
+  description: Description | null;
 }
+
+/**
+ * Staging folders of unpacks that run outside the folder queue: the scan's clean-up of hidden
+ * folders, which otherwise sees only leftovers of a cut-off run, leaves these alone.
+ */
+const stagingInFlight = new Set<string>();
+/** Their archives, which the sweep leaves to them. */
+const archivesUnpacking = new Set<string>();
+let stagings = 0;
+
+/** Unpacks one archive into a staging folder of its own; touches no object folder. */
+async function stageArchive(folder: string, fileName: string): Promise<Staged> {
+  const guid = fileName.slice(0, -4);
+  stagings += 1;
+  const stagingName = `${STAGING_PREFIX}${guid}-${stagings}`;
+  const staged: Staged = {
+    folder,
+    guid,
+    archive: inFolder(folder, fileName),
+    stagingName,
+    description: null,
+  };
+  stagingInFlight.add(stagingName);
+  archivesUnpacking.add(staged.archive);
+  const staging = inFolder(folder, stagingName);
+  try {
+    await deleteIfPresent(staging);
+    if ((await FileUtils.unzipFromTo(staged.archive, staging)) !== false) {
+      staged.description = await readDescription(staging);
+    }
+  } catch (error) {
+    console.warn(`${TAG} extractPackage unzip error`, error);
+  }
+  return staged;
+}
+
+/**
+ * Puts a staged folder in place of the object's folder and deletes the archive; in the folder
+ * queue. Gives whether the object folder was replaced.
+ */
+async function placeStaged(staged: Staged): Promise<boolean> {
+  const staging = inFolder(staged.folder, staged.stagingName);
+  try {
+    // An archive without a description is no object: it must not replace the folder there.
+    const unpacked = staged.description !== null && staged.description.kind !== 'missing';
+    // The object the user had stays until the new folder is in.
+    const placed =
+      unpacked && (await FileUtils.putInPlace(staging, inFolder(staged.folder, staged.guid)));
+    if (!placed) await deleteIfPresent(staging);
+    await FileUtils.deleteFile(staged.archive);
+    return placed;
+  } finally {
+    stagingInFlight.delete(staged.stagingName);
+    archivesUnpacking.delete(staged.archive);
+  }
+}
+
+/** Unpacks one archive and puts it in place; in the folder queue. */
+async function unpackArchive(folder: string, fileName: string): Promise<boolean> {
+  return placeStaged(await stageArchive(folder, fileName));
+}
+
+/**
+ * Unpacking is mostly waiting for the file system, so a few archives unpack at once; each holds
+ * about two read chunks in memory, so not many more.
+ */
+const unpackSlots = new Slots(3);
 
 /** An empty record whose keys cannot clash with the prototype's. */
 function emptyIndex(): Record<string, Artifact> {
@@ -276,9 +334,12 @@ export class ArtifactManager {
   private async scan(): Promise<Artifact[] | null> {
     try {
       const names = await FileUtils.listDirsInDirectory(FileUtils.ARTIFACTS);
-      // The queue runs one job at a time, so a hidden folder seen here is left from a cut-off run.
+      // The queue runs one job at a time, so a hidden folder seen here that no unpack beside the
+      // queue is writing is left from a cut-off run.
       await Promise.all(
-        names.filter(isHidden).map((name) => FileUtils.deleteFile(FileUtils.ARTIFACTS + name)),
+        names
+          .filter((name) => isHidden(name) && !stagingInFlight.has(name))
+          .map((name) => FileUtils.deleteFile(FileUtils.ARTIFACTS + name)),
       );
       const folders = names.filter((name) => {
         if (name === DEFAULT_GUID || isHidden(name)) return false;
@@ -344,6 +405,7 @@ export class ArtifactManager {
   extractPackages(folder: string = FileUtils.ARTIFACTS): Promise<number> {
     return folderWork.run(async () => {
       const inFlight = this.archivesInFlight();
+      const taken = (name: string) => archivesUnpacking.has(inFolder(folder, name));
       const archives = (await FileUtils.listDirectory(folder)).filter((name) => {
         if (!name.endsWith('.dat') || inFlight.has(name)) return false;
         if (isGuid(name.slice(0, -4))) return true;
@@ -352,8 +414,9 @@ export class ArtifactManager {
       });
       let unpacked = 0;
       for (const name of archives) {
-        // A download may have started for it while the archives before it were unpacked.
-        if (this.archivesInFlight().has(name)) continue;
+        // A download may have started for it while the archives before it were unpacked, or
+        // an arrived download's unpack beside the queue may have it.
+        if (this.archivesInFlight().has(name) || taken(name)) continue;
         await unpackArchive(folder, name);
         unpacked += 1;
       }
@@ -371,26 +434,51 @@ export class ArtifactManager {
       console.warn(`${TAG} extractPackage() refused`, fileName);
       return Promise.resolve(false);
     }
-    // Unpacking and adding are one job, so no scan in between takes the object in unannounced.
+    // The unpack runs beside the queue; moving in and adding are one job of it, handed in now,
+    // so no scan in between takes the object in unannounced.
     return ArtifactManager.getInstance()
-      .then((manager) =>
-        folderWork.run(async () => {
-          let unpacked = false;
-          try {
-            unpacked = await unpackArchive(folder, fileName);
-            if (!unpacked) console.warn(`${TAG} extractPackage unzip error`, fileName);
-          } catch (error) {
-            console.warn(`${TAG} extractPackage unzip error`, error);
-            await deleteIfPresent(inFolder(folder, fileName)).catch(() => undefined);
-          }
-          await manager.addFolder(guid);
-          return unpacked && Boolean(manager.artifactMap[guid]);
-        }),
-      )
+      .then((manager) => manager.arrivals.arrive(() => stageArchive(folder, fileName)))
       .catch((error: unknown) => {
         console.warn(`${TAG} extractPackage() failed`, error);
         return false;
       });
+  }
+
+  private readonly arrivals = new Arrivals<Staged, boolean>(folderWork, unpackSlots, (batch) =>
+    this.placeArrived(batch),
+  );
+
+  /** Moves staged objects in one after another; their records reach the store together. */
+  private async placeArrived(batch: Staged[]): Promise<boolean[]> {
+    const records: Artifact[] = [];
+    try {
+      const results: boolean[] = [];
+      for (const staged of batch) results.push(await this.placeOne(staged, records));
+      return results;
+    } finally {
+      // Records taken into the list reach the store even when a later object fails.
+      if (records.length) store.dispatch(concatDB('artifacts', deepCopy(records)));
+    }
+  }
+
+  private async placeOne(staged: Staged, records: Artifact[]): Promise<boolean> {
+    let placed = false;
+    try {
+      placed = await placeStaged(staged);
+      if (!placed) console.warn(`${TAG} extractPackage unzip error`, `${staged.guid}.dat`);
+    } catch (error) {
+      console.warn(`${TAG} extractPackage unzip error`, error);
+      await deleteIfPresent(staged.archive).catch(() => undefined);
+    }
+    const description = placed ? (staged.description ?? undefined) : undefined;
+    try {
+      const record = await this.recordFolder(staged.guid, description);
+      if (record) records.push(record);
+    } catch (error) {
+      console.warn(`${TAG} extractPackage() failed`, error);
+      return false;
+    }
+    return placed && Boolean(this.artifactMap[staged.guid]);
   }
 
   /** Reads one unpacked folder, appends its record and dispatches it. */
@@ -399,26 +487,35 @@ export class ArtifactManager {
   }
 
   private async addFolder(name: string): Promise<void> {
+    const record = await this.recordFolder(name);
+    if (record) store.dispatch(concatDB('artifacts', deepCopy(record)));
+  }
+
+  /**
+   * Reads one folder of the objects folder (or takes the description already read from it) and
+   * appends its record here; gives the record for the store.
+   */
+  private async recordFolder(name: string, known?: Description): Promise<Artifact | undefined> {
     if (this.artifactMap[name]) {
       console.warn(`${TAG} addArtifact() artifactMap already contains artifact!`, name);
-      return;
+      return undefined;
     }
     const folder = FileUtils.ARTIFACTS + name;
-    const read = await readDescription(folder);
+    const read = known ?? (await readDescription(folder));
     if (read.kind === 'missing') {
       console.warn(
         `${TAG}[addArtifact] findAllArtifacts() Missing 'object.json' in objects/${name}`,
       );
       await deleteIfPresent(folder);
-      return;
+      return undefined;
     }
     if (read.kind === 'broken') {
       console.warn(`${TAG} addArtifact() cannot parse ${folder}/object.json`, read.text);
-      return;
+      return undefined;
     }
     if (read.values.guid !== name) {
       console.warn(`${TAG} addArtifact() objects/${name} describes`, read.values.guid);
-      return;
+      return undefined;
     }
     const record = buildRecord(folder, read.values);
     Analytics.trackEvent('Objects', 'Downloaded', record.values.go_title);
@@ -427,7 +524,7 @@ export class ArtifactManager {
     }
     this.artifacts.push(record);
     this.artifactMap[record.values.guid] = record;
-    store.dispatch(concatDB('artifacts', deepCopy(record)));
+    return record;
   }
 
   /**

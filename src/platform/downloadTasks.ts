@@ -48,6 +48,22 @@ function totalOf(response: TransferResponse, offset: number): number {
   return Number.isFinite(length) && length > 0 ? length + offset : 0;
 }
 
+/** A transfer writes what it received once this much has come, or this long after its last write. */
+const WRITE_BYTES = 1 << 20;
+const WRITE_EVERY_MS = 100;
+
+/** The pieces as one array (the piece itself when there is one). */
+export function joinBytes(pieces: Uint8Array[]): Uint8Array {
+  if (pieces.length === 1 && pieces[0]) return pieces[0];
+  const out = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.length, 0));
+  let at = 0;
+  for (const piece of pieces) {
+    out.set(piece, at);
+    at += piece.length;
+  }
+  return out;
+}
+
 /** The default time a transfer may go without receiving a byte. */
 export const DEFAULT_IDLE_MS = 30000;
 
@@ -219,19 +235,34 @@ class Task implements DownloadTask {
     watchdog: IdleWatchdog,
   ): Promise<void> {
     const writer = await this.fs.openWriter(partial, { append });
+    // Pieces arrive at 64 KiB or so and every write is a round trip to the file system: they
+    // are gathered, and written once enough has come or a while has passed.
+    const held: Uint8Array[] = [];
+    let heldBytes = 0;
+    let lastWrite = Date.now();
+    const write = async (): Promise<void> => {
+      if (!heldBytes) return;
+      const bytes = joinBytes(held.splice(0));
+      heldBytes = 0;
+      lastWrite = Date.now();
+      await writer.write(bytes);
+      this.bytesDownloaded += bytes.length;
+      const percent = this.bytesTotal ? (this.bytesDownloaded / this.bytesTotal) * 100 : 0;
+      this.onProgress?.({
+        percent,
+        bytesDownloaded: this.bytesDownloaded,
+        bytesTotal: this.bytesTotal,
+      });
+    };
     try {
       for await (const chunk of response.body) {
         watchdog.feed();
         if (interrupted() || watchdog.fired) break;
-        await writer.write(chunk);
-        this.bytesDownloaded += chunk.length;
-        const percent = this.bytesTotal ? (this.bytesDownloaded / this.bytesTotal) * 100 : 0;
-        this.onProgress?.({
-          percent,
-          bytesDownloaded: this.bytesDownloaded,
-          bytesTotal: this.bytesTotal,
-        });
+        held.push(chunk);
+        heldBytes += chunk.length;
+        if (heldBytes >= WRITE_BYTES || Date.now() - lastWrite >= WRITE_EVERY_MS) await write();
       }
+      await write();
     } finally {
       await writer.close();
     }

@@ -6,6 +6,20 @@ import type { ZipExtractor } from './ports/zip';
 /** Small enough that the archive never sits whole in memory, big enough to keep fflate busy. */
 const CHUNK = 1 << 20;
 
+/** Entries up to this size are held in memory until complete. */
+const WHOLE_FILE = 1 << 20;
+
+function joined(chunks: Uint8Array[]): Uint8Array {
+  if (chunks.length === 1 && chunks[0]) return chunks[0];
+  const out = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
+}
+
 /** An entry may only name a place inside the destination. */
 export function isSafeEntryName(name: string): boolean {
   if (!name || name.startsWith('/') || name.includes('\\') || /^[a-zA-Z]:/.test(name)) return false;
@@ -70,12 +84,31 @@ class Extraction {
       });
       return;
     }
-    this.then(entry, async () => {
-      await this.folder(target.slice(0, target.lastIndexOf('/')));
-      entry.writer = await this.fs.openWriter(target);
-    });
+    const parent = target.slice(0, target.lastIndexOf('/'));
+    // A file up to WHOLE_FILE is written in one call once complete, not piece by piece as
+    // fflate hands it over: the browser's file system pays per call, not per byte.
+    let held: Uint8Array[] | null = [];
+    let heldBytes = 0;
     file.ondata = (error, data, final) => {
       if (error) return this.fail(error);
+      if (held) {
+        held.push(data);
+        heldBytes += data.length;
+        if (!final && heldBytes < WHOLE_FILE) return;
+        const bytes = joined(held);
+        held = null;
+        this.then(entry, async () => {
+          await this.folder(parent);
+          if (final) {
+            await this.fs.writeBytes(target, bytes);
+            entry.finished = true;
+            return;
+          }
+          entry.writer = await this.fs.openWriter(target);
+          await entry.writer.write(bytes);
+        });
+        return;
+      }
       this.then(entry, async () => {
         if (data.length) await entry.writer?.write(data);
         if (!final) return;

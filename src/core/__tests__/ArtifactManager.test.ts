@@ -9,6 +9,7 @@ import {
 import path from 'node:path';
 
 import { until as waitUntil } from '../../platform/__tests__/contracts/check';
+import type { SerialQueue } from '../artifacts/SerialQueue';
 import type { Package } from '../catalogue/types';
 import type { Artifact } from '../types';
 import {
@@ -458,6 +459,138 @@ describe('races on the objects folder', () => {
     utimesSync(path.join(folder, `${A}.dat.download`), old, old);
     await launched.manager.ArtifactManager.getInstance();
     expect(folderNames(folder)).toEqual([PLACEHOLDER, `${B}.dat.download`].sort());
+  });
+
+  /** Holds the folder queue until `open()`; unpacks beside it go on meanwhile. */
+  function holdQueue() {
+    const gate = deferred();
+    const { folderWork } = jest.requireActual<{ folderWork: SerialQueue }>(
+      '../artifacts/folderWork',
+    );
+    void folderWork.run(() => gate.promise);
+    return gate.resolve;
+  }
+
+  /**
+   * Unpacks wait for one another until `together` have begun, so they must run at once; counts
+   * those ended and the staged descriptions read.
+   */
+  function unzipsTogether(launched: Launched, together: number) {
+    const realUnzip = launched.device.zip.unzip.bind(launched.device.zip);
+    const realRead = launched.device.fs.readText.bind(launched.device.fs);
+    const count = { begun: 0, ended: 0, described: 0 };
+    launched.device.zip.unzip = async (archive, destination) => {
+      count.begun += 1;
+      await waitUntil(() => count.begun >= together, 20000, `${together} unpacks at once`);
+      try {
+        return await realUnzip(archive, destination);
+      } finally {
+        count.ended += 1;
+      }
+    };
+    launched.device.fs.readText = async (file, encoding) => {
+      const text = await realRead(file, encoding);
+      if (/\/\.unpacking-[^/]+\/object\.json$/.test(file)) count.described += 1;
+      return text;
+    };
+    return count;
+  }
+
+  test('archives unpack together while the queue is busy; their records arrive in one update', async () => {
+    const launched = await launch();
+    connect(launched);
+    const { ArtifactManager } = launched.manager;
+    await ArtifactManager.getInstance();
+    const unzips = unzipsTogether(launched, 3);
+    const open = holdQueue();
+    for (const guid of [A, B, C]) {
+      writeFileSync(path.join(launched.artifactsFolder, `${guid}.dat`), objectArchive(guid));
+    }
+    const updates: string[][] = [];
+    launched.storeModule.store.subscribe(() => {
+      const guids = storedGuids(launched);
+      if (guids.join() !== updates[updates.length - 1]?.join()) updates.push(guids);
+    });
+    const outcomes = Promise.all(
+      [A, B, C].map((guid) => ArtifactManager.extractPackage(`${guid}.dat`)),
+    );
+    await until(() => unzips.described === 3);
+    expect(storedGuids(launched)).toEqual([]);
+    expect(folderNames(launched.artifactsFolder).filter((name) => !name.startsWith('.'))).toEqual(
+      [PLACEHOLDER, ...[A, B, C].map((guid) => `${guid}.dat`)].sort(),
+    );
+    open();
+    expect(await outcomes).toEqual([true, true, true]);
+    expect(updates).toEqual([[A, B, C]]);
+    expect(folderNames(launched.artifactsFolder)).toEqual([PLACEHOLDER, A, B, C].sort());
+  });
+
+  test('an object that fails in a batch leaves the records of the others to reach the store', async () => {
+    const launched = await launch();
+    connect(launched);
+    const { ArtifactManager } = launched.manager;
+    const instance = await ArtifactManager.getInstance();
+    const folder = launched.artifactsFolder;
+    // B's folder appears outside a scan; its move-in fails and so does reading it afterwards.
+    writeObjectFolder(path.join(folder, B), JSON.stringify(description(B, { title: 'old' })));
+    const { failing } = launched.device.fs.faults;
+    failing.push({ operation: 'move', path: `/artifacts/${B}`, times: 1 });
+    failing.push({ operation: 'readText', path: `/artifacts/${B}/object.json` });
+    const unzips = unzipsTogether(launched, 2);
+    const open = holdQueue();
+    for (const guid of [A, B]) {
+      writeFileSync(path.join(folder, `${guid}.dat`), objectArchive(guid));
+    }
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const outcomes = Promise.all(
+      [A, B].map((guid) => ArtifactManager.extractPackage(`${guid}.dat`)),
+    );
+    await until(() => unzips.described === 2);
+    open();
+    expect(await outcomes).toEqual([true, false]);
+    warn.mockRestore();
+    expect(storedGuids(launched)).toEqual([A]);
+    expect(Object.keys(instance.artifactMap)).toEqual([A]);
+  });
+
+  test('a scan queued before the move-in leaves the staged folder of a finished unpack', async () => {
+    const launched = await launch();
+    connect(launched);
+    const { ArtifactManager } = launched.manager;
+    const instance = await ArtifactManager.getInstance();
+    const unzips = unzipsTogether(launched, 1);
+    const open = holdQueue();
+    writeFileSync(path.join(launched.artifactsFolder, `${A}.dat`), objectArchive(A));
+    const scan = instance.findAllArtifacts();
+    const outcome = ArtifactManager.extractPackage(`${A}.dat`);
+    await until(() => unzips.ended === 1);
+    open();
+    await scan;
+    expect(await outcome).toBe(true);
+    expect(storedGuids(launched)).toEqual([A]);
+    expect(existsSync(path.join(launched.artifactsFolder, A, 'object.json'))).toBe(true);
+  });
+
+  test('a sweep queued before an arrival leaves the archive it is unpacking to it', async () => {
+    const launched = await launch();
+    connect(launched);
+    const { ArtifactManager } = launched.manager;
+    const instance = await ArtifactManager.getInstance();
+    const held = holdUnzips(launched);
+    const open = holdQueue();
+    writeFileSync(path.join(launched.artifactsFolder, `${A}.dat`), objectArchive(A));
+    const sweep = instance.extractPackages();
+    const outcome = ArtifactManager.extractPackage(`${A}.dat`);
+    await until(() => held.started === 1);
+    open();
+    let swept: number | undefined;
+    void sweep.then((count) => (swept = count));
+    await until(() => swept !== undefined || held.started > 1);
+    expect(held.started).toBe(1);
+    held.open();
+    expect(await sweep).toBe(0);
+    expect(await outcome).toBe(true);
+    expect(storedGuids(launched)).toEqual([A]);
   });
 
   test('a staging folder left by a cut-off run is removed by the next scan', async () => {

@@ -10,7 +10,11 @@ type Handle = FileSystemDirectoryHandle | FileSystemFileHandle;
 type Iterable = { values(): AsyncIterable<Handle> };
 
 /** Chromium moves a private file in place; elsewhere a move is a copy and a delete. */
-type Movable = { move?(parent: FileSystemDirectoryHandle, name: string): Promise<void> };
+type Movable = { move(parent: FileSystemDirectoryHandle, name: string): Promise<void> };
+
+const filesMove = (): boolean => 'move' in FileSystemFileHandle.prototype;
+
+const movableFile = (handle: FileSystemFileHandle): Movable => handle as unknown as Movable;
 
 function segments(path: string): string[] {
   return path.split('/').filter(Boolean);
@@ -47,12 +51,56 @@ function fromBase64(text: string): Uint8Array {
 }
 
 export function createWebFileSystem(): FileSystem {
-  const root = (): Promise<FileSystemDirectoryHandle> => navigator.storage.getDirectory();
+  let rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
+  const root = (): Promise<FileSystemDirectoryHandle> =>
+    (rootHandle ??= navigator.storage.getDirectory());
 
-  async function folder(path: string, create = false): Promise<FileSystemDirectoryHandle> {
-    let handle = await root();
-    for (const part of segments(path)) handle = await handle.getDirectoryHandle(part, { create });
-    return handle;
+  /**
+   * Folder handles by path, as walking from the root costs a round trip per segment. An entry is
+   * stored as soon as its walk starts; moves and deletes drop the entries at and below their
+   * path before and after they run, so no handle of a folder gone from its path is used again.
+   */
+  const handles = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+  function forget(path: string): void {
+    const key = '/' + segments(path).join('/');
+    for (const cached of [...handles.keys()]) {
+      if (cached === key || cached.startsWith(key + '/')) handles.delete(cached);
+    }
+  }
+
+  async function walk(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    const name = parts[parts.length - 1];
+    if (name === undefined) return root();
+    const key = '/' + parts.join('/');
+    const cached = handles.get(key);
+    if (cached) {
+      if (!create) return cached;
+      // A lookup of the same folder may have found nothing yet: then it is made below.
+      const found = await cached.catch(() => null);
+      if (found) return found;
+    }
+    const found = walk(parts.slice(0, -1), create).then((parent) =>
+      parent.getDirectoryHandle(name, { create }),
+    );
+    handles.set(key, found);
+    found.catch(() => {
+      if (handles.get(key) === found) handles.delete(key);
+    });
+    return found;
+  }
+
+  function folder(path: string, create = false): Promise<FileSystemDirectoryHandle> {
+    return walk(segments(path), create);
+  }
+
+  async function forgetting<T>(path: string, change: () => Promise<T>): Promise<T> {
+    forget(path);
+    try {
+      return await change();
+    } finally {
+      forget(path);
+    }
   }
 
   async function fileHandle(path: string, create = false): Promise<FileSystemFileHandle> {
@@ -63,6 +111,9 @@ export function createWebFileSystem(): FileSystem {
   /** The entry at a path, or nothing. */
   async function lookup(path: string): Promise<Handle | null> {
     if (!segments(path).length) return root();
+    // A folder already walked to needs no call; a missing one is looked for as any path.
+    const known = await handles.get('/' + segments(path).join('/'))?.catch(() => null);
+    if (known) return known;
     const { parent, name } = split(path);
     try {
       const dir = await folder(parent);
@@ -142,11 +193,47 @@ export function createWebFileSystem(): FileSystem {
 
   async function remove(path: string): Promise<void> {
     const { parent, name } = split(path);
+    await forgetting(path, async () => {
+      try {
+        await (await folder(parent)).removeEntry(name, { recursive: true });
+      } catch (error) {
+        if (!isMissing(error)) throw error;
+      }
+    });
+  }
+
+  /**
+   * Chromium moves only files in place: a tree is rebuilt at its destination and its files moved
+   * into it, those of sub-folders before those of the folder itself.
+   */
+  async function moveTree(source: FileSystemDirectoryHandle, to: string): Promise<void> {
+    const target = await folder(to, true);
+    const children = await entries(source);
+    await Promise.all(
+      children.flatMap((child) =>
+        child.kind === 'directory' ? [moveTree(child, `${to}/${child.name}`)] : [],
+      ),
+    );
+    await Promise.all(
+      children.flatMap((child) =>
+        child.kind === 'file' ? [movableFile(child).move(target, child.name)] : [],
+      ),
+    );
+  }
+
+  /** Moves a folder; when that fails part way, what moved goes back, so nothing is split. */
+  async function moveFolder(source: FileSystemDirectoryHandle, from: string, to: string) {
     try {
-      await (await folder(parent)).removeEntry(name, { recursive: true });
+      await moveTree(source, to);
     } catch (error) {
-      if (!isMissing(error)) throw error;
+      const moved = await lookup(to);
+      if (moved?.kind === 'directory') {
+        await moveTree(moved, from).catch(() => undefined);
+        await remove(to).catch(() => undefined);
+      }
+      throw error;
     }
+    await remove(from);
   }
 
   return {
@@ -197,15 +284,16 @@ export function createWebFileSystem(): FileSystem {
     },
     delete: remove,
     copy,
-    async move(from, to) {
-      const source = await sourceFor(from, to);
-      const movable = source as unknown as Movable;
-      if (source.kind === 'file' && movable.move) {
+    move: (from, to) =>
+      forgetting(from, async () => {
+        const source = await sourceFor(from, to);
+        if (!filesMove()) {
+          await copyHandle(source, to);
+          return remove(from);
+        }
+        if (source.kind === 'directory') return moveFolder(source, from, to);
         const { parent, name } = split(to);
-        return movable.move(await folder(parent), name);
-      }
-      await copyHandle(source, to);
-      await remove(from);
-    },
+        return movableFile(source).move(await folder(parent), name);
+      }),
   };
 }

@@ -171,6 +171,28 @@ export function fileSystemContract(setup: FileSystemSetup): ContractCase[] {
         check.equal(await fs.readText(`${base}/h.txt`), 'H', 'the existing file stays');
       },
     ],
+    [
+      'a path reused after its folder moved or was deleted reaches the new folder',
+      async (fs, base) => {
+        await fs.makeDirectory(`${base}/box/inner`);
+        await fs.writeText(`${base}/box/inner/old.txt`, 'old');
+        await fs.writeText(`${base}/box/top.txt`, 'top');
+        await fs.move(`${base}/box`, `${base}/moved`);
+        check.deepEqual(names(await fs.list(`${base}/moved`)), ['inner/', 'top.txt']);
+        check.equal(await fs.readText(`${base}/moved/inner/old.txt`), 'old');
+        check.equal(await fs.exists(`${base}/box/inner`), false, 'the moved folder is gone');
+        await fs.makeDirectory(`${base}/box/inner`);
+        await fs.writeText(`${base}/box/inner/new.txt`, 'new');
+        check.deepEqual(names(await fs.list(`${base}/box/inner`)), ['new.txt']);
+        await fs.delete(`${base}/box`);
+        await check.rejects(fs.writeText(`${base}/box/inner/late.txt`, 'x'), 'into a deleted tree');
+        await fs.writeText(`${base}/box`, 'now a file');
+        check.equal((await fs.stat(`${base}/box`))?.isDirectory, false);
+        await fs.delete(`${base}/box`);
+        await fs.makeDirectory(`${base}/box`);
+        check.deepEqual(await fs.list(`${base}/box`), [], 'a remade folder starts empty');
+      },
+    ],
   ];
   return cases.map(([name, body]) => ({
     name,
