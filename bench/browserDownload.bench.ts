@@ -14,15 +14,15 @@ import { flattenPackages } from '../src/core/catalogue/rules';
 import type { Package } from '../src/core/catalogue/types';
 import { startContractServer } from '../src/platform/__tests__/contracts/server';
 import { parallelCurlAndUnzip, warm } from './download.bench';
+import { sized } from './options';
 import type { Figure } from './run';
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_OUT = path.join(ROOT, '.cache', 'bench-web-download');
-const ARCHIVE_SIZE = 4 << 20;
+/** The short form for CI downloads small archives, one round of each. */
+const ARCHIVE_SIZE = sized(4 << 20, 256 << 10);
 const PARALLEL = 6;
-/** The short form for CI runs one round of each instead of several. */
-const QUICK = process.env.BENCH_QUICK === '1' || process.argv.includes('--quick');
-const ROUNDS = Number(process.env.BENCH_BROWSER_DOWNLOAD_ROUNDS ?? (QUICK ? 1 : 3));
+const ROUNDS = Number(process.env.BENCH_BROWSER_DOWNLOAD_ROUNDS ?? sized(3, 1));
 
 /** The largest UK package in English, leaving out the one that lists every object. */
 function largestPackage(service: ContentService): Package {
