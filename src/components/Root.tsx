@@ -13,8 +13,7 @@ import { appActivity } from '../platform/activity';
 import { createActivityHandler } from './activityHandling';
 import AppNavigator from './AppNavigator';
 import { useFontsReady } from './fonts';
-import DownloadNotification from './notices/DownloadNotification';
-import LoadingScreen from './LoadingScreen';
+import LaterOverlays from './LaterOverlays';
 import { ModalHostProvider, ModalOutlet } from './modals/ModalHost';
 import { usePageLanguage } from './page/usePageLanguage';
 
@@ -41,8 +40,7 @@ export default function Root() {
           {fontsReady && (
             <>
               <ModalOutlet />
-              <LoadingScreen />
-              <DownloadNotification />
+              <LaterOverlays />
             </>
           )}
         </View>

@@ -1,5 +1,4 @@
 import type { Artifact } from '../core/Artifact';
-import { SoundManager } from '../core/SoundManager';
 import type { AppStore } from '../core/store';
 import { setConfig, setDB } from '../core/store/actions';
 import { deepCopy } from '../core/store/deepCopy';
@@ -17,9 +16,20 @@ export interface ActivityServices {
   packages(): Promise<{ didEnterForeground(): Promise<void> }>;
 }
 
+/** A sound step waits for its code; steps asked one after another run in that order. */
+function soundStep(step: 'didEnterForeground' | 'didEnterBackground'): void {
+  laterCode().then(
+    ({ SoundManager }) => SoundManager.getInstance()[step](),
+    (error: unknown) => console.warn(`${TAG} the sound could not follow the app:`, error),
+  );
+}
+
 export const appServices: ActivityServices = {
-  sound: () => SoundManager.getInstance(),
-  // Their code comes with the screens after the logo.
+  sound: () => ({
+    didEnterForeground: () => soundStep('didEnterForeground'),
+    didEnterBackground: () => soundStep('didEnterBackground'),
+  }),
+  // The services' code comes with the screens after the logo.
   artifacts: async () => (await laterCode()).ArtifactManager.getInstance(),
   packages: async () => (await laterCode()).PackageManager.getInstance(),
 };

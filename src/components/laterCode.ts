@@ -1,2 +1,9 @@
-/** The code after the logo (the screens, the start-up road and the services), fetched as one piece. */
-export const laterCode = () => import('./laterScreens');
+import { loadOnce } from '../platform/shared/loadOnce';
+
+const code = loadOnce(() => import('./laterScreens'));
+
+/**
+ * The code after the logo (the screens, the start-up road, the services and the overlays),
+ * fetched as one piece; every ask shares one fetch, so steps waiting on it run in order.
+ */
+export const laterCode = () => code.load();

@@ -13,8 +13,11 @@ export { placeholderScreen } from './navigation/Placeholder';
  */
 export const laterScreens: ScreenRegistry = { ...startup, ...museum, ...albums, ...info };
 
-// The start-up road and the services the shell drives travel in the same piece as the screens,
-// so that nothing they share is loaded before the logo.
+// The start-up road, the services the shell drives and its overlays travel in the same piece as
+// the screens, so that nothing they share is loaded before the logo.
 export { ArtifactManager } from '../core/ArtifactManager';
 export { PackageManager } from '../core/PackageManager';
+export { SoundManager } from '../core/SoundManager';
 export { runStartupRoad } from '../startup/startupRoad';
+export { default as LoadingScreen } from './LoadingScreen';
+export { default as DownloadNotification } from './notices/DownloadNotification';

@@ -1,3 +1,4 @@
+import type { FileSystem } from '../ports/fileSystem';
 import type { ImageChooser } from '../ports/imageChooser';
 import type { KivImportExport } from '../ports/kivImportExport';
 import type { ZipExtractor } from '../ports/zip';
@@ -27,4 +28,45 @@ export function kivImportExportOnNeed(load: () => Promise<KivImportExport>): Kiv
     export: async (path, text, title) => (await port.load()).export(path, text, title),
     importDisplay: async (choice) => (await port.load()).importDisplay(choice),
   };
+}
+
+type FileFolder =
+  | 'documentDirectory'
+  | 'cachesDirectory'
+  | 'temporaryDirectory'
+  | 'externalDirectory'
+  | 'bundleDirectory';
+
+type FileOperation = Exclude<keyof FileSystem, FileFolder>;
+
+const FILE_OPERATIONS: readonly FileOperation[] = [
+  'exists',
+  'list',
+  'stat',
+  'readText',
+  'writeText',
+  'readBytes',
+  'readRange',
+  'writeBytes',
+  'openWriter',
+  'makeDirectory',
+  'delete',
+  'copy',
+  'move',
+];
+
+/** A file system whose folders are known at once and whose code comes with its first call. */
+export function fileSystemOnNeed(
+  folders: Pick<FileSystem, FileFolder>,
+  load: () => Promise<FileSystem>,
+): FileSystem {
+  const fs = loadOnce(load);
+  const operations = Object.fromEntries(
+    FILE_OPERATIONS.map((name) => [
+      name,
+      async (...args: unknown[]) =>
+        ((await fs.load())[name] as (...args: unknown[]) => Promise<unknown>)(...args),
+    ]),
+  );
+  return { ...folders, ...operations } as FileSystem;
 }

@@ -1,11 +1,11 @@
 import { DOWNLOAD_IDLE_MS } from '../../config';
 import { createTaskDownloader } from '../downloadTasks';
 import { createFetchHttp } from '../fetchHttp';
-import { zipOnNeed } from '../shared/portsOnNeed';
+import { fileSystemOnNeed, zipOnNeed } from '../shared/portsOnNeed';
 import type { Platform } from '../types';
 import { createWebBundle } from './bundle';
 import { createWebCrypto } from './crypto';
-import { createWebFileSystem } from './fileSystem';
+import { WEB_FOLDERS } from './folders';
 import { ownedPort } from './ownedPort';
 import { tabOwnership } from '../tabOwnership';
 import { registerFileWorker } from './fileWorker';
@@ -18,7 +18,10 @@ type FilePorts = Pick<
 >;
 
 export function createWebFilePorts(): FilePorts {
-  const fs = ownedPort(createWebFileSystem(), tabOwnership.whenOwner);
+  const files = fileSystemOnNeed(WEB_FOLDERS, () =>
+    import('./portsCode').then((code) => code.createWebFileSystem()),
+  );
+  const fs = ownedPort(files, tabOwnership.whenOwner);
   registerFileWorker();
   return {
     fs,

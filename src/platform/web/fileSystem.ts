@@ -1,4 +1,5 @@
 import type { DirEntry, FileSystem, FileWriter } from '../ports/fileSystem';
+import { WEB_FOLDERS } from './folders';
 
 /**
  * The browser's Origin Private File System. Paths are "/"-separated from its root; the device
@@ -237,11 +238,7 @@ export function createWebFileSystem(): FileSystem {
   }
 
   return {
-    documentDirectory: '/documents',
-    cachesDirectory: '/caches',
-    temporaryDirectory: '/tmp',
-    externalDirectory: '/external',
-    bundleDirectory: '/documents',
+    ...WEB_FOLDERS,
     exists: async (path) => (await lookup(path)) !== null,
     async list(path) {
       let dir: FileSystemDirectoryHandle;

@@ -1,7 +1,9 @@
 /*
- * The web ports' larger code (unzip, picture import and export, the photo picker) in one piece,
- * fetched at first use: one piece, so that code they share is not loaded with the first screen.
+ * The web ports' larger code (the file system, unzip, picture import and export, the photo
+ * picker), fetched at first use in one piece, so that code they share is not loaded with the
+ * first screen.
  */
 export { createZipExtractor } from '../zipExtractor';
+export { createWebFileSystem } from './fileSystem';
 export { createWebImageChooser } from './imageChooser';
 export { createWebKivImportExport } from './kivImportExport';
