@@ -126,7 +126,7 @@ async function pageTurnsDrawn(page: Page, album: readonly PhotoRecord[], skies: 
     const [backShown, left] = await colourShares(page, half(0), [sky(back), sky(back - 2)]);
     assert.ok(backShown > 0.03 && left > 0.03, `turn ${turn}, second half: ${backShown}, ${left}`);
     if (turn === 1) {
-      await shoot(page, 'albums-playback-photoalbum-turning');
+      await shoot(page, 'albums-playback-photoalbum-turning', undefined, { moving: true });
       const face = await page.getByTestId('page-back').boundingBox();
       assert.ok(face, 'the back face has a place');
       await page.mouse.click(face.x + face.width / 2, face.y + face.height / 2);

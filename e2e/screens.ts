@@ -96,12 +96,18 @@ export function seenTestIds(page: Page): Promise<string[]> {
 
 /**
  * A picture of the page, or of one part of it, named after the screen and the page's width,
- * once every text in it can be read.
+ * once every text in it can be read. A picture caught in the middle of a motion (a page half
+ * turned) is `moving`: its texts are squeezed on purpose, and are read once at rest.
  */
-export async function shoot(page: Page, name: string, part?: Locator): Promise<void> {
+export async function shoot(
+  page: Page,
+  name: string,
+  part?: Locator,
+  options: { moving?: boolean } = {},
+): Promise<void> {
   await mkdir(SCREEN_SHOTS, { recursive: true });
   const width = page.viewportSize()?.width ?? 0;
-  if (!shotsOnly) await readable(page, `${name}-${width}`, part);
+  if (!shotsOnly && !options.moving) await readable(page, `${name}-${width}`, part);
   const file = path.join(SCREEN_SHOTS, `${name}-${width}.png`);
   if (part) await part.screenshot({ path: file });
   else await page.screenshot({ path: file });

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import MyText, { type MyTextProps } from '../MyText';
 import { useScreenTitle } from './useScreenTitle';
@@ -15,11 +15,12 @@ type Props = Omit<MyTextProps, 'children' | 'accessibilityRole'> & {
  */
 export default function ScreenHeading({ children, unseen, ...props }: Props) {
   useScreenTitle(children);
+  // Off the window rather than transparent, so nothing takes it for a text still being fitted.
   if (unseen)
     return (
-      <MyText style={styles.unseen} accessibilityRole="header">
+      <Text style={styles.unseen} accessibilityRole="header">
         {children}
-      </MyText>
+      </Text>
     );
   return (
     <MyText {...props} accessibilityRole="header">
@@ -29,5 +30,5 @@ export default function ScreenHeading({ children, unseen, ...props }: Props) {
 }
 
 const styles = StyleSheet.create({
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  unseen: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
 });
