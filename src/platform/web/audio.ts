@@ -6,12 +6,30 @@ interface UserActivation {
   hasBeenActive: boolean;
 }
 
+const REFUSED_PLAYS = ['NotSupportedError', 'AbortError', 'NotAllowedError'];
+
+/**
+ * The sound library drops the promise of the page's own play call, so a clip whose file went
+ * (a region's sounds deleted while it loaded) would raise an unhandled error in the page. Its
+ * failure already reaches the clip through the player's status, which ends it.
+ */
+function keepRefusedPlaysQuiet(page: Window): void {
+  page.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    if (reason instanceof DOMException && REFUSED_PLAYS.includes(reason.name)) {
+      console.warn('[Audio] the browser refused a clip:', reason.message);
+      event.preventDefault();
+    }
+  });
+}
+
 /**
  * Until the first touch or key press a clip counts as ended at once, so that no queue or
  * narration waits for a sound the browser will not start.
  */
 export function createWebAudio(): AudioPlayer {
   const page = typeof window === 'undefined' ? undefined : window;
+  if (page) keepRefusedPlaysQuiet(page);
   const activation = page
     ? (navigator as Navigator & { userActivation?: UserActivation }).userActivation
     : undefined;
