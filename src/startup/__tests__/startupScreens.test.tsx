@@ -10,7 +10,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 // The shared store needs a device before it loads: the dialog world installs one first.
 import { renderInApp } from '../../components/modals/__tests__/dialogWorld';
 import { serviceForFile } from './serviceForFile';
-import AppNavigator from '../../components/AppNavigator';
+import AppNavigator from '../../app/AppNavigator';
 import { navigate, navigationRef } from '../../components/navigation/layer';
 import { FileUtils } from '../../core/FileUtils';
 import { PackageManager } from '../../core/PackageManager';

@@ -1,18 +1,18 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
-import { stackOptions as museumOptions } from '../../museum/stackOptions';
-import { laterCode } from '../laterCode';
-import StartupSplash from '../StartupSplash';
-import { lazyScreen, type ScreenModule } from './lazyScreen';
-import sharedNavigationOptions, { defaults } from './options';
+import { lazyScreen, type ScreenModule } from '../components/navigation/lazyScreen';
+import sharedNavigationOptions, { defaults } from '../components/navigation/options';
 import {
   stackTables,
   type RouteKey,
   type ScreenComponent,
   type ScreenRegistry,
   type StackKey,
-} from './routes';
+} from '../components/navigation/routes';
+import { stackOptions as museumOptions } from '../museum/stackOptions';
+import { laterCode } from './laterCode';
+import StartupSplash from './StartupSplash';
 
 /** The first screen is in the first bundle; every other comes with the later screens' code. */
 const firstScreens: ScreenRegistry = { SplashScreen: StartupSplash };
