@@ -1,8 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-
 import { lazyScreen, type ScreenModule } from '../components/navigation/lazyScreen';
-import sharedNavigationOptions, { defaults } from '../components/navigation/options';
+import sharedNavigationOptions, {
+  defaults,
+  type StackScreenOptions,
+} from '../components/navigation/options';
 import {
   stackTables,
   type RouteKey,
@@ -34,14 +34,6 @@ const table = Object.fromEntries(
 export function screenFor(key: RouteKey): ScreenComponent {
   return table[key];
 }
-
-/** A stack's options, or options built per screen from its route. */
-export type StackScreenOptions =
-  | StackNavigationOptions
-  | ((props: {
-      route: RouteProp<ParamListBase>;
-      navigation: StackNavigationProp<ParamListBase>;
-    }) => StackNavigationOptions);
 
 /** Each stack's options. */
 export const stackOptions: Record<StackKey, StackScreenOptions> = {
