@@ -5,7 +5,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { goBack, navigate, navigationRef } from './src/components/navigation/layer';
-import StoreRoot from './src/components/StoreRoot';
+import StoreRoot from './src/app/StoreRoot';
 import { AppIdentity } from './src/core/AppIdentity';
 import { store } from './src/core/store';
 

@@ -1,4 +1,4 @@
-import type { StackScreenOptions } from '../components/navigation/screenTable';
+import type { StackScreenOptions } from '../components/navigation/options';
 import { museumScreenOptions } from './transition';
 
 /** The museum stack's own options (its transition replaces the shared slide). */

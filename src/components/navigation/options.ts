@@ -1,4 +1,9 @@
-import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type {
+  StackCardInterpolationProps,
+  StackNavigationOptions,
+  StackNavigationProp,
+} from '@react-navigation/stack';
 
 /** Ease-out to the fourth power. */
 export const easeOutQuart = (t: number): number => 1 - (1 - t) ** 4;
@@ -42,6 +47,14 @@ export const transitionConfig: StackNavigationOptions = {
   cardOverlayEnabled: false,
   cardShadowEnabled: false,
 };
+
+/** A stack's options, or options built per screen from its route. */
+export type StackScreenOptions =
+  | StackNavigationOptions
+  | ((props: {
+      route: RouteProp<ParamListBase>;
+      navigation: StackNavigationProp<ParamListBase>;
+    }) => StackNavigationOptions);
 
 const sharedNavigationOptions: StackNavigationOptions = { ...defaults, ...transitionConfig };
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import LoadingSpinner from '../../components/LoadingSpinner';
 import { createAppStore } from '../../core/store/createStore';
 import { setConfig } from '../../core/store/actions';
 import { createNodeKeyValueStore } from '../../platform/node/keyValue';
 import LoadingScreen from '../LoadingScreen';
-import LoadingSpinner from '../LoadingSpinner';
 
 function storeForTest() {
   const kv = createNodeKeyValueStore();

@@ -1,10 +1,10 @@
 import { screens as albums } from '../albums/screens';
+import type { ScreenRegistry } from '../components/navigation/routes';
 import { screens as info } from '../info/screens';
 import { screens as museum } from '../museum/screens';
 import { screens as startup } from '../startup/screens';
-import type { ScreenRegistry } from './navigation/routes';
 
-export { placeholderScreen } from './navigation/Placeholder';
+export { placeholderScreen } from '../components/navigation/Placeholder';
 
 /**
  * Every section's screens, gathered in one module: the app fetches it, as one piece, once its
@@ -20,4 +20,4 @@ export { PackageManager } from '../core/PackageManager';
 export { SoundManager } from '../core/SoundManager';
 export { runStartupRoad } from '../startup/startupRoad';
 export { default as LoadingScreen } from './LoadingScreen';
-export { default as DownloadNotification } from './notices/DownloadNotification';
+export { default as DownloadNotification } from '../components/notices/DownloadNotification';

@@ -3,16 +3,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { flushWaitingMoves, navigate, navigationRef } from './navigation/layer';
-import { installBrowserBack, syncBrowserHistory } from './navigation/browserHistory';
-import { preloadScreensSoon } from './navigation/lazyScreen';
+import { flushWaitingMoves, navigate, navigationRef } from '../components/navigation/layer';
+import { installBrowserBack, syncBrowserHistory } from '../components/navigation/browserHistory';
+import { preloadScreensSoon } from '../components/navigation/lazyScreen';
 import {
   stackTables,
   type NestedStackKey,
   type RouteKey,
   type StackKey,
-} from './navigation/routes';
-import { screenFor, stackOptions } from './navigation/screenTable';
+} from '../components/navigation/routes';
+import { screenFor, stackOptions } from './screenTable';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
 
 const nestedStacks = new Set<string>(['MuseumMemories', 'MyMemories', 'AboutDementia', 'MoreInfo']);

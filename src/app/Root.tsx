@@ -8,14 +8,14 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { useFontsReady } from '../components/fonts';
+import { ModalHostProvider, ModalOutlet } from '../components/modals/ModalHost';
+import { usePageLanguage } from '../components/page/usePageLanguage';
 import type { AppState } from '../core/store';
 import { appActivity } from '../platform/activity';
 import { createActivityHandler } from './activityHandling';
 import AppNavigator from './AppNavigator';
-import { useFontsReady } from './fonts';
 import LaterOverlays from './LaterOverlays';
-import { ModalHostProvider, ModalOutlet } from './modals/ModalHost';
-import { usePageLanguage } from './page/usePageLanguage';
 
 /**
  * The app: navigation, the dialogs, the loading overlay and the notice banner, each above the

@@ -2,8 +2,8 @@ import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import os from 'node:os';
 import path from 'node:path';
 
-import { installPlatform } from '../../../platform';
-import { createNodePlatform } from '../../../platform/node';
+import { installPlatform } from '../../platform';
+import { createNodePlatform } from '../../platform/node';
 
 /** The folder counts as settled once nothing in it has changed for this long. */
 const QUIET_MS = 500;

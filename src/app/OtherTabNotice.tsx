@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { useFontsReady } from '../components/fonts';
 import { tabOwnership, type Ownership } from '../platform/tabOwnership';
 import { builtInTables, hasBuiltInTable, loadBuiltInTable } from '../texts/tables';
-import { useFontsReady } from './fonts';
 import ProblemPage from './ProblemPage';
 
 /** Which tab has the storage, followed as it changes. */

@@ -1,7 +1,7 @@
+import { RETRY_MS } from '../components/navigation/lazyScreen';
 import SplashScreen from '../startup/SplashScreen';
 import type { RoadNavigation } from '../startup/startupRoad';
 import { laterCode } from './laterCode';
-import { RETRY_MS } from './navigation/lazyScreen';
 
 /**
  * The start-up road, once its code is in; a fetch that fails (the page lost its server) is made

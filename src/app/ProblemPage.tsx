@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize } from './FontSize';
-import { boldFontFamily, fontFamily } from './fonts';
-import { themes } from './palette';
+import { fontSize } from '../components/FontSize';
+import { boldFontFamily, fontFamily } from '../components/fonts';
+import { themes } from '../components/palette';
 
 interface Props {
   title: string;

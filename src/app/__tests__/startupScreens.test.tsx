@@ -1,4 +1,4 @@
-import { SERVICE_PORT } from './servicePort';
+import { SERVICE_PORT } from '../../startup/__tests__/servicePort';
 
 // The gesture library's native module has no form in Node; its own stand-in takes its place.
 import 'react-native-gesture-handler/jestSetup';
@@ -9,8 +9,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 // The shared store needs a device before it loads: the dialog world installs one first.
 import { renderInApp } from '../../components/modals/__tests__/dialogWorld';
-import { serviceForFile } from './serviceForFile';
-import AppNavigator from '../../components/AppNavigator';
+import { serviceForFile } from '../../startup/__tests__/serviceForFile';
+import AppNavigator from '../AppNavigator';
 import { navigate, navigationRef } from '../../components/navigation/layer';
 import { FileUtils } from '../../core/FileUtils';
 import { PackageManager } from '../../core/PackageManager';

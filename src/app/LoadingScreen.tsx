@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { fontSize } from '../components/FontSize';
+import { layerOrder } from '../components/modals/layers';
+import MyText from '../components/MyText';
 import type { AppState } from '../core/store';
 import { getText } from '../texts/getText';
-import { fontSize } from './FontSize';
-import { layerOrder } from './modals/layers';
-import MyText from './MyText';
 
 /** The full-window overlay of the foreground rescan; it takes every touch while it shows. */
 export default function LoadingScreen() {

@@ -3,9 +3,9 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { useStartReady } from '../components/fonts';
+import LoadingSpinner from '../components/LoadingSpinner';
 import type { AppStore } from '../core/store';
-import { useStartReady } from './fonts';
-import LoadingSpinner from './LoadingSpinner';
 import OtherTabNotice, { useOwnership } from './OtherTabNotice';
 
 interface Props {

@@ -6,10 +6,10 @@ import './nodeDevice';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../core/store/createStore';
-import { createNodeKeyValueStore } from '../../../platform/node/keyValue';
-import AppNavigator from '../../AppNavigator';
-import { goBack, navigate, navigationRef, replace, reset } from '../layer';
+import { goBack, navigate, navigationRef, replace, reset } from '../../components/navigation/layer';
+import { createAppStore } from '../../core/store/createStore';
+import { createNodeKeyValueStore } from '../../platform/node/keyValue';
+import AppNavigator from '../AppNavigator';
 
 /** The navigator over a fresh store, moved on to the app as the start-up road's end does. */
 async function renderApp() {

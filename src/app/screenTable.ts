@@ -1,18 +1,18 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-
-import { stackOptions as museumOptions } from '../../museum/stackOptions';
-import { laterCode } from '../laterCode';
-import StartupSplash from '../StartupSplash';
-import { lazyScreen, type ScreenModule } from './lazyScreen';
-import sharedNavigationOptions, { defaults } from './options';
+import { lazyScreen, type ScreenModule } from '../components/navigation/lazyScreen';
+import sharedNavigationOptions, {
+  defaults,
+  type StackScreenOptions,
+} from '../components/navigation/options';
 import {
   stackTables,
   type RouteKey,
   type ScreenComponent,
   type ScreenRegistry,
   type StackKey,
-} from './routes';
+} from '../components/navigation/routes';
+import { stackOptions as museumOptions } from '../museum/stackOptions';
+import { laterCode } from './laterCode';
+import StartupSplash from './StartupSplash';
 
 /** The first screen is in the first bundle; every other comes with the later screens' code. */
 const firstScreens: ScreenRegistry = { SplashScreen: StartupSplash };
@@ -34,14 +34,6 @@ const table = Object.fromEntries(
 export function screenFor(key: RouteKey): ScreenComponent {
   return table[key];
 }
-
-/** A stack's options, or options built per screen from its route. */
-export type StackScreenOptions =
-  | StackNavigationOptions
-  | ((props: {
-      route: RouteProp<ParamListBase>;
-      navigation: StackNavigationProp<ParamListBase>;
-    }) => StackNavigationOptions);
 
 /** Each stack's options. */
 export const stackOptions: Record<StackKey, StackScreenOptions> = {

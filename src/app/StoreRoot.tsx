@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
+import { lazyScreen } from '../components/navigation/lazyScreen';
+import { installPageStyle } from '../components/page/pageStyle';
 import { persistor, store } from '../core/store';
-import { lazyScreen } from './navigation/lazyScreen';
-import { installPageStyle } from './page/pageStyle';
 import Root from './Root';
 import StoreGate from './StoreGate';
 
@@ -14,7 +14,7 @@ const kitAsked = () => typeof location !== 'undefined' && location.hash === '#ki
  */
 const Kit =
   process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && kitAsked()
-    ? lazyScreen(() => import('./kit/KitPage'))
+    ? lazyScreen(() => import('../components/kit/KitPage'))
     : undefined;
 
 export default function StoreRoot() {

@@ -2,15 +2,15 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { albumTiles } from '../../../albums/albumsRules';
-import { carouselItems as profileItems } from '../../../components/profiles/profilesRules';
-import { carouselItems as displayItems } from '../../../museum/displays/displaysRules';
-import { installPlatform } from '../../../platform';
-import { createNodePlatform } from '../../../platform/node';
-import { createNodeKeyValueStore } from '../../../platform/node/keyValue';
-import { createAppStore } from '../createStore';
-import { BACKUP_PREFIX } from '../persistence';
-import { album, display, photo, profile, restored } from './fixtures';
+import { albumTiles } from '../../albums/albumsRules';
+import { carouselItems as profileItems } from '../../components/profiles/profilesRules';
+import { createAppStore } from '../../core/store/createStore';
+import { BACKUP_PREFIX } from '../../core/store/persistence';
+import { album, display, photo, profile, restored } from '../../core/store/__tests__/fixtures';
+import { carouselItems as displayItems } from '../../museum/displays/displaysRules';
+import { installPlatform } from '../../platform';
+import { createNodePlatform } from '../../platform/node';
+import { createNodeKeyValueStore } from '../../platform/node/keyValue';
 
 let root: string;
 beforeEach(() => {

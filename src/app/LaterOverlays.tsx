@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { RETRY_MS } from '../components/navigation/lazyScreen';
 import { laterCode } from './laterCode';
-import { RETRY_MS } from './navigation/lazyScreen';
 
 type LaterCode = Awaited<ReturnType<typeof laterCode>>;
 
