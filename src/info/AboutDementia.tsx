@@ -25,7 +25,8 @@ import { filmFor } from './films';
 import InfoFilm from './InfoFilm';
 import InfoOptions from './InfoOptions';
 import { filmButton, LANDING_FILM, pageButtons, TREE_PICTURE, type LandingButton } from './landing';
-import { elastic, slideX, useSlides } from './slides';
+import { slideX, useSlides } from './slides';
+import { elasticCurve } from '../components/playback/curves';
 import { downloadedPaths } from './usePictures';
 import { screenFrame } from './frame';
 
@@ -65,7 +66,7 @@ export default function AboutDementia() {
   const [visibilityOptions, setVisibilityOptions] = useState(false);
   const [lookupCountry] = useState(country);
   const [positionX] = useSlides(
-    useMemo(() => [{ duration: 700, delay: 400, easing: elastic(1) }], []),
+    useMemo(() => [{ duration: 700, delay: 400, easing: elasticCurve(1) }], []),
   );
 
   useEffect(() => {

@@ -17,7 +17,8 @@ import { platform } from '../platform';
 import { getText } from '../texts/getText';
 import InfoOptions from './InfoOptions';
 import { menuButtons, versionText } from './moreInfo';
-import { elastic, linear, slideX, slideY, useSlides } from './slides';
+import { slideX, slideY, useSlides } from './slides';
+import { elasticCurve, linearCurve } from '../components/playback/curves';
 import { screenFrame } from './frame';
 
 const window = Dimensions.get('window');
@@ -27,10 +28,10 @@ const glyphSide = iconSizeWidthCalc * 1.2;
 const menuSlides = menuButtons.map((_, i) => ({
   duration: 1000,
   delay: 200 * i,
-  easing: elastic(1),
+  easing: elasticCurve(1),
 }));
 // The footer rises once the second button has reached its place.
-const footerSlide = { duration: 500, delay: 1200, easing: linear };
+const footerSlide = { duration: 500, delay: 1200, easing: linearCurve };
 
 function readVersion(): string {
   try {

@@ -27,7 +27,7 @@ import {
   getLastKnownProfileIndex,
   handleNewActivity,
   isDeferred,
-  isLeadTile,
+  isActionTile,
   selectProfile,
   type ProfileItem,
   type ProfilesContext,
@@ -264,7 +264,7 @@ export default function Profiles() {
   };
 
   const shown = items[currentCarouselIndex];
-  const doomed = shown && !isLeadTile(shown) ? shown : profile;
+  const doomed = shown && !isActionTile(shown) ? shown : profile;
   const leftBlank = currentCarouselIndex === 0;
   const rightBlank = currentCarouselIndex >= profiles.length;
 
@@ -290,7 +290,7 @@ export default function Profiles() {
           initialFocusIndex={currentCarouselIndex}
           onFocusIndexChanged={setCurrentCarouselIndex}
           renderItem={({ item, index }) =>
-            isLeadTile(item) ? renderLead(item) : renderProfile(item, index)
+            isActionTile(item) ? renderLead(item) : renderProfile(item, index)
           }
         />
         {leftBlank ? null : (
