@@ -80,7 +80,7 @@ export default function AboutDementia() {
   }, [lookupCountry]);
 
   const film = filmFor(videos, country, LANDING_FILM);
-  const label = (key: string) => getText(strings, `AboutDementia.Buttons.${key}`) ?? '';
+  const label = (key: string) => getText(strings, `AboutDementia/Buttons/${key}`) ?? '';
 
   const pictureButton = (
     button: LandingButton,
@@ -113,7 +113,7 @@ export default function AboutDementia() {
       <KivPageViewer name="About dementia" />
       <TitleBar
         light
-        title={getText(strings, 'AboutDementia.Title')}
+        title={getText(strings, 'AboutDementia/Title')}
         goBack={() => navigation.navigate('Home')}
         options
         onShowOptions={() => setVisibilityOptions(true)}

@@ -53,7 +53,7 @@ export default function MoreInfo() {
   const positions = slides.slice(0, menuButtons.length);
   const footerPositionY = slides[menuButtons.length];
   const border = createTint(colours[1], 0.9) ?? colours[1];
-  const label = (key: string) => getText(strings, `MoreInfo.Buttons.${key}`) ?? '';
+  const label = (key: string) => getText(strings, `MoreInfo/Buttons/${key}`) ?? '';
 
   const footerButton = (
     key: string,
@@ -89,7 +89,7 @@ export default function MoreInfo() {
       <KivPageViewer name="More Info" />
       <TitleBar
         light
-        title={getText(strings, 'MoreInfo.Title')}
+        title={getText(strings, 'MoreInfo/Title')}
         goBack={() => navigation.navigate('Home')}
         rightComponent={
           <View style={styles.right}>
@@ -136,7 +136,7 @@ export default function MoreInfo() {
           {footerButton('Credits', label('Credits'), 'credits', () =>
             navigation.navigate('Credits'),
           )}
-          {footerButton('Options', getText(strings, 'Options.Title') ?? '', undefined, () =>
+          {footerButton('Options', getText(strings, 'Options/Title') ?? '', undefined, () =>
             setVisibilityOptions(true),
           )}
           {footerButton('Feedback', label('Feedback'), 'feedback', () =>
