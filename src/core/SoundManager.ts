@@ -2,19 +2,13 @@ import { platform } from '../platform';
 import { RESOURCE_NOT_FOUND, type SoundHandle } from '../platform/ports/audio';
 import { CHANNEL_VOLUME, isSilenced, sourceOf, withMp3 } from './sound/clips';
 import { Fades } from './sound/Fades';
+import { RequestOrder, type QueueTicket } from './sound/RequestOrder';
 import { voiceOverFolder } from './sound/voiceOverFolder';
 import { FileUtils } from './FileUtils';
 
 export type { VoiceOverType } from './sound/clips';
 
 const LOG = '[SoundManager]';
-
-/** A queued request's place in the order asked, held until its clip has loaded or come to nothing. */
-interface QueueTicket {
-  name: string;
-  settled: boolean;
-  sound: SoundHandle | null;
-}
 
 /** What a voice-over request carries from the moment it was asked to the end of its load. */
 interface VoiceOverRequest {
@@ -48,8 +42,7 @@ export class SoundManager {
   private readonly fades = new Fades();
   /** Counts stops, so a stop also reaches a clip still being looked up or loaded. */
   private stops = 0;
-  /** Queued requests still loading, and those loaded behind them, in the order asked. */
-  private tickets: QueueTicket[] = [];
+  private readonly order = new RequestOrder((name, sound) => this.queueSound(name, sound));
   private instantTurns = 0;
   /** The turn of the instant clip that sounds last; an older one that loads later stays silent. */
   private instantSounding = 0;
@@ -75,12 +68,12 @@ export class SoundManager {
       fileName,
       onMissing,
       stops: this.stops,
-      ticket: playInstantly ? null : this.takeTicket(fileName),
+      ticket: playInstantly ? null : this.order.take(fileName),
       instantTurn: playInstantly ? ++this.instantTurns : 0,
     };
     const folder = await voiceOverFolder(fileName, type);
     if (!folder || this.stoppedSince(request)) {
-      this.settle(request.ticket, null);
+      this.order.settle(request.ticket, null);
       return undefined;
     }
     const sound = platform().audio.load({ name: fileName, folder }, (error) =>
@@ -282,22 +275,22 @@ export class SoundManager {
     if (error?.message === RESOURCE_NOT_FOUND) {
       console.log(`${LOG} ${fileName} is missing`);
       request.onMissing?.();
-      this.settle(ticket, null);
+      this.order.settle(ticket, null);
       return;
     }
     if (error) {
       console.error(`${LOG} ${fileName} could not be loaded`, error);
-      this.settle(ticket, null);
+      this.order.settle(ticket, null);
       return;
     }
     if (isSilenced(sound) || this.stoppedSince(request)) {
       // Nobody plays it any more; its player resources go at once.
       sound.release();
-      this.settle(ticket, null);
+      this.order.settle(ticket, null);
       return;
     }
     if (ticket) {
-      this.settle(ticket, sound);
+      this.order.settle(ticket, sound);
       return;
     }
     if (request.instantTurn < this.instantSounding) {
@@ -309,27 +302,6 @@ export class SoundManager {
     this.play(sound);
   }
 
-  private takeTicket(name: string): QueueTicket {
-    const ticket: QueueTicket = { name, settled: false, sound: null };
-    this.tickets.push(ticket);
-    return ticket;
-  }
-
-  /**
-   * A queued request has its clip, or none: the clips at the head of the order asked join the
-   * queue, while any behind a request still loading wait for it.
-   */
-  private settle(ticket: QueueTicket | null, sound: SoundHandle | null): void {
-    // A request that a stop dropped while it loaded has no place any more.
-    if (!ticket || !this.tickets.includes(ticket)) return;
-    ticket.settled = true;
-    ticket.sound = sound;
-    while (this.tickets[0]?.settled) {
-      const head = this.tickets.shift();
-      if (head?.sound) this.queueSound(head.name, head.sound);
-    }
-  }
-
   private stoppedSince(request: VoiceOverRequest): boolean {
     if (request.stops === this.stops) return false;
     console.log(`${LOG} ${request.fileName} was stopped before it loaded`);
@@ -339,7 +311,7 @@ export class SoundManager {
   /** Every request asked so far that has not yet joined the queue or sounded plays nothing. */
   private silenceRequests(): void {
     this.stops += 1;
-    for (const ticket of this.tickets.splice(0)) ticket.sound?.release();
+    this.order.dropAll();
   }
 
   private narrationLoaded(
