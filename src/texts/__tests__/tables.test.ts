@@ -239,13 +239,10 @@ describe('the key tree of the built-in tables', () => {
         'TenTipsForLookingAfterObjects',
         'TenTipsForMemoryActivities',
       ]) {
-        const tips = getTips(builtInTables[language], [
-          'AboutDementia',
-          'Screens',
-          'MemoryActivities',
-          part,
-          'Tips',
-        ]);
+        const tips = getTips(
+          builtInTables[language],
+          `AboutDementia/Screens/MemoryActivities/${part}/Tips`,
+        );
         expect(tips).toHaveLength(10);
       }
     }
@@ -402,7 +399,7 @@ describe('reading texts by key path', () => {
     );
     expect(getText(welsh, 'Navigation/Back')).toBe('Yn ôl');
     const decisions = ['Discard', 'GoBack', 'Save'].map((key) =>
-      getText(welsh, ['Decisions', key]),
+      getText(welsh, `Decisions/${key}`),
     );
     expect(new Set(decisions).size).toBe(3);
     expect(getText(welsh, 'MyMemories/SwapMode/Title')?.replace(' mode', '')).toBe('Cyfnewid');
