@@ -1,10 +1,10 @@
 import { platform } from '../platform';
 import { RESOURCE_NOT_FOUND, type SoundHandle } from '../platform/ports/audio';
+import { FileUtils } from './FileUtils';
 import { CHANNEL_VOLUME, isSilenced, sourceOf, withMp3 } from './sound/clips';
 import { Fades } from './sound/Fades';
 import { RequestOrder, type QueueTicket } from './sound/RequestOrder';
 import { voiceOverFolder } from './sound/voiceOverFolder';
-import { FileUtils } from './FileUtils';
 
 export type { VoiceOverType } from './sound/clips';
 

@@ -17,6 +17,7 @@ import KivPageViewer from '../components/modals/KivPageViewer';
 import MyText from '../components/MyText';
 import type { RouteKey } from '../components/navigation/routes';
 import { useNavigation } from '../components/navigation/useNavigation';
+import { elasticCurve } from '../components/playback/curves';
 import { useStrings, useThemeColours } from '../components/useTheme';
 import { FileUtils } from '../core/FileUtils';
 import type { AppState } from '../core/store';
@@ -26,7 +27,6 @@ import InfoFilm from './InfoFilm';
 import InfoOptions from './InfoOptions';
 import { filmButton, LANDING_FILM, pageButtons, TREE_PICTURE, type LandingButton } from './landing';
 import { slideX, useSlides } from './slides';
-import { elasticCurve } from '../components/playback/curves';
 import { downloadedPaths } from './usePictures';
 import { screenFrame } from './frame';
 

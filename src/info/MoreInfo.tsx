@@ -10,6 +10,7 @@ import MyText from '../components/MyText';
 import type { RouteKey } from '../components/navigation/routes';
 import { useNavigation } from '../components/navigation/useNavigation';
 import { iconSizeWidthCalc } from '../components/palette';
+import { elasticCurve, linearCurve } from '../components/playback/curves';
 import { useStrings, useThemeColours } from '../components/useTheme';
 import SelectCountryButton from '../components/widgets/SelectCountryButton';
 import { createTint } from '../core/helpers';
@@ -18,7 +19,6 @@ import { getText } from '../texts/getText';
 import InfoOptions from './InfoOptions';
 import { menuButtons, versionText } from './moreInfo';
 import { slideX, slideY, useSlides } from './slides';
-import { elasticCurve, linearCurve } from '../components/playback/curves';
 import { screenFrame } from './frame';
 
 const window = Dimensions.get('window');

@@ -17,10 +17,10 @@ import { PlayIcon } from '../components/glyphs';
 import MyText from '../components/MyText';
 import { useNavigation } from '../components/navigation/useNavigation';
 import { iconSizeWidthCalc, type IconRole } from '../components/palette';
+import { linearCurve } from '../components/playback/curves';
 import { useThemeColours } from '../components/useTheme';
 import VectorIcon from '../components/VectorIcon';
 import { slideX, useSlides } from './slides';
-import { linearCurve } from '../components/playback/curves';
 import {
   changePage,
   imageKey,

@@ -17,11 +17,11 @@ import { WebsiteIcon } from '../components/glyphs';
 import MyText from '../components/MyText';
 import { useNavigation } from '../components/navigation/useNavigation';
 import { iconSizeWidthCalc, type IconRole, type IconRoleName } from '../components/palette';
+import { elasticCurve } from '../components/playback/curves';
 import { useThemeColours } from '../components/useTheme';
 import VectorIcon from '../components/VectorIcon';
 import type { AppState } from '../core/store';
 import { slideX, useSlides } from './slides';
-import { elasticCurve } from '../components/playback/curves';
 import { _Icon, updateImageSource } from './twoColumn';
 
 export interface ArticleTexts {
