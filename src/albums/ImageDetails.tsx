@@ -71,7 +71,7 @@ export default function ImageDetails({ visible, image: given, onClose }: ImageDe
     onClose();
   };
 
-  const placeholder = (key: string) => getText(strings, ['ImagePicker', 'Placeholders', key]);
+  const placeholder = (key: string) => getText(strings, `ImagePicker/Placeholders/${key}`);
   const photoSource = image?.uri ? { uri: image.uri } : undefined;
 
   return (

@@ -12,15 +12,10 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import ActionBarButton from '../components/buttons/ActionBarButton';
 import { paddleImages } from '../components/carousel';
 import { fontSize } from '../components/FontSize';
 import { fontFamily } from '../components/fonts';
 import { EditIcon } from '../components/glyphs';
-import Decision from '../components/modals/Decision';
-import { errorDecision, saveDecision } from '../components/modals/decisions';
-import OptionsModal from '../components/modals/OptionsModal';
-import SelectImage from '../components/modals/SelectImage';
 import type { SelectedImage } from '../components/modals/selectImage';
 import MyText from '../components/MyText';
 import ScreenHeading from '../components/page/ScreenHeading';
@@ -45,8 +40,6 @@ import { deepCopy } from '../core/store/deepCopy';
 import type { Photo } from '../core/types';
 import { getText } from '../texts/getText';
 import { albumPictures } from './albumPictures';
-import ImageDetails from './ImageDetails';
-import MyMemoriesOptions from './MyMemoriesOptions';
 import {
   albumChoices as exitOutcome,
   checkForAlbumChanges as exitStep,
@@ -57,12 +50,12 @@ import {
   paddlesShown,
   rowsInView,
   setupRows,
-  swapButtonText,
   tileWidthPercent,
   type PlaybackMode,
 } from './scrapbookRules';
+import ScrapbookActionBar from './ScrapbookActionBar';
+import ScrapbookDialogs, { useScrapbookDialogs } from './ScrapbookDialogs';
 import ScrollPaddles from './ScrollPaddles';
-import SelectPlaybackMode from './SelectPlaybackMode';
 import { useVoicePrompt } from './useVoicePrompt';
 
 export { paddleImages };
@@ -86,13 +79,7 @@ export default function Scrapbook() {
 
   const [rawImage, setRawImage] = useState<Photo | null>(null);
   const [deferSave, setDeferSave] = useState(false);
-  const [visibilityOptions, setVisibilityOptions] = useState(false);
-  const [visibilityImageSelect, setVisibilityImageSelect] = useState(false);
-  const [visibilityImageDetails, setVisibilityImageDetails] = useState(false);
-  const [visibilityAlbumChoices, setVisibilityAlbumChoices] = useState(false);
-  const [visibilityErrorSwapMode, setVisibilityErrorSwapMode] = useState(false);
-  const [visibilityErrorPlaybackNoImages, setVisibilityErrorPlaybackNoImages] = useState(false);
-  const [visibilityPlaybackOptions, setVisibilityPlaybackOptions] = useState(false);
+  const [shown, show] = useScrapbookDialogs();
   const [rows, setRows] = useState(() => setupRows(album.images, size));
   const [currentScrollIndex, setCurrentScrollIndex] = useState(0);
   const [listLayout, setListLayout] = useState<LayoutRectangle | null>(null);
@@ -149,7 +136,7 @@ export default function Scrapbook() {
 
   const onAddPhoto = () => {
     clearAudio();
-    setVisibilityImageSelect(true);
+    show('imageSelect', true);
   };
   const addImageDetails = (image?: Photo | SelectedImage | null) => {
     if (!image) return;
@@ -158,8 +145,8 @@ export default function Scrapbook() {
       return;
     }
     setRawImage(image as Photo);
-    setVisibilityImageSelect(false);
-    setVisibilityImageDetails(true);
+    show('imageSelect', false);
+    show('imageDetails', true);
   };
   const setAlbumName = (text: string) => {
     if (text !== store.getState().profile.album.name) store.dispatch(updateAlbumName(text));
@@ -171,12 +158,12 @@ export default function Scrapbook() {
   };
   const checkForAlbumChanges = () => {
     const { album: edited, snapshotAlbum } = store.getState().profile;
-    if (exitStep(edited, snapshotAlbum) === 'ask') setVisibilityAlbumChoices(true);
+    if (exitStep(edited, snapshotAlbum) === 'ask') show('albumChoices', true);
     else goBack();
   };
   const albumChoices = (key?: string) => {
     const { profile, album: edited } = store.getState().profile;
-    setVisibilityAlbumChoices(false);
+    show('albumChoices', false);
     switch (exitOutcome(key, profile)) {
       case 'save':
         store.dispatch(addAlbumToProfile(profile?.id ?? '', edited));
@@ -195,11 +182,11 @@ export default function Scrapbook() {
 
   const enterSwapMode = () => {
     if (album.images.length >= 2) navigation.navigate('SwapMode');
-    else setVisibilityErrorSwapMode(true);
+    else show('errorSwapMode', true);
   };
   const selectPlayback = () => {
-    if (album.images.length > 0) setVisibilityPlaybackOptions(true);
-    else setVisibilityErrorPlaybackNoImages(true);
+    if (album.images.length > 0) show('playbackOptions', true);
+    else show('errorPlaybackNoImages', true);
   };
   const play = (mode: unknown) => {
     if (isPlaybackMode(mode)) navigation.navigate(mode);
@@ -250,7 +237,6 @@ export default function Scrapbook() {
     </View>
   );
 
-  const exit = saveDecision(strings);
   const empty = album.images.length === 0;
   const swapTitle = getText(strings, 'MyMemories/SwapMode/Title') ?? '';
 
@@ -305,99 +291,24 @@ export default function Scrapbook() {
           <Image source={albumPictures.arrowDown} style={styles.arrow} resizeMode="contain" />
         </View>
       ) : null}
-      <View style={[styles.actionBar, { borderColor: colours[0] }]}>
-        <View style={styles.group}>
-          <ActionBarButton
-            icon="back"
-            audio="exit"
-            text={getText(strings, 'Navigation/Exit')}
-            onPress={checkForAlbumChanges}
-            testID="scrapbook-exit"
-          />
-          <ActionBarButton
-            icon="play"
-            text={getText(strings, 'Playback/Play')}
-            onPress={selectPlayback}
-            opacity={empty ? 0.3 : 1}
-            testID="scrapbook-play"
-          />
-        </View>
-        <View style={[styles.tab, { borderColor: colours[0] }]}>
-          <ActionBarButton
-            icon="addphoto"
-            audio="add_a_photo"
-            text={getText(strings, 'ImagePicker/Title')}
-            onPress={onAddPhoto}
-            testID="scrapbook-add"
-            style={styles.addButton}
-            containerStyle={styles.addInner}
-          />
-        </View>
-        <View style={styles.group}>
-          <ActionBarButton
-            icon="settings"
-            text={getText(strings, 'Options/Title')}
-            textNumberOfLines={1}
-            onPress={() => setVisibilityOptions(true)}
-            testID="scrapbook-options"
-          />
-          <ActionBarButton
-            icon="swap"
-            audio="swap"
-            text={swapButtonText(swapTitle)}
-            textNumberOfLines={1}
-            onPress={enterSwapMode}
-            opacity={album.images.length < 2 ? 0.3 : 1}
-            testID="scrapbook-swap"
-          />
-        </View>
-      </View>
-      <OptionsModal
-        visible={visibilityOptions}
-        panels={[<MyMemoriesOptions key="layout" />]}
-        onClose={() => setVisibilityOptions(false)}
+      <ScrapbookActionBar
+        count={album.images.length}
+        swapTitle={swapTitle}
+        onExit={checkForAlbumChanges}
+        onPlay={selectPlayback}
+        onAdd={onAddPhoto}
+        onOptions={() => show('options', true)}
+        onSwap={enterSwapMode}
       />
-      <SelectPlaybackMode
-        visible={visibilityPlaybackOptions}
-        onClose={() => setVisibilityPlaybackOptions(false)}
+      <ScrapbookDialogs
+        shown={shown}
+        show={show}
+        rawImage={rawImage}
+        swapTitle={swapTitle}
+        onImageSelected={addImageDetails}
         onPlaybackSelected={onPlaybackSelected}
         onModalHide={onModalHide}
-      />
-      <SelectImage
-        visible={visibilityImageSelect}
-        onImageSelected={addImageDetails}
-        onClose={() => setVisibilityImageSelect(false)}
-      />
-      <ImageDetails
-        visible={visibilityImageDetails}
-        image={rawImage}
-        onClose={() => setVisibilityImageDetails(false)}
-      />
-      <Decision
-        visible={visibilityAlbumChoices}
-        title={exit.title || 'Do you want to exit and save your display?'}
-        subtitle=""
-        audio={exit.audio}
-        choices={exit.choices}
-        onChoiceSelected={albumChoices}
-      />
-      <Decision
-        visible={visibilityErrorSwapMode}
-        {...errorDecision(
-          strings,
-          swapTitle,
-          getText(strings, 'MyMemories/SwapMode/Errors/Entry') ?? '',
-        )}
-        onChoiceSelected={() => setVisibilityErrorSwapMode(false)}
-      />
-      <Decision
-        visible={visibilityErrorPlaybackNoImages}
-        {...errorDecision(
-          strings,
-          getText(strings, 'MyMemories/Playback/Title') ?? '',
-          getText(strings, 'MyMemories/Playback/Errors/NoImages') ?? '',
-        )}
-        onChoiceSelected={() => setVisibilityErrorPlaybackNoImages(false)}
+        onAlbumChoice={albumChoices}
       />
     </View>
   );
@@ -440,30 +351,4 @@ const styles = StyleSheet.create({
   promptBox: { maxWidth: '60%' },
   promptText: { fontSize: fontSize.large, textAlign: 'center' },
   arrow: { width: window.height * 0.12, height: window.height * 0.12 },
-  actionBar: {
-    height: window.height * 0.2,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-end',
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: 2,
-    paddingHorizontal: fontSize.small,
-    paddingTop: fontSize.verySmall,
-  },
-  group: { flexDirection: 'row', height: '100%' },
-  // The tab holds the one button: it takes the whole tab, so a long label stays inside it.
-  addButton: { maxWidth: '100%' },
-  addInner: { width: window.width * 0.15 },
-  tab: {
-    height: '130%',
-    backgroundColor: '#FFFFFF',
-    borderWidth: 2,
-    borderBottomWidth: 0,
-    borderTopLeftRadius: fontSize.normal,
-    borderTopRightRadius: fontSize.normal,
-    paddingTop: fontSize.verySmall,
-    paddingHorizontal: fontSize.small,
-    minWidth: window.width * 0.18,
-    alignItems: 'center',
-  },
 });

@@ -41,7 +41,7 @@ export default function SelectPlaybackMode(props: SelectPlaybackModeProps) {
       </MyText>
       <View style={styles.row}>
         {PLAYBACK_MODES.map((mode) => {
-          const label = getText(strings, ['MyMemories', 'Playback', 'Modes', mode]) ?? mode;
+          const label = getText(strings, `MyMemories/Playback/Modes/${mode}`) ?? mode;
           return (
             <Pressable
               key={mode}

@@ -1,11 +1,18 @@
-import { DOWNLOAD_IDLE_MS } from '../config';
-import { platform } from '../platform';
 import { Analytics } from './Analytics';
-import { Artifact as ArtifactBuilder, artifactRecord, DEFAULT_GUID } from './Artifact';
+import { DEFAULT_GUID } from './Artifact';
 import { archiveFileName } from './catalogue/rules';
 import { isGuid } from './catalogue/validateCatalogue';
 import { FileUtils } from './FileUtils';
-import { Folders } from './folders';
+import { emptyIndex, indexOf, sameNames } from './artifacts/artifactIndex';
+import {
+  buildRecord,
+  deleteIfPresent,
+  inFolder,
+  isHidden,
+  readDescription,
+  type Description,
+} from './artifacts/descriptions';
+import { moveOldArtifacts } from './artifacts/oldArtifacts';
 import { checkArtifactThisPackageOnly, findOrphans } from './artifacts/orphans';
 import {
   currentPeers,
@@ -14,14 +21,25 @@ import {
   whenPackageManagerConnected,
   type PackageQueries,
 } from './artifacts/peers';
+import { readFolders } from './artifacts/readFolders';
+import { storedRecords } from './artifacts/storedRecords';
 import * as rotation from './artifacts/rotation';
 import type { ArtifactProps } from './artifacts/rotation';
 import { Arrivals } from './artifacts/Arrivals';
 import { folderWork } from './artifacts/folderWork';
-import { Slots } from './artifacts/Slots';
+import {
+  isStagingInFlight,
+  isUnpacking,
+  placeStaged,
+  stageArchive,
+  unpackArchive,
+  unpackSlots,
+  type Staged,
+} from './artifacts/staging';
+import { clearLeftovers, placeholderFolder, readPlaceholder } from './artifacts/startupSteps';
 import { concatDB, setDB, store } from './store';
 import { deepCopy } from './store/deepCopy';
-import type { Artifact, ArtifactValues } from './types';
+import type { Artifact } from './types';
 
 export { DEFAULT_GUID };
 export type { ArtifactProps };
@@ -29,167 +47,6 @@ export { connectPeers } from './artifacts/peers';
 export type { DownloadQueue, PackageQueries, Peers } from './artifacts/peers';
 
 const TAG = '[ArtifactManager]';
-
-/** Archives unpack into a hidden sibling that takes the object's name only when complete. */
-const STAGING_PREFIX = '.unpacking-';
-
-/** Temporary siblings start with "."; no object is ever named so. */
-const isHidden = (name: string): boolean => name.startsWith('.');
-
-function inFolder(folder: string, name: string): string {
-  return folder.endsWith('/') ? folder + name : `${folder}/${name}`;
-}
-
-function isDescription(value: unknown): value is ArtifactValues {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    typeof (value as { guid?: unknown }).guid === 'string'
-  );
-}
-
-/** A plain record, as the store keeps it. */
-function buildRecord(folder: string, description: ArtifactValues): Artifact {
-  return artifactRecord(new ArtifactBuilder(folder, description));
-}
-
-type Description =
-  { kind: 'missing' } | { kind: 'broken'; text: string } | { kind: 'ok'; values: ArtifactValues };
-
-/** Reads a folder's "object.json"; a read that fails raises. */
-async function readDescription(folder: string): Promise<Description> {
-  const text = await FileUtils.readFile(`${folder}/object.json`);
-  if (!text) return { kind: 'missing' };
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isDescription(parsed) ? { kind: 'ok', values: parsed } : { kind: 'broken', text };
-  } catch {
-    return { kind: 'broken', text };
-  }
-}
-
-/** Reads a few descriptions at once: the file system's latency, not the parsing, bounds a scan. */
-const READS_AT_ONCE = 16;
-
-async function inBatches<T, R>(
-  items: T[],
-  size: number,
-  work: (item: T) => Promise<R>,
-): Promise<R[]> {
-  const results: R[] = [];
-  for (let start = 0; start < items.length; start += size) {
-    results.push(...(await Promise.all(items.slice(start, start + size).map(work))));
-  }
-  return results;
-}
-
-async function deleteIfPresent(path: string): Promise<void> {
-  if (await FileUtils.exists(path)) await FileUtils.deleteFile(path);
-}
-
-/** An archive unpacked into its staging folder, with the description found there. */
-interface Staged {
-  folder: string;
-  guid: string;
-  archive: string;
-  stagingName: string;
-  /** Nothing when the archive did not unpack. */
-  description: Description | null;
-}
-
-/**
- * Staging folders of unpacks that run outside the folder queue: the scan's clean-up of hidden
- * folders, which otherwise sees only leftovers of a cut-off run, leaves these alone.
- */
-const stagingInFlight = new Set<string>();
-/** Their archives, which the sweep leaves to them. */
-const archivesUnpacking = new Set<string>();
-let stagings = 0;
-
-/** Unpacks one archive into a staging folder of its own; touches no object folder. */
-async function stageArchive(folder: string, fileName: string): Promise<Staged> {
-  const guid = fileName.slice(0, -4);
-  stagings += 1;
-  const stagingName = `${STAGING_PREFIX}${guid}-${stagings}`;
-  const staged: Staged = {
-    folder,
-    guid,
-    archive: inFolder(folder, fileName),
-    stagingName,
-    description: null,
-  };
-  stagingInFlight.add(stagingName);
-  archivesUnpacking.add(staged.archive);
-  const staging = inFolder(folder, stagingName);
-  try {
-    await deleteIfPresent(staging);
-    if ((await FileUtils.unzipFromTo(staged.archive, staging)) !== false) {
-      staged.description = await readDescription(staging);
-    }
-  } catch (error) {
-    console.warn(`${TAG} extractPackage unzip error`, error);
-  }
-  return staged;
-}
-
-/**
- * Puts a staged folder in place of the object's folder and deletes the archive; in the folder
- * queue. Gives whether the object folder was replaced.
- */
-async function placeStaged(staged: Staged): Promise<boolean> {
-  const staging = inFolder(staged.folder, staged.stagingName);
-  try {
-    // An archive without a description is no object: it must not replace the folder there.
-    const unpacked = staged.description !== null && staged.description.kind !== 'missing';
-    // The object the user had stays until the new folder is in.
-    const placed =
-      unpacked && (await FileUtils.putInPlace(staging, inFolder(staged.folder, staged.guid)));
-    if (!placed) await deleteIfPresent(staging);
-    await FileUtils.deleteFile(staged.archive);
-    return placed;
-  } finally {
-    stagingInFlight.delete(staged.stagingName);
-    archivesUnpacking.delete(staged.archive);
-  }
-}
-
-/** Unpacks one archive and puts it in place; in the folder queue. */
-async function unpackArchive(folder: string, fileName: string): Promise<boolean> {
-  return placeStaged(await stageArchive(folder, fileName));
-}
-
-/**
- * Unpacking is mostly waiting for the file system, so a few archives unpack at once; each holds
- * about two read chunks in memory, so not many more.
- */
-const unpackSlots = new Slots(3);
-
-/** An empty record whose keys cannot clash with the prototype's. */
-function emptyIndex(): Record<string, Artifact> {
-  return Object.create(null) as Record<string, Artifact>;
-}
-
-function indexOf(artifacts: Artifact[]): Record<string, Artifact> {
-  const index = emptyIndex();
-  for (const artifact of artifacts) index[artifact.values.guid] = artifact;
-  return index;
-}
-
-function sameNames(index: Record<string, Artifact>, folders: string[]): boolean {
-  const keys = Object.keys(index);
-  if (keys.length !== folders.length) return false;
-  const present = new Set(folders);
-  return keys.every((key) => present.has(key));
-}
-
-function isStoredRecord(value: unknown): value is Artifact {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    isDescription((value as { values?: unknown }).values)
-  );
-}
 
 /** The single owner of the museum objects on the device. */
 export class ArtifactManager {
@@ -236,7 +93,7 @@ export class ArtifactManager {
   async init(): Promise<void> {
     await folderWork.run(async () => {
       await ArtifactManager.preparePlaceholder();
-      await ArtifactManager.clearLeftovers();
+      await clearLeftovers();
     });
     await this.loadFromStore();
     await this.findAllArtifacts();
@@ -263,56 +120,15 @@ export class ArtifactManager {
   }
 
   private static async preparePlaceholder(): Promise<void> {
-    const folder = FileUtils.ARTIFACTS + DEFAULT_GUID;
-    try {
-      await FileUtils.createIfNotExists(FileUtils.ARTIFACTS);
-      if (!(await FileUtils.testFindAssets())) {
-        console.warn(`${TAG}[init][default] placeholder folder missing`);
-      } else {
-        const read = await readDescription(folder);
-        if (read.kind === 'ok') ArtifactManager.defaultArtifact = buildRecord(folder, read.values);
-        else console.warn(`${TAG}[init][default] cannot parse the placeholder:`, read);
-      }
-    } catch (error) {
-      console.warn(`${TAG}[init][default] failed:`, error);
-    }
+    const read = await readPlaceholder();
+    if (read) ArtifactManager.defaultArtifact = read;
     // Views draw the placeholder's thumbnail for every empty slot, so a bare record must exist.
-    ArtifactManager.defaultArtifact ??= buildRecord(folder, { guid: DEFAULT_GUID });
-  }
-
-  /** Half-written downloads and temporary siblings of a run that was cut off. */
-  private static async clearLeftovers(): Promise<void> {
-    try {
-      // A copy a cut-off swap moved aside goes back first: the sweep would take it for stale.
-      const settled = await FileUtils.settleSetAside(FileUtils.ARTIFACTS);
-      // A download of this run may already be writing its archive: only stale files go.
-      const left = [
-        ...(await FileUtils.deleteLeftovers(FileUtils.ARTIFACTS, DOWNLOAD_IDLE_MS)),
-        // The catalogue downloads into the temporary folder.
-        ...(await FileUtils.deleteLeftovers(Folders.TEMP, DOWNLOAD_IDLE_MS)),
-      ];
-      if (settled.length > 0) console.log(`${TAG} init() put back what a swap set aside`, settled);
-      if (left.length > 0) console.log(`${TAG} init() cleared leftovers`, left);
-    } catch (error) {
-      console.warn(`${TAG} init() could not clear leftovers:`, error);
-    }
+    ArtifactManager.defaultArtifact ??= buildRecord(placeholderFolder(), { guid: DEFAULT_GUID });
   }
 
   /** Takes over the store's list (without the placeholder) and dispatches it again. */
   async loadFromStore(): Promise<void> {
-    const stored: unknown = store.getState().database.artifacts;
-    const ios = platform().OS === 'ios';
-    const artifacts: Artifact[] = [];
-    for (const entry of Array.isArray(stored) ? stored : []) {
-      if (!isStoredRecord(entry)) {
-        console.warn(`${TAG} loadFromStore() skipped a record without a GUID`);
-        continue;
-      }
-      if (entry.values.guid === DEFAULT_GUID) continue;
-      const record = deepCopy(entry);
-      if (ios) ArtifactBuilder.correctImagePaths(record);
-      artifacts.push(record);
-    }
+    const artifacts = storedRecords(store.getState().database.artifacts);
     this.replaceArtifacts(artifacts);
     store.dispatch(setDB('artifacts', deepCopy(artifacts)));
   }
@@ -338,7 +154,7 @@ export class ArtifactManager {
       // queue is writing is left from a cut-off run.
       await Promise.all(
         names
-          .filter((name) => isHidden(name) && !stagingInFlight.has(name))
+          .filter((name) => isHidden(name) && !isStagingInFlight(name))
           .map((name) => FileUtils.deleteFile(FileUtils.ARTIFACTS + name)),
       );
       const folders = names.filter((name) => {
@@ -351,7 +167,7 @@ export class ArtifactManager {
         console.log(`${TAG} findAllArtifacts() - Unchanged`);
         return this.artifacts;
       }
-      const { artifacts, broken } = await ArtifactManager.readFolders(folders);
+      const { artifacts, broken } = await readFolders(folders);
       this.replaceArtifacts(artifacts);
       console.log(`${TAG} findAllArtifacts() found ${artifacts.length} objects`);
       store.dispatch(setDB('artifacts', deepCopy(artifacts)));
@@ -361,31 +177,6 @@ export class ArtifactManager {
       console.warn(`${TAG} findAllArtifacts() failed! `, error);
       return null;
     }
-  }
-
-  private static async readFolders(
-    folders: string[],
-  ): Promise<{ artifacts: Artifact[]; broken: string[] }> {
-    const artifacts: Artifact[] = [];
-    const broken: string[] = [];
-    const reads = await inBatches(folders, READS_AT_ONCE, (name) =>
-      readDescription(FileUtils.ARTIFACTS + name),
-    );
-    reads.forEach((read, index) => {
-      const name = folders[index];
-      const folder = FileUtils.ARTIFACTS + name;
-      if (read.kind === 'ok') {
-        // A description naming another object would list it twice, or under an outside name.
-        if (read.values.guid === name) artifacts.push(buildRecord(folder, read.values));
-        else console.warn(`${TAG} findAllArtifacts(): objects/${name} describes`, read.values.guid);
-      } else if (read.kind === 'missing') {
-        console.warn(`${TAG} findAllArtifacts(): Missing 'object.json' in objects/${name}`);
-        broken.push(name);
-      } else {
-        console.warn(`${TAG} findAllArtifacts(): cannot parse ${folder}/object.json`, read.text);
-      }
-    });
-    return { artifacts, broken };
   }
 
   /** Archive names that a queued package download is still writing or will unpack itself. */
@@ -405,7 +196,7 @@ export class ArtifactManager {
   extractPackages(folder: string = FileUtils.ARTIFACTS): Promise<number> {
     return folderWork.run(async () => {
       const inFlight = this.archivesInFlight();
-      const taken = (name: string) => archivesUnpacking.has(inFolder(folder, name));
+      const taken = (name: string) => isUnpacking(inFolder(folder, name));
       const archives = (await FileUtils.listDirectory(folder)).filter((name) => {
         if (!name.endsWith('.dat') || inFlight.has(name)) return false;
         if (isGuid(name.slice(0, -4))) return true;
@@ -527,30 +318,9 @@ export class ArtifactManager {
     return record;
   }
 
-  /**
-   * Moves the earlier app's objects into the objects folder. Only a folder whose own name is a
-   * GUID equal to the one in its "object.json" moves, so no outside name reaches a path.
-   */
+  /** Moves the earlier app's objects into the objects folder (see `moveOldArtifacts`). */
   async checkForOldArtifacts(): Promise<Artifact[]> {
-    // The web takes Android's branch: its external folder is one of our own, and stays empty.
-    const ios = platform().OS === 'ios';
-    const source = ios ? `${FileUtils.CACHES}/` : FileUtils.ANDROID_EXTERNAL_DOCUMENTS;
-    console.log(`${TAG} checkForOldArtifacts() looking in`, source);
-    return folderWork.run(async () => {
-      const found = await FileUtils.getExtractedArtifactsInDir(source);
-      const movable = found.filter((artifact) => {
-        const name = ArtifactBuilder.getAssetNameFromPath(artifact.values.rootDir) ?? '';
-        return isGuid(name) && name === artifact.values.guid && name !== DEFAULT_GUID;
-      });
-      await Promise.all(
-        movable.map((artifact) => {
-          const from = inFolder(source, artifact.values.guid);
-          const to = FileUtils.ARTIFACTS + artifact.values.guid;
-          return ios ? FileUtils.moveFile(from, to) : FileUtils.android_moveFile(from, to);
-        }),
-      );
-      return movable.map(artifactRecord);
-    });
+    return moveOldArtifacts();
   }
 
   /** The first record with that GUID in the props' list, else in the store's. */

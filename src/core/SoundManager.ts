@@ -1,34 +1,14 @@
 import { platform } from '../platform';
-import { RESOURCE_NOT_FOUND, type AudioSource, type SoundHandle } from '../platform/ports/audio';
+import { RESOURCE_NOT_FOUND, type SoundHandle } from '../platform/ports/audio';
 import { FileUtils } from './FileUtils';
-import { store } from './store';
+import { CHANNEL_VOLUME, isSilenced, sourceOf, withMp3 } from './sound/clips';
+import { Fades } from './sound/Fades';
+import { RequestOrder, type QueueTicket } from './sound/RequestOrder';
+import { voiceOverFolder } from './sound/voiceOverFolder';
 
-export type VoiceOverType = 'button' | 'descriptive';
+export type { VoiceOverType } from './sound/clips';
 
 const LOG = '[SoundManager]';
-const MP3 = '.mp3';
-const CHANNEL_VOLUME = 0.5;
-const FADE_STEP_MS = 100;
-const FADE_STEPS = 10;
-// Ten steps of a tenth must land on the target despite rounding.
-const FADE_TOLERANCE = 1e-9;
-
-function withMp3(name: string): string {
-  return name.includes(MP3) ? name : name + MP3;
-}
-
-/** A path with "/" is a file on the device; a bare name ships with the app. */
-function sourceOf(path: string): AudioSource {
-  const cut = path.lastIndexOf('/');
-  return cut < 0 ? { name: path } : { folder: path.slice(0, cut + 1), name: path.slice(cut + 1) };
-}
-
-/** A queued request's place in the order asked, held until its clip has loaded or come to nothing. */
-interface QueueTicket {
-  name: string;
-  settled: boolean;
-  sound: SoundHandle | null;
-}
 
 /** What a voice-over request carries from the moment it was asked to the end of its load. */
 interface VoiceOverRequest {
@@ -40,11 +20,6 @@ interface VoiceOverRequest {
   ticket: QueueTicket | null;
   /** For an instant clip, its turn among the instant clips asked. */
   instantTurn: number;
-}
-
-/** Stopped or released by someone: such a sound must not start by itself any more. */
-function isSilenced(sound: SoundHandle): boolean {
-  return sound.state === 'stopped' || sound.state === 'released';
 }
 
 /** The app's one audio service: an effect channel, a voice-over queue, narration, ambience and song. */
@@ -64,11 +39,10 @@ export class SoundManager {
   readingDescription: SoundHandle | null = null;
   ambience: SoundHandle | null = null;
   song: SoundHandle | null = null;
-  private readonly fades = new Map<SoundHandle, ReturnType<typeof setInterval>>();
+  private readonly fades = new Fades();
   /** Counts stops, so a stop also reaches a clip still being looked up or loaded. */
   private stops = 0;
-  /** Queued requests still loading, and those loaded behind them, in the order asked. */
-  private tickets: QueueTicket[] = [];
+  private readonly order = new RequestOrder((name, sound) => this.queueSound(name, sound));
   private instantTurns = 0;
   /** The turn of the instant clip that sounds last; an older one that loads later stays silent. */
   private instantSounding = 0;
@@ -94,12 +68,12 @@ export class SoundManager {
       fileName,
       onMissing,
       stops: this.stops,
-      ticket: playInstantly ? null : this.takeTicket(fileName),
+      ticket: playInstantly ? null : this.order.take(fileName),
       instantTurn: playInstantly ? ++this.instantTurns : 0,
     };
-    const folder = await this.voiceOverFolder(fileName, type);
+    const folder = await voiceOverFolder(fileName, type);
     if (!folder || this.stoppedSince(request)) {
-      this.settle(request.ticket, null);
+      this.order.settle(request.ticket, null);
       return undefined;
     }
     const sound = platform().audio.load({ name: fileName, folder }, (error) =>
@@ -278,7 +252,7 @@ export class SoundManager {
     if (!this.stopPlayingFromQueue()) console.log(`${LOG} the queue plays nothing`);
   }
 
-  /** Steps of 100 ms, a tenth of the distance each; a new fade on the sound replaces the old one. */
+  /** Fades the sound to the target (see `Fades`). */
   setVolume(
     sound: SoundHandle | null | undefined,
     target: number,
@@ -289,51 +263,7 @@ export class SoundManager {
       console.log(`${LOG} no sound to fade`);
       return;
     }
-    this.endFade(sound);
-    const start = sound.getVolume();
-    const step = Math.abs(target - start) / FADE_STEPS;
-    const rising = target > start;
-    const timer = setInterval(() => {
-      if (sound.state === 'released') {
-        this.endFade(sound);
-        return;
-      }
-      const present = sound.getVolume();
-      const next = rising ? present + step : present - step;
-      const last = rising ? next >= target - FADE_TOLERANCE : next <= target + FADE_TOLERANCE;
-      sound.setVolume(last ? target : next);
-      if (!last) return;
-      this.endFade(sound);
-      onDone?.();
-    }, FADE_STEP_MS);
-    this.fades.set(sound, timer);
-  }
-
-  /** The language's sub-folder when it holds the clip, else the kind's folder; nothing when silent. */
-  private async voiceOverFolder(fileName: string, type: string): Promise<string | undefined> {
-    const { country, language, buttonVoiceOver, descriptiveVoiceOver } = store.getState().settings;
-    const paths = FileUtils.assetPaths(country ?? '');
-    const kinds: Record<VoiceOverType, { folder: string; enabled: boolean }> = {
-      button: { folder: paths.BUTTON_AUDIO, enabled: buttonVoiceOver },
-      descriptive: { folder: paths.DESCRIPTIVE_AUDIO, enabled: descriptiveVoiceOver },
-    };
-    if (type !== 'button' && type !== 'descriptive') {
-      console.log(`${LOG} ${fileName}: no voice-over kind "${type}"`);
-      return undefined;
-    }
-    const kind = kinds[type];
-    if (!kind.enabled) {
-      console.log(`${LOG} ${fileName}: ${type} voice-overs are off`);
-      return undefined;
-    }
-    if (!language) return kind.folder;
-    const languageFolder = `${kind.folder}${language}/`;
-    try {
-      return (await FileUtils.exists(languageFolder + fileName)) ? languageFolder : kind.folder;
-    } catch (error) {
-      console.warn(`${LOG} ${fileName}: the language folder could not be read`, error);
-      return kind.folder;
-    }
+    this.fades.start(sound, target, onDone);
   }
 
   private voiceOverLoaded(
@@ -345,22 +275,22 @@ export class SoundManager {
     if (error?.message === RESOURCE_NOT_FOUND) {
       console.log(`${LOG} ${fileName} is missing`);
       request.onMissing?.();
-      this.settle(ticket, null);
+      this.order.settle(ticket, null);
       return;
     }
     if (error) {
       console.error(`${LOG} ${fileName} could not be loaded`, error);
-      this.settle(ticket, null);
+      this.order.settle(ticket, null);
       return;
     }
     if (isSilenced(sound) || this.stoppedSince(request)) {
       // Nobody plays it any more; its player resources go at once.
       sound.release();
-      this.settle(ticket, null);
+      this.order.settle(ticket, null);
       return;
     }
     if (ticket) {
-      this.settle(ticket, sound);
+      this.order.settle(ticket, sound);
       return;
     }
     if (request.instantTurn < this.instantSounding) {
@@ -372,27 +302,6 @@ export class SoundManager {
     this.play(sound);
   }
 
-  private takeTicket(name: string): QueueTicket {
-    const ticket: QueueTicket = { name, settled: false, sound: null };
-    this.tickets.push(ticket);
-    return ticket;
-  }
-
-  /**
-   * A queued request has its clip, or none: the clips at the head of the order asked join the
-   * queue, while any behind a request still loading wait for it.
-   */
-  private settle(ticket: QueueTicket | null, sound: SoundHandle | null): void {
-    // A request that a stop dropped while it loaded has no place any more.
-    if (!ticket || !this.tickets.includes(ticket)) return;
-    ticket.settled = true;
-    ticket.sound = sound;
-    while (this.tickets[0]?.settled) {
-      const head = this.tickets.shift();
-      if (head?.sound) this.queueSound(head.name, head.sound);
-    }
-  }
-
   private stoppedSince(request: VoiceOverRequest): boolean {
     if (request.stops === this.stops) return false;
     console.log(`${LOG} ${request.fileName} was stopped before it loaded`);
@@ -402,7 +311,7 @@ export class SoundManager {
   /** Every request asked so far that has not yet joined the queue or sounded plays nothing. */
   private silenceRequests(): void {
     this.stops += 1;
-    for (const ticket of this.tickets.splice(0)) ticket.sound?.release();
+    this.order.dropAll();
   }
 
   private narrationLoaded(
@@ -493,12 +402,5 @@ export class SoundManager {
       this.soundQueue.splice(index, 1);
       this.queueNames.splice(index + offset, 1);
     }
-  }
-
-  private endFade(sound: SoundHandle): void {
-    const timer = this.fades.get(sound);
-    if (timer === undefined) return;
-    clearInterval(timer);
-    this.fades.delete(sound);
   }
 }

@@ -17,6 +17,7 @@ import KivPageViewer from '../components/modals/KivPageViewer';
 import MyText from '../components/MyText';
 import type { RouteKey } from '../components/navigation/routes';
 import { useNavigation } from '../components/navigation/useNavigation';
+import { elasticCurve } from '../components/playback/curves';
 import { useStrings, useThemeColours } from '../components/useTheme';
 import { FileUtils } from '../core/FileUtils';
 import type { AppState } from '../core/store';
@@ -25,7 +26,7 @@ import { filmFor } from './films';
 import InfoFilm from './InfoFilm';
 import InfoOptions from './InfoOptions';
 import { filmButton, LANDING_FILM, pageButtons, TREE_PICTURE, type LandingButton } from './landing';
-import { elastic, slideX, useSlides } from './slides';
+import { slideX, useSlides } from './slides';
 import { downloadedPaths } from './usePictures';
 import { screenFrame } from './frame';
 
@@ -65,7 +66,7 @@ export default function AboutDementia() {
   const [visibilityOptions, setVisibilityOptions] = useState(false);
   const [lookupCountry] = useState(country);
   const [positionX] = useSlides(
-    useMemo(() => [{ duration: 700, delay: 400, easing: elastic(1) }], []),
+    useMemo(() => [{ duration: 700, delay: 400, easing: elasticCurve(1) }], []),
   );
 
   useEffect(() => {
@@ -79,7 +80,7 @@ export default function AboutDementia() {
   }, [lookupCountry]);
 
   const film = filmFor(videos, country, LANDING_FILM);
-  const label = (key: string) => getText(strings, `AboutDementia.Buttons.${key}`) ?? '';
+  const label = (key: string) => getText(strings, `AboutDementia/Buttons/${key}`) ?? '';
 
   const pictureButton = (
     button: LandingButton,
@@ -112,7 +113,7 @@ export default function AboutDementia() {
       <KivPageViewer name="About dementia" />
       <TitleBar
         light
-        title={getText(strings, 'AboutDementia.Title')}
+        title={getText(strings, 'AboutDementia/Title')}
         goBack={() => navigation.navigate('Home')}
         options
         onShowOptions={() => setVisibilityOptions(true)}

@@ -21,7 +21,7 @@ function ArticleView({ article }: { article: Article }) {
   const navigation = useNavigation();
   const strings = useStrings();
   const [confirming, setConfirming] = useState(false);
-  const text = (field: string) => getText(strings, `${article.texts}.${field}`) ?? '';
+  const text = (field: string) => getText(strings, `${article.texts}/${field}`) ?? '';
   const next = article.next;
   return (
     <View style={styles.screen} testID={`article-${article.route}`}>

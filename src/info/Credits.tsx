@@ -39,7 +39,7 @@ export default function Credits() {
     );
   });
   const [visibilityEmailConfirm, setVisibilityEmailConfirm] = useState(false);
-  const text = (path: string) => getText(strings, `MoreInfo.Screens.Credits.${path}`) ?? '';
+  const text = (path: string) => getText(strings, `MoreInfo/Screens/Credits/${path}`) ?? '';
 
   const heading = (path: string) => (
     <View style={[styles.heading, { borderBottomColor: colours[1] }]}>
@@ -50,11 +50,11 @@ export default function Credits() {
   return (
     <View style={styles.screen} testID="credits">
       <TitleBar
-        title={getText(strings, 'MoreInfo.Buttons.Credits')}
+        title={getText(strings, 'MoreInfo/Buttons/Credits')}
         goBack={() => navigation.goBack()}
       />
       <ScrollView style={styles.scroller} contentContainerStyle={styles.body}>
-        {heading('Contributions.Preface')}
+        {heading('Contributions/Preface')}
         {lists.credits.map((credit) => {
           const address = pictureAddress(credit, FILES_URL);
           return (
@@ -71,16 +71,16 @@ export default function Credits() {
           );
         })}
         <View style={styles.gap} />
-        {heading('Acknowledgements.Preface')}
+        {heading('Acknowledgements/Preface')}
         <MyText style={[styles.acknowledgements, { color: colours[2] }]} testID="acknowledgements">
           {lists.acknowledgements.map((credit) => `${creditText(strings, credit)}; `).join('')}
         </MyText>
         <View style={styles.gap} />
-        <MyText style={[styles.notice, { color: colours[2] }]}>{text('Copyright.Preface')}</MyText>
-        {heading('Copyright.Title')}
-        <MyText style={[styles.notice, { color: colours[2] }]}>{text('Copyright.Notice')}</MyText>
+        <MyText style={[styles.notice, { color: colours[2] }]}>{text('Copyright/Preface')}</MyText>
+        {heading('Copyright/Title')}
+        <MyText style={[styles.notice, { color: colours[2] }]}>{text('Copyright/Notice')}</MyText>
         <LinkButton
-          label={getText(strings, 'MoreInfo.Screens.Feedback.Button') ?? ''}
+          label={getText(strings, 'MoreInfo/Screens/Feedback/Button') ?? ''}
           icon={icons.email}
           testID="credits-email"
           width="90%"

@@ -10,9 +10,9 @@ import type { AppState } from '../core/store';
 export type InfoAudioSetting = 'buttonVoiceOver' | 'descriptiveVoiceOver' | 'videoSubtitlesEnabled';
 
 export const infoAudioToggles: { setting: InfoAudioSetting; label: string }[] = [
-  { setting: 'buttonVoiceOver', label: 'Options.Audio.Toggles.ButtonVoiceover' },
-  { setting: 'descriptiveVoiceOver', label: 'Options.Audio.Toggles.DescriptionVoiceover' },
-  { setting: 'videoSubtitlesEnabled', label: 'Options.Audio.Toggles.Subtitles' },
+  { setting: 'buttonVoiceOver', label: 'Options/Audio/Toggles/ButtonVoiceover' },
+  { setting: 'descriptiveVoiceOver', label: 'Options/Audio/Toggles/DescriptionVoiceover' },
+  { setting: 'videoSubtitlesEnabled', label: 'Options/Audio/Toggles/Subtitles' },
 ];
 
 /** The information sections' sound switches: button voice-overs, descriptions and subtitles. */

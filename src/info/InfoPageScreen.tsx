@@ -21,10 +21,10 @@ import { screenFrame } from './frame';
 export function subPageRecords(strings: TextSource, page: InfoPage): Record<string, SubPage> {
   return Object.fromEntries(
     page.subPages.map((key) => {
-      const text = getText(strings, `${page.section}.${key}.Text`);
-      const record: SubPage = { Title: getText(strings, `${page.section}.${key}.Title`) ?? '' };
+      const text = getText(strings, `${page.section}/${key}/Text`);
+      const record: SubPage = { Title: getText(strings, `${page.section}/${key}/Title`) ?? '' };
       if (text) record.Text = text;
-      else record.Tips = getTips(strings, `${page.section}.${key}.Tips`);
+      else record.Tips = getTips(strings, `${page.section}/${key}/Tips`);
       return [key, record];
     }),
   );
@@ -55,7 +55,7 @@ function InfoPageView({ page }: { page: InfoPage }) {
   );
   const actions = Object.entries(page.actions);
   const buttons = Object.fromEntries(
-    actions.map(([key, action]) => [key, getText(strings, `${page.labels}.${action.label}`) ?? '']),
+    actions.map(([key, action]) => [key, getText(strings, `${page.labels}/${action.label}`) ?? '']),
   );
   const buttonActions = Object.fromEntries(
     actions.map(([key, action]) => [
@@ -72,7 +72,7 @@ function InfoPageView({ page }: { page: InfoPage }) {
     <View style={styles.screen} testID={`info-page-${page.route}`}>
       <KivPageViewer name={page.pageView} />
       <SwitchContent
-        title={getText(strings, `AboutDementia.Buttons.${page.route}`) ?? ''}
+        title={getText(strings, `AboutDementia/Buttons/${page.route}`) ?? ''}
         strings={records}
         images={images}
         icons={icons}

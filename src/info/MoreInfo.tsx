@@ -10,6 +10,7 @@ import MyText from '../components/MyText';
 import type { RouteKey } from '../components/navigation/routes';
 import { useNavigation } from '../components/navigation/useNavigation';
 import { iconSizeWidthCalc } from '../components/palette';
+import { elasticCurve, linearCurve } from '../components/playback/curves';
 import { useStrings, useThemeColours } from '../components/useTheme';
 import SelectCountryButton from '../components/widgets/SelectCountryButton';
 import { createTint } from '../core/helpers';
@@ -17,7 +18,7 @@ import { platform } from '../platform';
 import { getText } from '../texts/getText';
 import InfoOptions from './InfoOptions';
 import { menuButtons, versionText } from './moreInfo';
-import { elastic, linear, slideX, slideY, useSlides } from './slides';
+import { slideX, slideY, useSlides } from './slides';
 import { screenFrame } from './frame';
 
 const window = Dimensions.get('window');
@@ -27,10 +28,10 @@ const glyphSide = iconSizeWidthCalc * 1.2;
 const menuSlides = menuButtons.map((_, i) => ({
   duration: 1000,
   delay: 200 * i,
-  easing: elastic(1),
+  easing: elasticCurve(1),
 }));
 // The footer rises once the second button has reached its place.
-const footerSlide = { duration: 500, delay: 1200, easing: linear };
+const footerSlide = { duration: 500, delay: 1200, easing: linearCurve };
 
 function readVersion(): string {
   try {
@@ -52,7 +53,7 @@ export default function MoreInfo() {
   const positions = slides.slice(0, menuButtons.length);
   const footerPositionY = slides[menuButtons.length];
   const border = createTint(colours[1], 0.9) ?? colours[1];
-  const label = (key: string) => getText(strings, `MoreInfo.Buttons.${key}`) ?? '';
+  const label = (key: string) => getText(strings, `MoreInfo/Buttons/${key}`) ?? '';
 
   const footerButton = (
     key: string,
@@ -88,7 +89,7 @@ export default function MoreInfo() {
       <KivPageViewer name="More Info" />
       <TitleBar
         light
-        title={getText(strings, 'MoreInfo.Title')}
+        title={getText(strings, 'MoreInfo/Title')}
         goBack={() => navigation.navigate('Home')}
         rightComponent={
           <View style={styles.right}>
@@ -135,7 +136,7 @@ export default function MoreInfo() {
           {footerButton('Credits', label('Credits'), 'credits', () =>
             navigation.navigate('Credits'),
           )}
-          {footerButton('Options', getText(strings, 'Options.Title') ?? '', undefined, () =>
+          {footerButton('Options', getText(strings, 'Options/Title') ?? '', undefined, () =>
             setVisibilityOptions(true),
           )}
           {footerButton('Feedback', label('Feedback'), 'feedback', () =>

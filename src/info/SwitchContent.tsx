@@ -17,9 +17,10 @@ import { PlayIcon } from '../components/glyphs';
 import MyText from '../components/MyText';
 import { useNavigation } from '../components/navigation/useNavigation';
 import { iconSizeWidthCalc, type IconRole } from '../components/palette';
+import { linearCurve } from '../components/playback/curves';
 import { useThemeColours } from '../components/useTheme';
 import VectorIcon from '../components/VectorIcon';
-import { linear, slideX, useSlides } from './slides';
+import { slideX, useSlides } from './slides';
 import {
   changePage,
   imageKey,
@@ -54,7 +55,10 @@ export default function SwitchContent(props: SwitchContentProps) {
     keys.length ? changePage(strings[keys[0]], keys[0]) : undefined,
   );
   const positions = useSlides(
-    useMemo(() => keys.map((_, i) => ({ duration: 900, delay: 100 * i, easing: linear })), [keys]),
+    useMemo(
+      () => keys.map((_, i) => ({ duration: 900, delay: 100 * i, easing: linearCurve })),
+      [keys],
+    ),
   );
 
   const picture = page ? images?.[imageKey(page.pageKey)] : undefined;

@@ -17,10 +17,11 @@ import { WebsiteIcon } from '../components/glyphs';
 import MyText from '../components/MyText';
 import { useNavigation } from '../components/navigation/useNavigation';
 import { iconSizeWidthCalc, type IconRole, type IconRoleName } from '../components/palette';
+import { elasticCurve } from '../components/playback/curves';
 import { useThemeColours } from '../components/useTheme';
 import VectorIcon from '../components/VectorIcon';
 import type { AppState } from '../core/store';
-import { elastic, slideX, useSlides } from './slides';
+import { slideX, useSlides } from './slides';
 import { _Icon, updateImageSource } from './twoColumn';
 
 export interface ArticleTexts {
@@ -55,8 +56,8 @@ export default function TwoColumn(props: TwoColumnProps) {
   const [contentX, imageX] = useSlides(
     useMemo(
       () => [
-        { duration: 1200, delay: 0, easing: elastic(1) },
-        { duration: 400, delay: 800, easing: elastic(1) },
+        { duration: 1200, delay: 0, easing: elasticCurve(1) },
+        { duration: 400, delay: 800, easing: elasticCurve(1) },
       ],
       [],
     ),

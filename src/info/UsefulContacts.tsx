@@ -108,14 +108,14 @@ export default function UsefulContacts() {
     () => store.getState().database.useful_contacts ?? usefulContactsDefaults,
   );
   const [url, setUrl] = useState('');
-  const intro = getText(strings, 'AboutDementia.Screens.UsefulContacts.Introduction.Text') ?? '';
+  const intro = getText(strings, 'AboutDementia/Screens/UsefulContacts/Introduction/Text') ?? '';
 
   return (
     <View style={[styles.screen, { backgroundColor: colours[1] }]} testID="useful-contacts">
       <KivPageViewer name="Useful contacts" />
       <TitleBar
         light
-        title={getText(strings, 'AboutDementia.Buttons.UsefulContacts')}
+        title={getText(strings, 'AboutDementia/Buttons/UsefulContacts')}
         goBack={() => navigation.goBack()}
       />
       <ScrollView style={styles.scroller} contentContainerStyle={styles.body}>
@@ -136,7 +136,7 @@ export default function UsefulContacts() {
           />
         ))}
         <MyText style={styles.copyright}>
-          {getText(strings, 'AboutDementia.Screens.UsefulContacts.Copyright')}
+          {getText(strings, 'AboutDementia/Screens/UsefulContacts/Copyright')}
         </MyText>
       </ScrollView>
       <OpenConfirmation

@@ -38,7 +38,7 @@ export default function ViewOurPolicies() {
   return (
     <View style={styles.screen} testID="view-our-policies">
       <TitleBar
-        title={getText(strings, 'MoreInfo.Screens.ViewOurPolicies.Title')}
+        title={getText(strings, 'MoreInfo/Screens/ViewOurPolicies/Title')}
         goBack={() => navigation.navigate('MoreInfo')}
         goToNextScreen={() => navigation.navigate('UsingThisApp')}
       />

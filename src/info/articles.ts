@@ -26,7 +26,7 @@ export interface Article {
 const article = (
   fields: Omit<Article, 'fallbackImage' | 'texts'> & { texts?: string },
 ): Article => ({
-  texts: `MoreInfo.Screens.${fields.route}`,
+  texts: `MoreInfo/Screens/${fields.route}`,
   ...fields,
   fallbackImage: shippedPictures[fields.image],
 });

@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '../platform/ports/device';
 
-/** The menu's rows, top to bottom: route key and its label under `MoreInfo.Buttons`. */
+/** The menu's rows, top to bottom: route key and its label under `MoreInfo/Buttons`. */
 export const menuButtons = [
   'AboutOrvanel',
   'MuseumsAndDementia',

@@ -26,14 +26,14 @@ export interface InfoPage {
   actions: Readonly<Record<string, PageAction>>;
 }
 
-const screens = 'AboutDementia.Screens';
+const screens = 'AboutDementia/Screens';
 
 export const infoPages: readonly InfoPage[] = [
   {
     route: 'WhatIsDementia',
     pageView: 'What is dementia?',
-    section: `${screens}.WhatIsDementia`,
-    labels: `${screens}.WhatIsDementia`,
+    section: `${screens}/WhatIsDementia`,
+    labels: `${screens}/WhatIsDementia`,
     subPages: [
       'Introduction',
       'WhatIsDementia',
@@ -52,8 +52,8 @@ export const infoPages: readonly InfoPage[] = [
   {
     route: 'LivingWithDementia',
     pageView: 'Living with dementia',
-    section: `${screens}.LivingWithDementia`,
-    labels: `${screens}.LivingWithDementia`,
+    section: `${screens}/LivingWithDementia`,
+    labels: `${screens}/LivingWithDementia`,
     subPages: [
       'Introduction',
       'GetAdvice',
@@ -73,8 +73,8 @@ export const infoPages: readonly InfoPage[] = [
   {
     route: 'UsingThisApp',
     pageView: 'Using this app',
-    section: `${screens}.UsingThisApp.Pages`,
-    labels: `${screens}.UsingThisApp.TutorialButtons`,
+    section: `${screens}/UsingThisApp/Pages`,
+    labels: `${screens}/UsingThisApp/TutorialButtons`,
     subPages: [
       'Introduction',
       'HowToViewMuseumObjects',
@@ -104,8 +104,8 @@ export const infoPages: readonly InfoPage[] = [
   {
     route: 'UsingOurResources',
     pageView: 'Using our resources',
-    section: `${screens}.UsingOurResources`,
-    labels: `${screens}.UsingOurResources.Buttons`,
+    section: `${screens}/UsingOurResources`,
+    labels: `${screens}/UsingOurResources/Buttons`,
     subPages: [
       'Introduction',
       'MyOrvanelApp',
@@ -127,8 +127,8 @@ export const infoPages: readonly InfoPage[] = [
   {
     route: 'MemoryActivities',
     pageView: 'Memory activities',
-    section: `${screens}.MemoryActivities`,
-    labels: `${screens}.MemoryActivities.Buttons`,
+    section: `${screens}/MemoryActivities`,
+    labels: `${screens}/MemoryActivities/Buttons`,
     subPages: [
       'Introduction',
       'MemoryActivityGuide',
@@ -154,8 +154,8 @@ export const infoPages: readonly InfoPage[] = [
   {
     route: 'SupportToLiveWell',
     pageView: 'Support to live well',
-    section: `${screens}.SupportToLiveWell`,
-    labels: `${screens}.SupportToLiveWell.Buttons`,
+    section: `${screens}/SupportToLiveWell`,
+    labels: `${screens}/SupportToLiveWell/Buttons`,
     subPages: [
       'Introduction',
       'APersonCenteredApproach',

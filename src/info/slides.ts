@@ -3,9 +3,6 @@ import { Animated, type EasingFunction } from 'react-native';
 
 import { nativeDriver } from '../components/playback/curves';
 
-// The section's screens name the kit's curves this way.
-export { elasticCurve as elastic, linearCurve as linear } from '../components/playback/curves';
-
 export interface Slide {
   duration: number;
   delay: number;

@@ -8,11 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { createTint } from '../../core/helpers';
 import { fontSize, normaliseHeight, normaliseWidth } from '../FontSize';
 import { ArrowIcon, BackIcon, CloseIcon, OptionsIcon, type GlyphProps } from '../glyphs';
 import MyText from '../MyText';
 import { useScreenTitle } from '../page/useScreenTitle';
+import { borderColour, isLight } from '../lightBorder';
 import { iconSizePercent } from '../palette';
 import { useStrings, useThemeColours } from '../useTheme';
 import IconButton from './IconButton';
@@ -45,8 +45,8 @@ export default function TitleBar(props: TitleBarProps) {
   const colours = useThemeColours();
   const strings = useStrings();
   useScreenTitle(props.title);
-  const light = props.light !== undefined && props.light !== false;
-  const border = light ? colours[1] : (createTint(colours[1], 0.8) ?? colours[1]);
+  const light = isLight(props.light);
+  const border = borderColour(colours, light);
   const button = (
     key: string,
     Glyph: ComponentType<GlyphProps>,

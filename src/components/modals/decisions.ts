@@ -32,11 +32,11 @@ function decisionKeys(strings: TextSource): string[] {
 export function keyForChoice(strings: TextSource, choice: DecisionChoice): string | undefined {
   if (choice.key) return choice.key;
   if (!choice.text) return undefined;
-  return decisionKeys(strings).find((key) => getText(strings, ['Decisions', key]) === choice.text);
+  return decisionKeys(strings).find((key) => getText(strings, `Decisions/${key}`) === choice.text);
 }
 
 const decisionText = (strings: TextSource, key: DecisionKey) =>
-  getText(strings, ['Decisions', key]) ?? '';
+  getText(strings, `Decisions/${key}`) ?? '';
 
 /** The editors' question on leaving: go back, leave without saving, or save. */
 export function saveDecision(strings: TextSource): DecisionSetup {

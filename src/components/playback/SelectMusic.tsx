@@ -105,8 +105,8 @@ export default function SelectMusic({ visible, onClose }: SelectMusicProps) {
     [],
   );
 
-  const title = (key: SongKey) => getText(strings, ['SelectMusic', 'Songs', key, 'Song']);
-  const composer = (key: SongKey) => getText(strings, ['SelectMusic', 'Songs', key, 'Composer']);
+  const title = (key: SongKey) => getText(strings, `SelectMusic/Songs/${key}/Song`);
+  const composer = (key: SongKey) => getText(strings, `SelectMusic/Songs/${key}/Composer`);
   // Darker than slot 2, so the titles stay readable on the tinted buttons.
   const songText = createTint(colours[2], 0.7) ?? colours[2];
   const muteRole = choice.song ? shared.icons.unmuted : shared.icons.muted;

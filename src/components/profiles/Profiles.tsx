@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { SoundManager } from '../../core/SoundManager';
@@ -7,41 +7,32 @@ import { setDB, setProfile, type AppState, type AppStore } from '../../core/stor
 import type { Profile } from '../../core/types';
 import type { SoundHandle } from '../../platform/ports/audio';
 import { confirmationTexts, getText } from '../../texts/getText';
-import IconButton from '../buttons/IconButton';
 import TitleBar from '../buttons/TitleBar';
 import { PaddleCarousel, paddleImages, type PaddleCarouselHandle } from '../carousel';
 import { fontSize } from '../FontSize';
-import { DeleteIcon, EditIcon } from '../glyphs';
 import ConfirmationModal from '../modals/ConfirmationModal';
 import KivPageViewer from '../modals/KivPageViewer';
 import MyText from '../MyText';
 import { useDidFocus, useNavigation, useWillBlur } from '../navigation/useNavigation';
 import { useStrings, useThemeColours } from '../useTheme';
+import ActionTile from './ActionTile';
 import CreateProfile from './CreateProfile';
 import { getProfileImage } from './profileImages';
+import { itemWidth, paddleWidth, window } from './profileSizes';
+import ProfileTile from './ProfileTile';
 import {
   carouselItems,
-  CREATE_PROFILE_ID,
   deleteProfile,
   focusTexts,
   getLastKnownProfileIndex,
   handleNewActivity,
   isDeferred,
-  isLeadTile,
+  isActionTile,
   selectProfile,
-  type ProfileItem,
   type ProfilesContext,
 } from './profilesRules';
 
-const LEAD_PICTURE = require('../../../Resources/images/unsorted_remove/png/Profile.png');
 const CLIP_DELAY_MS = 250;
-const window = Dimensions.get('window');
-const fullWidth = window.height - window.height / 6.5 - window.height / 40 - 2 * fontSize.normal;
-const circle = window.height / 2.75;
-const paddleWidth = window.height / 8;
-// On a 4:3 tablet a slot of the full width puts the next profile off the screen; narrower slots
-// keep it in view, clear of the paddle.
-const itemWidth = Math.min(fullWidth, window.width / 2 - paddleWidth - circle / 4);
 
 /**
  * The person chooser of both sections: pick, create, amend or remove a profile, or start
@@ -175,96 +166,8 @@ export default function Profiles() {
   const label = (path: string) => getText(strings, path) ?? '';
   const nameOf = (item: Profile) => item.name || label('MyMemories/Profile/Placeholders/Name');
 
-  const renderLead = (item: ProfileItem) => {
-    const create = item.id === CREATE_PROFILE_ID;
-    const text = create
-      ? `${label('MyMemories/Profile/Create')}\n+`
-      : `${label('MuseumMemories/Display/New')} +`;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text.replace('\n', ' ')}
-        onPress={create ? showProfileCreator : () => handleNewActivity(context)}
-        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-        testID={create ? 'profiles-create' : 'profiles-new-activity'}
-      >
-        <View style={[styles.circle, styles.lead, { backgroundColor: colours[1] }]}>
-          <Image source={LEAD_PICTURE} style={styles.leadPicture} resizeMode="contain" />
-          <MyText style={styles.leadLabel} numberOfLines={3}>
-            {text}
-          </MyText>
-        </View>
-      </Pressable>
-    );
-  };
-
-  const actionButton = (text: string, glyph: 'edit' | 'delete', onPress: () => void) => (
-    <IconButton
-      onPress={onPress}
-      accessibilityLabel={text}
-      testID={`profiles-${glyph}`}
-      style={[styles.action, { borderColor: colours[1] }]}
-      component={
-        <View style={styles.actionRow}>
-          {glyph === 'edit' ? (
-            <EditIcon fill={colours[1]} width={fontSize.large} height={fontSize.large} />
-          ) : (
-            <DeleteIcon fill={colours[1]} width={fontSize.large} height={fontSize.large} />
-          )}
-          <MyText style={[styles.actionText, { color: colours[1] }]} numberOfLines={1}>
-            {text}
-          </MyText>
-        </View>
-      }
-    />
-  );
-
-  const renderProfile = (item: Profile, index: number) => {
-    const focused = index === currentCarouselIndex;
-    return (
-      <View style={styles.tile}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={nameOf(item)}
-          onPress={() => selectProfile(context, item, index)}
-          style={({ pressed }) => [styles.profilePress, pressed && styles.pressed]}
-          testID={`profiles-tile-${index}`}
-        >
-          <View
-            style={[
-              styles.circle,
-              focused
-                ? { borderWidth: window.height / 75, borderColor: colours[0] }
-                : { borderWidth: window.height / 300, borderColor: colours[2] },
-            ]}
-          >
-            <Image source={getProfileImage(item)} style={styles.picture} />
-          </View>
-          <MyText
-            autoSize
-            numberOfLines={1}
-            style={[styles.name, { color: colours[0] }]}
-            containerStyle={styles.nameBox}
-          >
-            {nameOf(item).toUpperCase()}
-          </MyText>
-        </Pressable>
-        <View style={styles.actions}>
-          {focused ? (
-            <>
-              {actionButton(label('MyMemories/Profile/Amend'), 'edit', () => editProfile(item))}
-              {actionButton(label('MyMemories/Profile/Remove'), 'delete', () =>
-                attemptDelete(item),
-              )}
-            </>
-          ) : null}
-        </View>
-      </View>
-    );
-  };
-
   const shown = items[currentCarouselIndex];
-  const doomed = shown && !isLeadTile(shown) ? shown : profile;
+  const doomed = shown && !isActionTile(shown) ? shown : profile;
   const leftBlank = currentCarouselIndex === 0;
   const rightBlank = currentCarouselIndex >= profiles.length;
 
@@ -290,7 +193,23 @@ export default function Profiles() {
           initialFocusIndex={currentCarouselIndex}
           onFocusIndexChanged={setCurrentCarouselIndex}
           renderItem={({ item, index }) =>
-            isLeadTile(item) ? renderLead(item) : renderProfile(item, index)
+            isActionTile(item) ? (
+              <ActionTile
+                item={item}
+                onCreate={showProfileCreator}
+                onNewActivity={() => handleNewActivity(context)}
+              />
+            ) : (
+              <ProfileTile
+                name={nameOf(item)}
+                item={item}
+                index={index}
+                focused={index === currentCarouselIndex}
+                onSelect={() => selectProfile(context, item, index)}
+                onEdit={() => editProfile(item)}
+                onRemove={() => attemptDelete(item)}
+              />
+            )
           }
         />
         {leftBlank ? null : (
@@ -354,53 +273,6 @@ const styles = StyleSheet.create({
     marginVertical: window.height / 80,
   },
   body: { flex: 1, justifyContent: 'center' },
-  tile: { width: itemWidth, alignItems: 'center', justifyContent: 'flex-start' },
-  profilePress: { alignItems: 'center' },
-  nameBox: { maxWidth: itemWidth },
-  pressed: { opacity: 0.8 },
-  circle: {
-    width: circle,
-    height: circle,
-    borderRadius: circle / 2,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: '100%', height: '100%' },
-  lead: { padding: circle / 10 },
-  leadPicture: { width: circle * 0.45, height: circle * 0.45 },
-  leadLabel: {
-    color: '#FFFFFF',
-    fontWeight: 'bold',
-    fontSize: fontSize.normal,
-    textAlign: 'center',
-  },
-  name: {
-    fontWeight: 'bold',
-    fontSize: fontSize.extraLarge,
-    marginTop: window.height / 80,
-    maxWidth: itemWidth,
-    textAlign: 'center',
-  },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    height: window.height / 9,
-    marginTop: window.height / 80,
-  },
-  action: {
-    width: 'auto',
-    height: window.height / 9,
-    minWidth: itemWidth / 2.4,
-    marginHorizontal: window.width / 100,
-    borderWidth: 2,
-    borderRadius: 10,
-    paddingHorizontal: fontSize.small,
-    justifyContent: 'center',
-  },
-  actionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: fontSize.normal, marginLeft: fontSize.small / 2 },
   paddle: {
     position: 'absolute',
     width: paddleWidth,

@@ -31,7 +31,8 @@ export interface ProfilesContext {
   setParams(params: Params): void;
 }
 
-export const isLeadTile = (item: ProfileItem): item is LeadTile =>
+/** The tile that starts something (a new activity or a new profile) rather than naming a profile. */
+export const isActionTile = (item: ProfileItem): item is LeadTile =>
   item.id === NEW_ACTIVITY_ID || item.id === CREATE_PROFILE_ID;
 
 /** A display or album is waiting for a profile. */

@@ -8,8 +8,8 @@ export default function VideoMissingNotice({ onClose }: { onClose: () => void })
   const strings = useStrings();
   const notice = errorDecision(
     strings,
-    getText(strings, 'VideoPlayer.Errors.VideoMissing.Title') ?? '',
-    getText(strings, 'VideoPlayer.Errors.VideoMissing.Subtitle') ?? '',
+    getText(strings, 'VideoPlayer/Errors/VideoMissing/Title') ?? '',
+    getText(strings, 'VideoPlayer/Errors/VideoMissing/Subtitle') ?? '',
   );
   return <Decision visible {...notice} onChoiceSelected={onClose} />;
 }

@@ -144,9 +144,9 @@ export default function VideoPlayer(props: VideoPlayerProps) {
           finish();
           dispatch(
             setConfig('infoPanel', {
-              title: getText(strings, 'PackageBrowser.Downloads.Errors.NoConnection.Title') ?? '',
+              title: getText(strings, 'PackageBrowser/Downloads/Errors/NoConnection/Title') ?? '',
               subtitle:
-                getText(strings, 'PackageBrowser.Downloads.Errors.NoConnection.Subtitle') ?? '',
+                getText(strings, 'PackageBrowser/Downloads/Errors/NoConnection/Subtitle') ?? '',
             }),
           );
         },

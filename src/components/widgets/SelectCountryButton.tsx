@@ -2,10 +2,10 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { flagAddress } from '../../core/catalogue/rules';
-import { createTint } from '../../core/helpers';
 import { FILES_URL } from '../../core/PackageManager';
 import type { AppState } from '../../core/store';
 import { fontSize } from '../FontSize';
+import { borderColour, isLight } from '../lightBorder';
 import MyText from '../MyText';
 import { useStrings, useThemeColours } from '../useTheme';
 import AsyncImage from './AsyncImage';
@@ -29,8 +29,7 @@ export default function SelectCountryButton({ onPress, light }: SelectCountryBut
   const strings = useStrings();
   const country = useSelector((state: AppState) => state.settings.country) ?? '';
   const regions = useSelector((state: AppState) => state.database.regions);
-  const isLight = light !== undefined && light !== false;
-  const border = isLight ? colours[1] : (createTint(colours[1], 0.8) ?? colours[1]);
+  const border = borderColour(colours, isLight(light));
   const label = strings.Other.Country;
   return (
     <Pressable

@@ -1,15 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import Shake from '../../components/carousel/Shake';
@@ -20,17 +10,18 @@ import HeldLayer from '../../components/modals/HeldLayer';
 import { ModalPortal } from '../../components/modals/ModalHost';
 import MyNewModal, { type MyNewModalHandle } from '../../components/modals/MyNewModal';
 import MyText from '../../components/MyText';
-import { iconSizeWidthCalc, icons } from '../../components/palette';
+import { iconSizeWidthCalc } from '../../components/palette';
+import { nativeDriver } from '../../components/playback/curves';
 import { useStrings, useThemeColours } from '../../components/useTheme';
-import VectorIcon from '../../components/VectorIcon';
 import type { SurfaceCue } from '../../components/video/subtitleTimes';
 import VideoPlayer from '../../components/video/VideoPlayer';
 import type { AppState, AppStore } from '../../core/store';
 import type { Artifact } from '../../core/types';
 import { fileUri } from '../../platform/fileUri';
-import { formatText, getText } from '../../texts/getText';
+import { getText } from '../../texts/getText';
 import ArtifactSubImage from './ArtifactSubImage';
 import DetailButton from './DetailButton';
+import DetailsInfoPage from './DetailsInfoPage';
 import { dialogCard } from './dialogCard';
 import {
   addToDisplay,
@@ -42,13 +33,7 @@ import {
   startAmbient,
   stopReading,
 } from './detailsSounds';
-import {
-  descriptionText,
-  existsOnDisplay,
-  filmThumbnailPath,
-  getSubImages,
-  type SubImage,
-} from './getSubImages';
+import { existsOnDisplay, type SubImage } from './getSubImages';
 import { kindPictures } from './kindPictures';
 
 export interface ArtifactDetailsProps {
@@ -61,7 +46,6 @@ export interface ArtifactDetailsProps {
 /** The narration waits this long after the information page opens. */
 export const NARRATION_DELAY_MS = 1000;
 const HINT_MS = 200;
-const useNativeDriver = Platform.OS !== 'web';
 const window = Dimensions.get('window');
 const closeSide = Math.min(normaliseWidth(40), normaliseHeight(40));
 const kindSide = Math.min(normaliseWidth(32), normaliseHeight(32));
@@ -91,7 +75,6 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
   });
 
   const onDisplay = existsOnDisplay(display, values.guid);
-  const subImages = getSubImages(values);
   const kind = display.activityType ?? 'Box';
 
   const dropNarration = () => {
@@ -145,7 +128,7 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
       toValue: 1,
       duration: HINT_MS,
       easing: Easing.linear,
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
     }).start();
   };
   const collapseHint = () => {
@@ -153,7 +136,7 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
       toValue: 0,
       duration: HINT_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
     }).start(({ finished }) => {
       if (finished) setShowHint(false);
     });
@@ -182,16 +165,7 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
 
   const text = (path: string) => getText(strings, path) ?? '';
   const kindText = text(`MuseumMemories/ActivityTypes/${kind}/${onDisplay ? 'Remove' : 'Add'}`);
-  const group = values.group_name
-    ? (getText(strings, ['UserGroups', values.group_name]) ?? values.group_name)
-    : '';
   const title = values.title ?? '';
-  const formatPlace = (index: number) =>
-    (formatText(strings, 'Accessibility/PictureOf', index + 1) ?? '')
-      .split('{1}')
-      .join(String(subImages.length));
-  const titleSize =
-    Platform.OS === 'android' && title.length > 40 ? fontSize.large * 0.95 : fontSize.large;
 
   const actionRow = (
     <View style={styles.actionRow}>
@@ -283,76 +257,6 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
     </View>
   );
 
-  const film = filmThumbnailPath(values);
-  const infoPage = (
-    <View style={styles.page}>
-      <View style={[styles.header, { backgroundColor: colours[1] }]}>
-        <Pressable
-          style={styles.thumbnail}
-          onPress={togglePreview}
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          testID="details-thumbnail"
-        >
-          <Image source={source(values.image_thumbnail)} style={styles.fill} resizeMode="contain" />
-        </Pressable>
-        <View style={styles.headings}>
-          <MyText
-            autoSize
-            numberOfLines={1}
-            containerStyle={styles.titleBox}
-            style={[styles.white, { fontSize: titleSize }]}
-          >
-            {title}
-          </MyText>
-          <View style={styles.yearRow}>
-            <MyText style={styles.white}>{values.year ?? ''}</MyText>
-            <MyText style={styles.white}>{group}</MyText>
-          </View>
-        </View>
-      </View>
-      <View style={styles.tiles}>
-        {subImages.map((image, index) => (
-          <Pressable
-            key={image.source}
-            style={[styles.tile, { borderColor: colours[1] }]}
-            onPress={() => setOpenSubImage(image)}
-            accessibilityRole="button"
-            // Two pictures may share a description: each is also told by its place.
-            accessibilityLabel={`${image.description ?? title}, ${formatPlace(index)}`}
-            testID={`details-subimage-${index}`}
-          >
-            <Image source={source(image.source)} style={styles.fill} resizeMode="contain" />
-            <Badge role="camera" colour={colours[1]} />
-          </Pressable>
-        ))}
-        {values.media ? (
-          <Pressable
-            style={[styles.tile, { borderColor: colours[1] }]}
-            onPress={playVideo}
-            accessibilityRole="button"
-            accessibilityLabel={`${title} video`}
-            testID="details-film"
-          >
-            <Image source={source(film)} style={styles.fill} resizeMode="contain" />
-            <Badge role="video" colour={colours[1]} />
-          </Pressable>
-        ) : null}
-      </View>
-      <ScrollView style={styles.description} showsVerticalScrollIndicator={false} bounces={false}>
-        <Pressable
-          onPress={() => readDescriptionAloud(artifact)}
-          accessibilityRole="button"
-          accessibilityLabel={descriptionText(values.description) || title}
-          testID="details-description"
-        >
-          <MyText style={styles.descriptionText}>{descriptionText(values.description)}</MyText>
-        </Pressable>
-      </ScrollView>
-      <View style={styles.infoActions}>{actionRow}</View>
-    </View>
-  );
-
   return (
     <MyNewModal
       ref={modal}
@@ -362,7 +266,20 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
       label={title}
       style={styles.holder}
     >
-      <View style={styles.frame}>{fullscreenPreview ? picturePage : infoPage}</View>
+      <View style={styles.frame}>
+        {fullscreenPreview ? (
+          picturePage
+        ) : (
+          <DetailsInfoPage
+            values={values}
+            actionRow={actionRow}
+            onTogglePreview={togglePreview}
+            onOpenSubImage={setOpenSubImage}
+            onPlayVideo={playVideo}
+            onReadDescription={() => readDescriptionAloud(artifact)}
+          />
+        )}
+      </View>
       {openSubImage && values.rootDir ? (
         <ArtifactSubImage
           visible
@@ -384,14 +301,6 @@ export default function ArtifactDetails(props: ArtifactDetailsProps) {
         </ModalPortal>
       ) : null}
     </MyNewModal>
-  );
-}
-
-function Badge({ role, colour }: { role: 'camera' | 'video'; colour: string }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: colour }]}>
-      <VectorIcon icon={icons[role]} size={fontSize.normal} color="#FFFFFF" />
-    </View>
   );
 }
 
@@ -440,22 +349,4 @@ const styles = StyleSheet.create({
   kindPicture: { width: kindSide, height: kindSide },
   shake: { height: closeSide },
   closeButton: { backgroundColor: '#FFFFFF' },
-  header: { height: '15%', flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  thumbnail: { width: '15%', height: '100%', padding: 4 },
-  headings: { flex: 1, height: '100%', paddingLeft: 8, justifyContent: 'center' },
-  titleBox: { height: '55%', alignItems: 'flex-start' },
-  white: { color: '#FFFFFF', textAlign: 'left' },
-  yearRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  tiles: { flex: 1.5, flexDirection: 'row', padding: 6 },
-  tile: { maxWidth: '25%', flex: 1, marginRight: 6, borderWidth: 2, borderRadius: 6 },
-  badge: {
-    position: 'absolute',
-    right: 2,
-    bottom: 2,
-    borderRadius: 6,
-    padding: 2,
-  },
-  description: { flex: 3, marginHorizontal: 10 },
-  descriptionText: { fontSize: fontSize.normal, textAlign: 'left' },
-  infoActions: { flex: 1.5, justifyContent: 'center' },
 });

@@ -25,8 +25,8 @@ import {
   deleteDisplay,
   getLastKnownDisplayIndex,
   isImportTile,
-  isLeadTile,
-  kindOf,
+  isNewDisplayTile,
+  activityTypeOfDisplay,
   selectDisplay,
   type DisplayItem,
 } from './displaysRules';
@@ -94,7 +94,7 @@ export default function Displays() {
   };
 
   const renderRound = (item: DisplayItem) => {
-    const lead = isLeadTile(item);
+    const lead = isNewDisplayTile(item);
     const text = lead
       ? `${label('MuseumMemories/Display/New')}+`
       : label('MuseumMemories/Display/Import');
@@ -121,7 +121,7 @@ export default function Displays() {
   };
 
   const renderDisplay = (item: Display, index: number) => {
-    const kind = kindOf(item);
+    const kind = activityTypeOfDisplay(item);
     const focused = index === currentCarouselIndex;
     return (
       <View style={styles.tile}>
@@ -193,7 +193,9 @@ export default function Displays() {
           initialFocusIndex={currentCarouselIndex}
           onFocusIndexChanged={setCurrentCarouselIndex}
           renderItem={({ item, index }) =>
-            isLeadTile(item) || isImportTile(item) ? renderRound(item) : renderDisplay(item, index)
+            isNewDisplayTile(item) || isImportTile(item)
+              ? renderRound(item)
+              : renderDisplay(item, index)
           }
         />
       </View>

@@ -30,7 +30,7 @@ const TOAST_MS = 2000;
 
 export type DisplayItem = { id: typeof NEW_DISPLAY_ID } | { id: typeof IMPORT_ID } | Display;
 
-export const isLeadTile = (item: DisplayItem): item is { id: typeof NEW_DISPLAY_ID } =>
+export const isNewDisplayTile = (item: DisplayItem): item is { id: typeof NEW_DISPLAY_ID } =>
   item.id === NEW_DISPLAY_ID;
 export const isImportTile = (item: DisplayItem): item is { id: typeof IMPORT_ID } =>
   item.id === IMPORT_ID;
@@ -62,7 +62,9 @@ export function getLastKnownDisplayIndex(state: AppState): number {
 }
 
 /** A display's kind: its own, else the one its `type` names (a name or a number). */
-export function kindOf(display: Pick<Display, 'activityType' | 'type'>): ActivityType | undefined {
+export function activityTypeOfDisplay(
+  display: Pick<Display, 'activityType' | 'type'>,
+): ActivityType | undefined {
   if (isActivityType(display.activityType)) return display.activityType;
   const type: unknown = display.type;
   return isActivityType(type) ? type : activityTypeFor(type);
@@ -77,7 +79,7 @@ export interface DisplaysContext {
 
 /** Opens the display in its editor, over the browser, keeping the two lists' parameters. */
 export function selectDisplay(context: DisplaysContext, display: Display): void {
-  const activityType = kindOf(display) ?? randomActivityType();
+  const activityType = activityTypeOfDisplay(display) ?? randomActivityType();
   const chosen: Display = { ...display, activityType };
   context.store.dispatch(setProfile('display', chosen));
   context.store.dispatch(setProfile('snapshotDisplay', chosen));
@@ -140,7 +142,7 @@ function checkedDisplay(display: Display, answers: Map<string, boolean>): Displa
     .filter((artifact) => guidOf(artifact) !== undefined)
     .map((artifact) => checkedArtifact(artifact, answers.get(artifact.values.guid) ?? false));
   const next: Display = { ...display, artifacts };
-  const kind = kindOf(display);
+  const kind = activityTypeOfDisplay(display);
   if (!isActivityType(display.activityType) && kind) next.activityType = kind;
   return next;
 }

@@ -26,7 +26,7 @@ export default function ActivityTypePanel({ display }: ActivityTypePanelProps) {
     <OptionSection title={getText(strings, 'Options/ActivityType/Title')} align="spread">
       {KINDS.map((kind) => {
         const current = display.activityType === kind;
-        const label = getText(strings, ['Options', 'ActivityType', 'Types', kind]) ?? kind;
+        const label = getText(strings, `Options/ActivityType/Types/${kind}`) ?? kind;
         return (
           <Pressable
             key={kind}

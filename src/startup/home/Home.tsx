@@ -185,7 +185,7 @@ export default function Home() {
     if (decision.emptyPrompt) setVisibilityEmptyPrompt(true);
   };
 
-  const label = (key: string) => getText(strings, ['Home', 'Buttons', key]) ?? '';
+  const label = (key: string) => getText(strings, `Home/Buttons/${key}`) ?? '';
   const unseen = hasUnseenPackages(counts);
   const banner = bannerImage ? { uri: bannerImage } : BANNERS[builtInBanner(country) ?? 'UK'];
   const showBanner = bannerImage !== undefined || builtInBanner(country) !== undefined;
@@ -327,9 +327,9 @@ export default function Home() {
         hideConfirm
         strings={{
           Title: '',
-          Subtitle: getText(strings, 'AssetDownloader.Errors.UnableToNavigate') ?? '',
+          Subtitle: getText(strings, 'AssetDownloader/Errors/UnableToNavigate') ?? '',
           Accept: '',
-          Deny: getText(strings, 'Confirmation.Defaults.Confirm') ?? '',
+          Deny: getText(strings, 'Confirmation/Defaults/Confirm') ?? '',
         }}
         onConfirmation={() => setVisibilityDownloadingPrompt(false)}
       />

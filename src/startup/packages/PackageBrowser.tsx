@@ -143,7 +143,7 @@ export default function PackageBrowser() {
     <View style={styles.screen} testID="package-browser">
       <KivPageViewer name="Select new items to add" />
       <TitleBar
-        title={getText(strings, 'PackageBrowser.Title')}
+        title={getText(strings, 'PackageBrowser/Title')}
         goBack={() => navigation.navigate('Home')}
         rightComponent={
           <SelectCountryButton onPress={() => navigation.navigate('SelectCountry')} />

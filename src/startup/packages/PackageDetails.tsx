@@ -61,7 +61,7 @@ export default function PackageDetails(props: PackageDetailsProps) {
 
   const percent = displayedPercent(props.downloadProgress);
   const downloading = !downloaded && isDownloadingAt(percent);
-  const text = (path: string) => getText(strings, `PackageBrowser.Details.${path}`) ?? '';
+  const text = (path: string) => getText(strings, `PackageBrowser/Details/${path}`) ?? '';
 
   useEffect(() => {
     if (!visible) return;

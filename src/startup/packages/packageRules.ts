@@ -131,15 +131,15 @@ function notify(store: AppStore, notice: Notice): void {
 
 export function failedNotice(store: AppStore, pkg: Package): Notice {
   return {
-    title: text(store, 'AssetDownloader.Errors.FailedToDownload'),
+    title: text(store, 'AssetDownloader/Errors/FailedToDownload'),
     subtitle: packageLabel(pkg),
   };
 }
 
 export function noConnectionNotice(store: AppStore): Notice {
   return {
-    title: text(store, 'PackageBrowser.Downloads.Errors.NoConnection.Title'),
-    subtitle: text(store, 'PackageBrowser.Downloads.Errors.NoConnection.Subtitle'),
+    title: text(store, 'PackageBrowser/Downloads/Errors/NoConnection/Title'),
+    subtitle: text(store, 'PackageBrowser/Downloads/Errors/NoConnection/Subtitle'),
   };
 }
 
@@ -181,8 +181,8 @@ export function downloadCallbacks(host: BrowserHost) {
     onDownloadProgressed: (guid: string, percent: number): void => host.onProgress(guid, percent),
     onDownloadStruggling: (): void =>
       notify(store, {
-        title: text(store, 'PackageBrowser.Downloads.Errors.PoorConnection.Title'),
-        subtitle: text(store, 'PackageBrowser.Downloads.Errors.PoorConnection.Subtitle'),
+        title: text(store, 'PackageBrowser/Downloads/Errors/PoorConnection/Title'),
+        subtitle: text(store, 'PackageBrowser/Downloads/Errors/PoorConnection/Subtitle'),
       }),
     onDownloadFailed: (pkg: Package): void => notify(store, failedNotice(store, pkg)),
   };
@@ -196,8 +196,8 @@ export async function requestDownload(
   const { store } = host;
   if (store.getState().database.downloadedPackages.includes(pkg.guid)) {
     host.setError({
-      title: text(store, 'PackageBrowser.Downloads.Errors.AlreadyDownloaded.Title'),
-      subtitle: text(store, 'PackageBrowser.Downloads.Errors.AlreadyDownloaded.Subtitle'),
+      title: text(store, 'PackageBrowser/Downloads/Errors/AlreadyDownloaded/Title'),
+      subtitle: text(store, 'PackageBrowser/Downloads/Errors/AlreadyDownloaded/Subtitle'),
     });
     return 'alreadyDownloaded';
   }
@@ -252,7 +252,7 @@ async function startRequest(
   }
   if (answer === 'started') {
     notify(store, {
-      title: text(store, 'PackageBrowser.Downloads.Started'),
+      title: text(store, 'PackageBrowser/Downloads/Started'),
       subtitle: packageLabel(pkg),
     });
   } else {
