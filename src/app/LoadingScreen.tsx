@@ -19,7 +19,7 @@ export default function LoadingScreen() {
       accessibilityViewIsModal
       accessibilityLiveRegion="polite"
     >
-      <MyText style={styles.text}>{getText(strings, 'Navigation.Loading')}</MyText>
+      <MyText style={styles.text}>{getText(strings, 'Navigation/Loading')}</MyText>
       <ActivityIndicator size="large" style={styles.spinner} accessibilityLabel="Loading" />
     </View>
   );
