@@ -15,6 +15,7 @@ import type { Package } from '../src/core/catalogue/types';
 import { startContractServer } from '../src/platform/__tests__/contracts/server';
 import { parallelCurlAndUnzip, warm } from './download.bench';
 import { sized } from './options';
+import { median } from './measure';
 import type { Figure } from './run';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -111,12 +112,6 @@ async function appRound(browser: Browser, appUrl: string, pkg: Package): Promise
     await context.close();
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
 
 /**
  * The largest UK package at 4 MiB per archive, downloaded in Chromium by the web build through

@@ -8,6 +8,7 @@ import { launchChromium } from '../e2e/chromium';
 import { exportBareWebApp } from '../scripts/bareWebApp';
 import { serveFolder } from '../scripts/staticServer';
 import { sized } from './options';
+import { median } from './measure';
 import type { Figure } from './run';
 import { withBuiltApp } from './webApp';
 
@@ -61,12 +62,6 @@ async function coldLoad(browser: Browser, url: string, testId: string): Promise<
     await context.close();
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
 
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
 

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, promises as fs, rmSync, writeFileSync } from 'n
 import os from 'node:os';
 import path from 'node:path';
 
-import { seconds } from './measure';
+import { median, seconds } from './measure';
 import { sized } from './options';
 import type { Figure } from './run';
 
@@ -45,11 +45,6 @@ function objectsFolder(root: string, count: number): string {
     writeFileSync(path.join(folder, id, 'object.json'), description(id, index));
   }
   return folder;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function timed(work: () => Promise<unknown>): Promise<number> {

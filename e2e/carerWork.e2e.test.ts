@@ -11,6 +11,7 @@ import {
   firstStartToHome,
   look,
   navigateTo,
+  openPackageDetails,
   setContentFaults,
   showing,
   SIZES,
@@ -67,19 +68,8 @@ async function waitForDownloaded(page: Page, guid: string): Promise<void> {
 }
 
 /** Opens the package's details from the package browser. */
-async function openDetails(page: Page, pkg: PackageRecord): Promise<void> {
-  const tile = page.getByTestId(`package-tile-${pkg.guid}`);
-  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
-    await page.getByTestId('package-list').evaluate((list) => {
-      list.scrollLeft += list.clientWidth / 2;
-    });
-    await page.waitForTimeout(150);
-  }
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await page.getByTestId('package-details').waitFor();
-  await page.waitForTimeout(700);
-}
+const openDetails = (page: Page, pkg: PackageRecord): Promise<void> =>
+  openPackageDetails(page, pkg.guid);
 
 async function closeDetails(page: Page): Promise<void> {
   await page.getByTestId('package-details').getByRole('button', { name: 'Close' }).click();

@@ -131,6 +131,21 @@ export interface PackageChoice {
   timeout: number;
 }
 
+/** Scrolls the package browser to the package's tile and opens its details. */
+export async function openPackageDetails(page: Page, guid: string): Promise<void> {
+  const tile = page.getByTestId(`package-tile-${guid}`);
+  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
+    await page.getByTestId('package-list').evaluate((list) => {
+      list.scrollLeft += list.clientWidth / 2;
+    });
+    await page.waitForTimeout(150);
+  }
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('package-details').waitFor();
+  await page.waitForTimeout(700);
+}
+
 /**
  * From Home, downloads the region's smallest package that fits `choice` through the package
  * browser, and closes its details once it is on the device (the browser stays open).
@@ -153,17 +168,7 @@ export async function downloadPackageFromBrowser(page: Page, choice: PackageChoi
     .sort((a, b) => a.objects.length - b.objects.length);
   assert.ok(offered.length > 0, choice.offered);
   const pkg = offered[0];
-  const tile = page.getByTestId(`package-tile-${pkg.guid}`);
-  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
-    await page.getByTestId('package-list').evaluate((list) => {
-      list.scrollLeft += list.clientWidth / 2;
-    });
-    await page.waitForTimeout(150);
-  }
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await page.getByTestId('package-details').waitFor();
-  await page.waitForTimeout(700);
+  await openPackageDetails(page, pkg.guid);
   await page.getByTestId('package-details-button').click();
   await page.waitForFunction(
     (g) =>
