@@ -4,7 +4,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appUrl } from './harness';
-import { currentRoute, look, setContentFaults, showing, SIZES } from './roads';
+import {
+  currentRoute,
+  look,
+  openPackageDetails,
+  packageTile,
+  setContentFaults,
+  showing,
+  SIZES,
+} from './roads';
 import { withPageAt } from './screens';
 
 interface NavigationHook {
@@ -114,24 +122,8 @@ async function smallPackage(page: Page): Promise<{ guid: string; name: string }>
 const press = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).first().click();
 
-/** Scrolls the list of tiles until the package's tile is drawn (a downloaded one moves back). */
-async function tileOf(page: Page, guid: string) {
-  const tile = page.getByTestId(`package-tile-${guid}`);
-  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
-    await page.getByTestId('package-list').evaluate((list) => {
-      list.scrollLeft += list.clientWidth / 2;
-    });
-    await page.waitForTimeout(150);
-  }
-  await tile.scrollIntoViewIfNeeded();
-  return tile;
-}
-
-async function openDetails(page: Page, pkg: { guid: string }): Promise<void> {
-  await (await tileOf(page, pkg.guid)).click();
-  await page.getByTestId('package-details').waitFor();
-  await page.waitForTimeout(700);
-}
+const openDetails = (page: Page, pkg: { guid: string }): Promise<void> =>
+  openPackageDetails(page, pkg.guid);
 
 async function closeDetails(page: Page): Promise<void> {
   await page.getByTestId('package-details').getByRole('button', { name: 'Close' }).click();
@@ -201,11 +193,15 @@ for (const size of SIZES) {
           await look(page, 'packages-PackageDetails-downloading');
           await closeDetails(page);
           // Dimmed with a badge while the download runs, then marked downloaded.
-          await (await tileOf(page, pkg.guid)).getByTestId(/package-badge-/).waitFor();
+          await (await packageTile(page, pkg.guid)).getByTestId(/package-badge-/).waitFor();
           await look(page, 'packages-PackageBrowser-downloading');
           await noticeWritten(page, 'Finished downloading', since);
           await waitDownloaded(page, pkg.guid);
-          await (await tileOf(page, pkg.guid)).getByTestId('package-badge-downloaded').waitFor();
+          await (
+            await packageTile(page, pkg.guid)
+          )
+            .getByTestId('package-badge-downloaded')
+            .waitFor();
           await look(page, 'packages-PackageBrowser-downloaded');
           await faults([]);
 

@@ -1,7 +1,7 @@
 // Users' roads through the app that several scenarios walk.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { FaultRule } from '../content-service';
 
@@ -131,8 +131,8 @@ export interface PackageChoice {
   timeout: number;
 }
 
-/** Scrolls the package browser to the package's tile and opens its details. */
-export async function openPackageDetails(page: Page, guid: string): Promise<void> {
+/** Scrolls the list of tiles until the package's tile is drawn (a downloaded one moves back). */
+export async function packageTile(page: Page, guid: string): Promise<Locator> {
   const tile = page.getByTestId(`package-tile-${guid}`);
   for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
     await page.getByTestId('package-list').evaluate((list) => {
@@ -141,7 +141,12 @@ export async function openPackageDetails(page: Page, guid: string): Promise<void
     await page.waitForTimeout(150);
   }
   await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  return tile;
+}
+
+/** Scrolls the package browser to the package's tile and opens its details. */
+export async function openPackageDetails(page: Page, guid: string): Promise<void> {
+  await (await packageTile(page, guid)).click();
   await page.getByTestId('package-details').waitFor();
   await page.waitForTimeout(700);
 }

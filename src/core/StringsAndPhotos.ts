@@ -91,26 +91,43 @@ export function applyStrings(language: string, table: unknown, props: StringsPro
   applyTable(language, table, props);
 }
 
+const rebuilding = new Map<string, Promise<boolean>>();
+
 /**
  * Brings in the language's built-in table when it is not in yet and, if the language is still
  * the one in use, rebuilds the texts over it with the cached downloaded table laid on top.
- * Until then the texts stand on the English table, so nothing shows empty meanwhile.
+ * Until then the texts stand on the English table, so nothing shows empty meanwhile. Callers at
+ * the same time share one rebuild; true when it laid the cached table.
  */
-export async function ensureBuiltInTable(language: string, props: StringsProps): Promise<void> {
-  if (hasBuiltInTable(language)) return;
+export function ensureBuiltInTable(language: string, props: StringsProps): Promise<boolean> {
+  if (hasBuiltInTable(language)) return Promise.resolve(false);
+  let rebuild = rebuilding.get(language);
+  if (!rebuild) {
+    rebuild = rebuildOverTable(language, props).finally(() => rebuilding.delete(language));
+    rebuilding.set(language, rebuild);
+  }
+  return rebuild;
+}
+
+async function rebuildOverTable(language: string, props: StringsProps): Promise<boolean> {
   if (
     !(await loadBuiltInTable(language)) ||
     language !== currentLanguage(store.getState().settings)
   )
-    return;
+    return false;
   const strings = createStrings(builtInTables);
   strings.setLanguage(language);
   props.setSetting('strings', strings);
   const cached = await resourceForURLInstant(stringsURL(language, props.country));
-  if (cached !== undefined) applyTable(language, cached, props);
+  if (cached === undefined) return false;
+  applyTable(language, cached, props);
+  return true;
 }
 
 const RETRY_TABLE_MS = 2000;
+
+/** The store subscription that keeps the built-in tables following the language, while it runs. */
+let stopFollowing: (() => void) | undefined;
 
 /**
  * From now on, whatever sets the language, its built-in table follows: fetched and the texts
@@ -119,18 +136,16 @@ const RETRY_TABLE_MS = 2000;
  */
 export function followLanguageTables(): () => void {
   if (stopFollowing) return stopFollowing;
-  let asking = false;
   let lastTry = 0;
   const unsubscribe = store.subscribe(() => {
     const { language, country } = store.getState().settings;
-    if (!language || asking || hasBuiltInTable(language)) return;
+    if (!language || hasBuiltInTable(language)) return;
     if (Date.now() - lastTry < RETRY_TABLE_MS) return;
-    asking = true;
     lastTry = Date.now();
     const setSetting = (prop: string, val: unknown) => store.dispatch(setSettingAction(prop, val));
-    void ensureBuiltInTable(language, { country, setSetting }).finally(() => {
-      asking = false;
-    });
+    ensureBuiltInTable(language, { country, setSetting }).catch((error: unknown) =>
+      console.warn(`${TAG} the ${language} texts could not be rebuilt:`, describeError(error)),
+    );
   });
   stopFollowing = () => {
     unsubscribe();
@@ -138,8 +153,6 @@ export function followLanguageTables(): () => void {
   };
   return stopFollowing;
 }
-
-let stopFollowing: (() => void) | undefined;
 
 /**
  * Fetches the table of the language through the URL cache and applies it, and again when the

@@ -123,9 +123,11 @@ export async function setupLocalizations(): Promise<void> {
       store.dispatch(setSetting('strings', stringsIn(strings, language)));
     }
     followLanguageTables();
-    await ensureBuiltInTable(language, stringsProps());
-    const cached = await resourceForURLInstant(stringsURL(language, country));
-    if (cached !== undefined) updatePropsStrings(language, cached);
+    // A rebuild over a table fetched on need lays the cached copy itself.
+    if (!(await ensureBuiltInTable(language, stringsProps()))) {
+      const cached = await resourceForURLInstant(stringsURL(language, country));
+      if (cached !== undefined) updatePropsStrings(language, cached);
+    }
     void updateStrings(language, stringsProps());
   } catch (error) {
     console.warn(`${TAG} setupLocalizations() failed:`, describeError(error));

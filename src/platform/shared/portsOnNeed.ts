@@ -1,45 +1,36 @@
 import type { FileSystem } from '../ports/fileSystem';
-import type { ImageChooser } from '../ports/imageChooser';
-import type { KivImportExport } from '../ports/kivImportExport';
-import type { ZipExtractor } from '../ports/zip';
 import { loadOnce } from './loadOnce';
 
-/*
- * Ports whose code is large and whose every call is asynchronous: their code is fetched at the
- * first call, so the browser's first load leaves it out. A failed fetch is made again next call.
+/** The names of a port's members that are asynchronous operations. */
+type Operation<T> = {
+  [K in keyof T]-?: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof T];
+
+/**
+ * A port whose code is large and whose named operations are all asynchronous: its code is
+ * fetched at the first call, so the browser's first load leaves it out, and a failed fetch is
+ * made again at the next call. `known` holds what is known without the code.
  */
-
-export function zipOnNeed(load: () => Promise<ZipExtractor>): ZipExtractor {
-  const zip = loadOnce(load);
-  return { unzip: async (archive, destination) => (await zip.load()).unzip(archive, destination) };
-}
-
-export function imageChooserOnNeed(load: () => Promise<ImageChooser>): ImageChooser {
-  const chooser = loadOnce(load);
-  return {
-    launchCamera: async (options) => (await chooser.load()).launchCamera(options),
-    launchImageLibrary: async (options) => (await chooser.load()).launchImageLibrary(options),
-  };
-}
-
-export function kivImportExportOnNeed(load: () => Promise<KivImportExport>): KivImportExport {
+export function portOnNeed<T extends object, K extends Operation<T>>(
+  load: () => Promise<T>,
+  operations: readonly K[],
+  known: Omit<T, K>,
+): T {
   const port = loadOnce(load);
-  return {
-    export: async (path, text, title) => (await port.load()).export(path, text, title),
-    importDisplay: async (choice) => (await port.load()).importDisplay(choice),
-  };
+  const calls = Object.fromEntries(
+    operations.map((name) => [
+      name,
+      async (...args: unknown[]) => {
+        const loaded = await port.load();
+        return (loaded[name] as (...given: unknown[]) => Promise<unknown>).apply(loaded, args);
+      },
+    ]),
+  );
+  return { ...known, ...calls } as T;
 }
 
-type FileFolder =
-  | 'documentDirectory'
-  | 'cachesDirectory'
-  | 'temporaryDirectory'
-  | 'externalDirectory'
-  | 'bundleDirectory';
-
-type FileOperation = Exclude<keyof FileSystem, FileFolder>;
-
-const FILE_OPERATIONS: readonly FileOperation[] = [
+/** Every operation of a file system: the rest of it is its folders. */
+export const FILE_OPERATIONS = [
   'exists',
   'list',
   'stat',
@@ -53,20 +44,4 @@ const FILE_OPERATIONS: readonly FileOperation[] = [
   'delete',
   'copy',
   'move',
-];
-
-/** A file system whose folders are known at once and whose code comes with its first call. */
-export function fileSystemOnNeed(
-  folders: Pick<FileSystem, FileFolder>,
-  load: () => Promise<FileSystem>,
-): FileSystem {
-  const fs = loadOnce(load);
-  const operations = Object.fromEntries(
-    FILE_OPERATIONS.map((name) => [
-      name,
-      async (...args: unknown[]) =>
-        ((await fs.load())[name] as (...args: unknown[]) => Promise<unknown>)(...args),
-    ]),
-  );
-  return { ...folders, ...operations } as FileSystem;
-}
+] as const satisfies readonly Operation<FileSystem>[];

@@ -6,17 +6,19 @@ interface UserActivation {
   hasBeenActive: boolean;
 }
 
-const REFUSED_PLAYS = ['NotSupportedError', 'AbortError', 'NotAllowedError'];
+/** What the browser says when it refuses a media element's play call. */
+const REFUSED_PLAY = /play\(\)|supported source/i;
 
 /**
  * The sound library drops the promise of the page's own play call, so a clip whose file went
  * (a region's sounds deleted while it loaded) would raise an unhandled error in the page. Its
- * failure already reaches the clip through the player's status, which ends it.
+ * failure already reaches the clip through the player's status, which ends it; any other
+ * rejection is left to show.
  */
 function keepRefusedPlaysQuiet(page: Window): void {
   page.addEventListener('unhandledrejection', (event) => {
     const reason: unknown = event.reason;
-    if (reason instanceof DOMException && REFUSED_PLAYS.includes(reason.name)) {
+    if (reason instanceof DOMException && REFUSED_PLAY.test(reason.message)) {
       console.warn('[Audio] the browser refused a clip:', reason.message);
       event.preventDefault();
     }

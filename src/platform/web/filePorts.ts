@@ -1,7 +1,7 @@
 import { DOWNLOAD_IDLE_MS } from '../../config';
 import { createTaskDownloader } from '../downloadTasks';
 import { createFetchHttp } from '../fetchHttp';
-import { fileSystemOnNeed, zipOnNeed } from '../shared/portsOnNeed';
+import { FILE_OPERATIONS, portOnNeed } from '../shared/portsOnNeed';
 import type { Platform } from '../types';
 import { createWebBundle } from './bundle';
 import { createWebCrypto } from './crypto';
@@ -18,15 +18,21 @@ type FilePorts = Pick<
 >;
 
 export function createWebFilePorts(): FilePorts {
-  const files = fileSystemOnNeed(WEB_FOLDERS, () =>
-    import('./portsCode').then((code) => code.createWebFileSystem()),
+  const files = portOnNeed(
+    () => import('./portsCode').then((code) => code.createWebFileSystem()),
+    FILE_OPERATIONS,
+    WEB_FOLDERS,
   );
   const fs = ownedPort(files, tabOwnership.whenOwner);
   registerFileWorker();
   return {
     fs,
     bundle: createWebBundle(fs),
-    zip: zipOnNeed(() => import('./portsCode').then((code) => code.createZipExtractor(fs))),
+    zip: portOnNeed(
+      () => import('./portsCode').then((code) => code.createZipExtractor(fs)),
+      ['unzip'],
+      {},
+    ),
     http: createFetchHttp(),
     // No transfer outlives the page: a partial file no task of it writes is a leftover.
     downloader: createTaskDownloader(fs, fetchTransport, DOWNLOAD_IDLE_MS, { endsWithPage: true }),

@@ -1,6 +1,6 @@
 import { createExpoMailComposer } from '../shared/expoMailComposer';
 import { createMemoryAnalyticsSink } from '../shared/memoryAnalytics';
-import { imageChooserOnNeed, kivImportExportOnNeed } from '../shared/portsOnNeed';
+import { portOnNeed } from '../shared/portsOnNeed';
 import type { Platform } from '../types';
 import { createWebAudio } from './audio';
 import { createWebDeviceInfo, createWebUrlOpener } from './device';
@@ -25,8 +25,10 @@ export function createWebPlatform(): Platform {
     OS: 'web',
     kv: ownedPort(createWebKeyValueStore(), tabOwnership.whenOwner),
     ...createWebFilePorts(),
-    imageChooser: imageChooserOnNeed(() =>
-      import('./portsCode').then((code) => code.createWebImageChooser()),
+    imageChooser: portOnNeed(
+      () => import('./portsCode').then((code) => code.createWebImageChooser()),
+      ['launchCamera', 'launchImageLibrary'],
+      {},
     ),
     permissions: createWebPermissions(),
     alerts: createWebAlerts(),
@@ -38,8 +40,10 @@ export function createWebPlatform(): Platform {
     // A browser holds no earlier app.
     kivLib: createEmptyKivLib(),
     viewCapture: createWebViewCapture(),
-    kivImportExport: kivImportExportOnNeed(() =>
-      import('./portsCode').then((code) => code.createWebKivImportExport()),
+    kivImportExport: portOnNeed(
+      () => import('./portsCode').then((code) => code.createWebKivImportExport()),
+      ['export', 'importDisplay'],
+      {},
     ),
   };
 }
