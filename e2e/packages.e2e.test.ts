@@ -197,6 +197,10 @@ for (const size of SIZES) {
           await look(page, 'packages-PackageBrowser-downloading');
           await noticeWritten(page, 'Finished downloading', since);
           await waitDownloaded(page, pkg.guid);
+          assert.ok(
+            page.workers().some((worker) => /unpackWorker/.test(worker.url())),
+            'the archives were not unpacked in a worker of their own',
+          );
           await (
             await packageTile(page, pkg.guid)
           )

@@ -5,7 +5,7 @@ import type { StaticFile } from '../src/platform/__tests__/contracts/server';
 import type { NetworkState } from '../src/platform/ports/network';
 import { SHIPPED_FILES } from '../src/platform/shippedFiles';
 import type { CaseResult } from './platform/page';
-import { defines, PLACEHOLDER_PICTURE, shippedFile, setUpTestPage } from './testPage';
+import { bundleScript, defines, PLACEHOLDER_PICTURE, shippedFile, setUpTestPage } from './testPage';
 
 /** The web build serves what ships with the app from its root. */
 function shipped(): Record<string, StaticFile> {
@@ -16,13 +16,17 @@ function shipped(): Record<string, StaticFile> {
   return files;
 }
 
-const testPage = setUpTestPage(() => ({
+const testPage = setUpTestPage(async () => ({
   entry: 'platform/page.ts',
   title: 'contracts',
   define: { 'process.env': '{}' },
   files: {
     ...shipped(),
     '/picture.png': { type: 'image/png', body: shippedFile(PLACEHOLDER_PICTURE) },
+    '/unpack-worker.js': {
+      type: 'text/javascript',
+      body: await bundleScript('../src/platform/web/unpackWorker.ts', {}),
+    },
   },
 }));
 

@@ -49,10 +49,10 @@ export interface TestPage {
   run<T>(name: string, ready: Ready, scenario: Scenario<T>): Promise<T>;
 }
 
-/** The page's module bundled for the browser as the app's bundler would. */
-async function bundlePage(setup: TestPageSetup): Promise<string> {
+/** A module (relative to this folder) bundled for the browser as the app's bundler would. */
+export async function bundleScript(entry: string, define: Record<string, string>): Promise<string> {
   const result = await build({
-    entryPoints: [path.join(__dirname, setup.entry)],
+    entryPoints: [path.join(__dirname, entry)],
     bundle: true,
     write: false,
     format: 'iife',
@@ -60,8 +60,11 @@ async function bundlePage(setup: TestPageSetup): Promise<string> {
     resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js'],
     loader: { '.js': 'jsx' },
     alias: { 'react-native': 'react-native-web' },
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', ...setup.define },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', ...define },
     logLevel: 'warning',
+    // The app's bundler builds its unpack worker; a test page serves its own and so the page's
+    // reference to it stays empty.
+    logOverride: { 'empty-import-meta': 'silent' },
   });
   return result.outputFiles[0].text;
 }
@@ -104,7 +107,7 @@ async function startTestPage(setup: TestPageSetup): Promise<Started> {
       type: 'text/html',
       body: `<!doctype html><title>${setup.title}</title><script src="/page.js"></script>`,
     },
-    '/page.js': { type: 'text/javascript', body: await bundlePage(setup) },
+    '/page.js': { type: 'text/javascript', body: await bundleScript(setup.entry, setup.define) },
     '/fs-worker.js': { type: 'text/javascript', body: shippedFile('fs-worker.js') },
   });
   const browser = await launchChromium().catch(async (error: unknown) => {

@@ -13,6 +13,7 @@ import {
   downloaderContract,
   fileSystemContract,
   httpContract,
+  makeZip,
   patternBytes,
   zipContract,
 } from '../../src/platform/__tests__/contracts';
@@ -22,6 +23,8 @@ import { createWebFileSystem } from '../../src/platform/web/fileSystem';
 import { createWebNetwork } from '../../src/platform/web/network';
 import { fetchTransport } from '../../src/platform/web/transport';
 import type { NetworkState } from '../../src/platform/ports/network';
+import { createWorkerZipExtractor } from '../../src/platform/web/workerZip';
+import type { ZipExtractor } from '../../src/platform/ports/zip';
 import { createZipExtractor } from '../../src/platform/zipExtractor';
 import { failureOf, fileWorkerInControl, pictureWidth } from '../pageKit';
 
@@ -49,6 +52,46 @@ async function setup() {
     server: location.origin,
   };
 }
+
+/** Stands where the worker must do the work, so a silent fall-back fails the case. */
+const noFallback: ZipExtractor = {
+  unzip: () => Promise.reject(new Error('the archive was unpacked on the page, not in the worker')),
+};
+
+/** The same contract with the archives unpacked in two workers. */
+async function workerSetup() {
+  const made = await setup();
+  const startWorker = () => new Worker('/unpack-worker.js');
+  return { ...made, zip: createWorkerZipExtractor(noFallback, startWorker, 2) };
+}
+
+/** A worker that cannot start hands its archives to the page's own extractor. */
+const workerFallbackCases: ContractCase[] = [
+  {
+    name: 'with no worker script, every archive is still unpacked, on the page',
+    run: async () => {
+      const { base } = await setup();
+      const zip = createWorkerZipExtractor(
+        createZipExtractor(fs),
+        () => new Worker('/no-such-worker.js'),
+        2,
+      );
+      for (const round of [1, 2, 3]) {
+        await fs.writeBytes(`${base}/a${round}.zip`, makeZip({ 'n.txt': `round ${round}` }));
+      }
+      const outs = await Promise.all(
+        [1, 2, 3].map((round) => zip.unzip(`${base}/a${round}.zip`, `${base}/out${round}`)),
+      );
+      check.equal(outs.join(), `${base}/out1,${base}/out2,${base}/out3`);
+      for (const round of [1, 2, 3]) {
+        check.equal(await fs.readText(`${base}/out${round}/n.txt`), `round ${round}`);
+      }
+      await fs.writeBytes(`${base}/later.zip`, makeZip({ 'n.txt': 'later' }));
+      await zip.unzip(`${base}/later.zip`, `${base}/later`);
+      check.equal(await fs.readText(`${base}/later/n.txt`), 'later');
+    },
+  },
+];
 
 async function run(suites: [string, ContractCase[]][]): Promise<CaseResult[]> {
   const results: CaseResult[] = [];
@@ -149,6 +192,8 @@ async function runContracts(): Promise<CaseResult[]> {
   return run([
     ['file system', fileSystemContract(setup)],
     ['zip extractor', zipContract(setup)],
+    ['zip extractor in workers', zipContract(workerSetup)],
+    ['zip extractor without a worker', workerFallbackCases],
     ['shipped files', bundleContract(setup)],
     ['background downloader', downloaderContract(setup)],
     ['HTTP', httpContract(setup)],

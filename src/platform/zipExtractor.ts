@@ -3,8 +3,17 @@ import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
 import type { FileSystem, FileWriter } from './ports/fileSystem';
 import type { ZipExtractor } from './ports/zip';
 
-/** Small enough that the archive never sits whole in memory, big enough to keep fflate busy. */
+/** What unpacking needs of the file system. */
+export type UnpackFiles = Pick<
+  FileSystem,
+  'stat' | 'readRange' | 'makeDirectory' | 'writeBytes' | 'openWriter'
+>;
+
+/** A larger archive is read in pieces of this size, so it never sits whole in memory. */
 const CHUNK = 1 << 20;
+
+/** An archive up to this size is read in one piece: every read costs a round trip. */
+export const WHOLE_ARCHIVE = 8 << 20;
 
 /** Entries up to this size are held in memory until complete. */
 const WHOLE_FILE = 1 << 20;
@@ -39,7 +48,7 @@ class Extraction {
   private failure: Error | null = null;
 
   constructor(
-    private readonly fs: FileSystem,
+    private readonly fs: UnpackFiles,
     private readonly destination: string,
   ) {}
 
@@ -147,7 +156,7 @@ const SIGNATURES = ['PK\x03\x04', 'PK\x05\x06'];
 const CLOSING_RECORD_REACH = 22 + 0xffff;
 
 /** A cut-off archive lacks its closing record, though every entry before the cut unpacks. */
-async function hasClosingRecord(fs: FileSystem, archive: string, size: number): Promise<boolean> {
+async function hasClosingRecord(fs: UnpackFiles, archive: string, size: number): Promise<boolean> {
   const from = Math.max(0, size - CLOSING_RECORD_REACH);
   const tail = await fs.readRange(archive, from, size - from);
   for (let at = tail.length - 22; at >= 0; at -= 1) {
@@ -159,7 +168,7 @@ async function hasClosingRecord(fs: FileSystem, archive: string, size: number): 
 }
 
 /** Streams the archive from the file system through fflate into files. */
-export function createZipExtractor(fs: FileSystem): ZipExtractor {
+export function createZipExtractor(fs: UnpackFiles): ZipExtractor {
   return {
     async unzip(archive, destination) {
       const stat = await fs.stat(archive);
@@ -174,9 +183,10 @@ export function createZipExtractor(fs: FileSystem): ZipExtractor {
       const unzip = new Unzip(extraction.onFile);
       unzip.register(UnzipInflate);
       try {
-        for (let offset = 0; offset < stat.size; offset += CHUNK) {
-          const chunk = await fs.readRange(archive, offset, CHUNK);
-          unzip.push(chunk, offset + CHUNK >= stat.size);
+        const step = stat.size <= WHOLE_ARCHIVE ? stat.size : CHUNK;
+        for (let offset = 0; offset < stat.size; offset += step) {
+          const chunk = await fs.readRange(archive, offset, step);
+          unzip.push(chunk, offset + step >= stat.size);
           extraction.check();
           await extraction.drain();
         }

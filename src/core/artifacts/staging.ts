@@ -1,3 +1,4 @@
+import { UNPACKS_AT_ONCE } from '../../platform/ports/zip';
 import { FileUtils } from '../FileUtils';
 import { deleteIfPresent, inFolder, readDescription, type Description } from './descriptions';
 import { Slots } from './Slots';
@@ -78,11 +79,8 @@ export async function unpackArchive(folder: string, fileName: string): Promise<b
   return placeStaged(await stageArchive(folder, fileName));
 }
 
-/**
- * Unpacking is mostly waiting for the file system, so a few archives unpack at once; each holds
- * about two read chunks in memory, so not many more.
- */
-export const unpackSlots = new Slots(3);
+/** Unpacking is mostly waiting for the file system, so a few archives unpack at once. */
+export const unpackSlots = new Slots(UNPACKS_AT_ONCE);
 
 /** A hidden folder that an unpack beside the folder queue is writing. */
 export const isStagingInFlight = (name: string): boolean => stagingInFlight.has(name);

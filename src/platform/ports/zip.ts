@@ -1,3 +1,9 @@
+/**
+ * Archives unpacked at once. Each holds up to one archive read whole in memory (see the
+ * extractor), so not many more.
+ */
+export const UNPACKS_AT_ONCE = 4;
+
 /** Unpacks zip archives from the file system into a folder of it. */
 export interface ZipExtractor {
   /**

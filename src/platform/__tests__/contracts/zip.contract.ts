@@ -2,6 +2,7 @@ import { strToU8, zipSync, type Zippable } from 'fflate';
 
 import type { FileSystem } from '../../ports/fileSystem';
 import type { ZipExtractor } from '../../ports/zip';
+import { WHOLE_ARCHIVE } from '../../zipExtractor';
 import { check, type ContractCase, patternBytes } from './check';
 
 export type ZipSetup = () => Promise<{ fs: FileSystem; zip: ZipExtractor; base: string }>;
@@ -54,6 +55,19 @@ export function zipContract(setup: ZipSetup): ContractCase[] {
         },
       ],
     ),
+    [
+      'unpacks an archive too large to read at once, piece by piece',
+      async (fs, zip, base) => {
+        const big = patternBytes(WHOLE_ARCHIVE + (1 << 20) + 7);
+        await fs.writeBytes(
+          `${base}/big.zip`,
+          makeZip({ 'object.json': '{"guid":"g"}', 'l0/big.bin': big, 'z.txt': 'z' }, 0),
+        );
+        await zip.unzip(`${base}/big.zip`, `${base}/out`);
+        check.bytes(await fs.readBytes(`${base}/out/l0/big.bin`), big);
+        check.equal(await fs.readText(`${base}/out/z.txt`), 'z');
+      },
+    ],
     [
       'unpacks over an existing folder, keeping what the archive lacks',
       async (fs, zip, base) => {
