@@ -11,7 +11,6 @@ import { tabOwnership } from '../tabOwnership';
 import { registerFileWorker } from './fileWorker';
 import { createWebNetwork } from './network';
 import { fetchTransport } from './transport';
-import { createWorkerZipExtractor, unpackWorkerCount } from './workerZip';
 
 type FilePorts = Pick<
   Platform,
@@ -29,15 +28,10 @@ export function createWebFilePorts(): FilePorts {
   return {
     fs,
     bundle: createWebBundle(fs),
-    zip: createWorkerZipExtractor(
-      portOnNeed(
-        () => import('./portsCode').then((code) => code.createZipExtractor(fs)),
-        ['unzip'],
-        {},
-      ),
-      // Written out here so the bundler finds the worker and builds it as a piece of its own.
-      () => new Worker(new URL('./unpackWorker', import.meta.url)),
-      unpackWorkerCount(),
+    zip: portOnNeed(
+      () => import('./portsCode').then((code) => code.createWebZipExtractor(fs)),
+      ['unzip'],
+      {},
     ),
     http: createFetchHttp(),
     // No transfer outlives the page: a partial file no task of it writes is a leftover.

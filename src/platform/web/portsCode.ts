@@ -3,7 +3,7 @@
  * picker), fetched at first use in one piece, so that code they share is not loaded with the
  * first screen.
  */
-export { createZipExtractor } from '../zipExtractor';
 export { createWebFileSystem } from './fileSystem';
 export { createWebImageChooser } from './imageChooser';
 export { createWebKivImportExport } from './kivImportExport';
+export { createWebZipExtractor } from './webZip';

@@ -5,7 +5,6 @@ import type { UnpackFiles } from '../zipExtractor';
 interface SyncAccess {
   write(bytes: Uint8Array, options: { at: number }): number;
   truncate(size: number): void;
-  flush(): void;
   close(): void;
 }
 
