@@ -46,6 +46,32 @@ test(
   },
 );
 
+test(
+  'idle unpack workers stop, and the next archive starts one again',
+  { timeout: 60000 },
+  async () => {
+    await testPage.run('platform-idle-workers', defines('unpackThenIdle'), async (page) => {
+      for (const round of [1, 2]) {
+        const started = page.waitForEvent('worker');
+        const text = await page.evaluate(
+          (r) =>
+            (
+              globalThis as unknown as { unpackThenIdle(r: number): Promise<string> }
+            ).unpackThenIdle(r),
+          round,
+        );
+        assert.equal(text, `round ${round}`);
+        const worker = await started;
+        await new Promise<void>((resolve) => {
+          if (!page.workers().includes(worker)) resolve();
+          else worker.once('close', () => resolve());
+        });
+        assert.deepEqual(page.workers(), [], `round ${round} left a worker running`);
+      }
+    });
+  },
+);
+
 interface NetworkHooks {
   watchNetwork(): Promise<NetworkState>;
   networkChanges(): NetworkState[];

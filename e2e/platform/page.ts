@@ -93,6 +93,18 @@ const workerFallbackCases: ContractCase[] = [
   },
 ];
 
+/** Workers that stop once idle for a moment, so the scenario sees them come and go. */
+const idleZip = createWorkerZipExtractor(noFallback, () => new Worker('/unpack-worker.js'), 1, 100);
+
+/** Unpacks one archive through `idleZip`; gives the text it unpacked. */
+async function unpackThenIdle(round: number): Promise<string> {
+  const base = `${fs.documentDirectory}/idle`;
+  await fs.makeDirectory(base);
+  await fs.writeBytes(`${base}/a${round}.zip`, makeZip({ 'n.txt': `round ${round}` }));
+  await idleZip.unzip(`${base}/a${round}.zip`, `${base}/out${round}`);
+  return fs.readText(`${base}/out${round}/n.txt`);
+}
+
 async function run(suites: [string, ContractCase[]][]): Promise<CaseResult[]> {
   const results: CaseResult[] = [];
   for (const [suite, cases] of suites) {
@@ -212,4 +224,9 @@ async function watchNetwork(): Promise<NetworkState> {
   return network.fetch();
 }
 
-Object.assign(globalThis, { runContracts, watchNetwork, networkChanges: () => changes });
+Object.assign(globalThis, {
+  runContracts,
+  unpackThenIdle,
+  watchNetwork,
+  networkChanges: () => changes,
+});

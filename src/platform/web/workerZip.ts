@@ -12,6 +12,9 @@ interface Unpacker {
   waiting: Map<number, Waiting>;
 }
 
+/** Workers with nothing to unpack for this long are stopped; the next archive starts them again. */
+export const WORKERS_IDLE_MS = 30_000;
+
 /** One worker an archive unpacking at once, leaving a core to the page. */
 export function unpackWorkerCount(cores = navigator.hardwareConcurrency || 2): number {
   return Math.max(1, Math.min(UNPACKS_AT_ONCE, cores - 1));
@@ -20,15 +23,31 @@ export function unpackWorkerCount(cores = navigator.hardwareConcurrency || 2): n
 /**
  * Unpacks in dedicated workers, so the page's thread only hands the job over. A worker that
  * cannot start or fails is dropped, and its jobs are unpacked again by `fallback` on the page's
- * own thread, as every later job is once no worker is left.
+ * own thread, as every later job is once no worker is left. Idle workers are stopped after
+ * `idleMs`, so they hold no memory between downloads.
  */
 export function createWorkerZipExtractor(
   fallback: ZipExtractor,
   startWorker: () => Worker,
   count: number,
+  idleMs = WORKERS_IDLE_MS,
 ): ZipExtractor {
   let pool: Unpacker[] | undefined;
   let jobs = 0;
+  let idle: ReturnType<typeof setTimeout> | undefined;
+
+  const busy = () => pool?.some((unpacker) => unpacker.waiting.size > 0) ?? false;
+
+  function stopWhenIdle(): void {
+    clearTimeout(idle);
+    if (busy()) return;
+    idle = setTimeout(() => {
+      // A pool that lost every worker stays empty: its archives unpack on the page.
+      if (busy() || !pool?.length) return;
+      for (const unpacker of pool) unpacker.worker.terminate();
+      pool = undefined;
+    }, idleMs);
+  }
 
   function drop(unpacker: Unpacker, reason: string): void {
     console.warn('[Unzip] an unpack worker failed:', reason);
@@ -56,6 +75,7 @@ export function createWorkerZipExtractor(
       unpacker.waiting.delete(data.id);
       if (data.ok) waiting.resolve(waiting.job.destination);
       else waiting.reject(new Error(data.message));
+      stopWhenIdle();
     };
     worker.onerror = (event) => {
       event.preventDefault();
@@ -77,6 +97,7 @@ export function createWorkerZipExtractor(
     unzip(archive, destination) {
       const unpacker = typeof Worker === 'undefined' ? undefined : leastBusy();
       if (!unpacker) return fallback.unzip(archive, destination);
+      clearTimeout(idle);
       jobs += 1;
       const job: UnpackJob = { id: jobs, archive, destination };
       return new Promise<string>((resolve, reject) => {
