@@ -10,6 +10,7 @@ import {
   type DownloadTaskState,
 } from './ports/downloader';
 import type { FileSystem } from './ports/fileSystem';
+import { joinBytes } from './shared/joinBytes';
 
 /** An answer whose body arrives in pieces. */
 export interface TransferResponse {
@@ -51,18 +52,6 @@ function totalOf(response: TransferResponse, offset: number): number {
 /** A transfer writes what it received once this much has come, or this long after its last write. */
 const WRITE_BYTES = 1 << 20;
 const WRITE_EVERY_MS = 100;
-
-/** The pieces as one array (the piece itself when there is one). */
-export function joinBytes(pieces: Uint8Array[]): Uint8Array {
-  if (pieces.length === 1 && pieces[0]) return pieces[0];
-  const out = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.length, 0));
-  let at = 0;
-  for (const piece of pieces) {
-    out.set(piece, at);
-    at += piece.length;
-  }
-  return out;
-}
 
 /** The default time a transfer may go without receiving a byte. */
 export const DEFAULT_IDLE_MS = 30000;

@@ -2,6 +2,7 @@ import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
 
 import type { FileSystem, FileWriter } from './ports/fileSystem';
 import type { ZipExtractor } from './ports/zip';
+import { joinBytes } from './shared/joinBytes';
 
 /** What unpacking needs of the file system. */
 export type UnpackFiles = Pick<
@@ -17,17 +18,6 @@ export const WHOLE_ARCHIVE = 8 << 20;
 
 /** Entries up to this size are held in memory until complete. */
 const WHOLE_FILE = 1 << 20;
-
-function joined(chunks: Uint8Array[]): Uint8Array {
-  if (chunks.length === 1 && chunks[0]) return chunks[0];
-  const out = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
-  }
-  return out;
-}
 
 /** An entry may only name a place inside the destination. */
 export function isSafeEntryName(name: string): boolean {
@@ -104,7 +94,7 @@ class Extraction {
         held.push(data);
         heldBytes += data.length;
         if (!final && heldBytes < WHOLE_FILE) return;
-        const bytes = joined(held);
+        const bytes = joinBytes(held);
         held = null;
         this.then(entry, async () => {
           await this.folder(parent);
@@ -155,10 +145,19 @@ const SIGNATURES = ['PK\x03\x04', 'PK\x05\x06'];
 /** The archive's closing record sits in its last 22 bytes plus a comment of up to 64 KiB. */
 const CLOSING_RECORD_REACH = 22 + 0xffff;
 
+type ReadRange = (offset: number, length: number) => Promise<Uint8Array>;
+
+/** Reads of one archive: a small one is read once, and every later read comes from memory. */
+async function archiveReader(fs: UnpackFiles, archive: string, size: number): Promise<ReadRange> {
+  if (size > WHOLE_ARCHIVE) return (offset, length) => fs.readRange(archive, offset, length);
+  const whole = await fs.readRange(archive, 0, size);
+  return (offset, length) => Promise.resolve(whole.subarray(offset, offset + length));
+}
+
 /** A cut-off archive lacks its closing record, though every entry before the cut unpacks. */
-async function hasClosingRecord(fs: UnpackFiles, archive: string, size: number): Promise<boolean> {
+async function hasClosingRecord(read: ReadRange, size: number): Promise<boolean> {
   const from = Math.max(0, size - CLOSING_RECORD_REACH);
-  const tail = await fs.readRange(archive, from, size - from);
+  const tail = await read(from, size - from);
   for (let at = tail.length - 22; at >= 0; at -= 1) {
     if (tail[at] === 0x50 && tail[at + 1] === 0x4b && tail[at + 2] === 5 && tail[at + 3] === 6) {
       return true;
@@ -173,9 +172,10 @@ export function createZipExtractor(fs: UnpackFiles): ZipExtractor {
     async unzip(archive, destination) {
       const stat = await fs.stat(archive);
       if (!stat || stat.isDirectory) throw new Error(`no archive at ${archive}`);
-      const head = String.fromCharCode(...(await fs.readRange(archive, 0, 4)));
+      const read = await archiveReader(fs, archive, stat.size);
+      const head = String.fromCharCode(...(await read(0, 4)));
       if (!SIGNATURES.includes(head)) throw new Error(`${archive} is not a zip archive`);
-      if (!(await hasClosingRecord(fs, archive, stat.size))) {
+      if (!(await hasClosingRecord(read, stat.size))) {
         throw new Error(`${archive} is cut short: it has no closing record`);
       }
       await fs.makeDirectory(destination);
@@ -185,7 +185,7 @@ export function createZipExtractor(fs: UnpackFiles): ZipExtractor {
       try {
         const step = stat.size <= WHOLE_ARCHIVE ? stat.size : CHUNK;
         for (let offset = 0; offset < stat.size; offset += step) {
-          const chunk = await fs.readRange(archive, offset, step);
+          const chunk = await read(offset, step);
           unzip.push(chunk, offset + step >= stat.size);
           extraction.check();
           await extraction.drain();

@@ -2,6 +2,7 @@ import { zlibSync } from 'fflate';
 
 import type { FileSystem } from '../ports/fileSystem';
 import type { ViewCapture } from '../ports/viewCapture';
+import { joinBytes } from '../shared/joinBytes';
 
 /** Captures a test can watch and make fail. */
 export interface NodeViewCapture extends ViewCapture {
@@ -46,13 +47,7 @@ export function smallPng(side: number, shade: number): Uint8Array {
     chunk('IDAT', zlibSync(rows)),
     chunk('IEND', new Uint8Array(0)),
   ];
-  const png = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    png.set(part, at);
-    at += part.length;
-  }
-  return png;
+  return joinBytes(parts);
 }
 
 /** The machine draws no views: each capture writes a small real PNG to the temporary folder. */

@@ -1,5 +1,7 @@
 import { strFromU8, strToU8 } from 'fflate';
 
+import { joinBytes } from './joinBytes';
+
 /**
  * The display text rides in a PNG iTXt chunk: UTF-8 and uncompressed, as names come in any
  * script (a tEXt chunk holds only Latin-1). One embedding serves every platform.
@@ -105,13 +107,7 @@ export function embedDisplayText(png: Uint8Array, text: string): Uint8Array {
     textChunk(text),
     png.subarray(end.start, end.end),
   ];
-  const result = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    result.set(part, at);
-    at += part.length;
-  }
-  return result;
+  return joinBytes(parts);
 }
 
 /** The text of our chunk when the picture carries it intact; false otherwise. */
